@@ -1,0 +1,103 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AlertHost } from '../platform/alerts';
+import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
+import { initPush } from '../platform/push';
+import { settings } from '../services/settings';
+import { classroomGetList, notifInit, userLoadInfo } from '../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import type { RootState } from '../state/types';
+import { getActiveRouteName } from './navigation/activeRoute';
+import { getAppNavigator } from './navigation/appNavigator';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { RootParamList } from './navigation/types';
+import { createNotificationHandlers } from './notifications/handlers';
+import { createNotifService } from './notifications/NotifService';
+import { shouldReloadOnForeground } from './foreground';
+
+/** The route names of the five tabs, in the order the notifications rely on. */
+export const arrTop: readonly string[] = ['ThongTin', 'DatLich', 'LopHoc', 'Account', 'TheoDoi'];
+
+const selectActiveUserID = (state: RootState) => state.user.userInfo.active.userID;
+
+/**
+ * The outermost layer: hosts the navigator tree, follows the screen on display, reloads the
+ * active child's data on return to the foreground and wires push and local notifications.
+ */
+export interface AppShellProps {
+  /** Receives the shell's view of the screen on display (for the notification handling). */
+  shellRef?: React.RefObject<ShellView | null>;
+}
+
+export interface ShellView {
+  currentScreen(): string;
+}
+
+export function AppShell({ shellRef }: AppShellProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigationRef = useNavigationContainerRef<RootParamList>();
+  const currentScreen = useRef('');
+  const appState = useRef<AppStateName>(currentAppState());
+  const activeUserID = useAppSelector(selectActiveUserID);
+  const activeUserIDRef = useRef(activeUserID);
+  activeUserIDRef.current = activeUserID;
+  useImperativeHandle(shellRef, () => ({ currentScreen: () => currentScreen.current }), []);
+
+  // Notifications: the local-notification service goes into the store, then the push client.
+  useEffect(() => {
+    const notifService = createNotifService();
+    dispatch(notifInit(notifService));
+    const handlers = createNotificationHandlers({
+      getCurrentScreen: () => currentScreen.current,
+      arrTop,
+      getNavigator: () => getAppNavigator(navigationRef),
+      getActiveUserID: () => store.getState().user.userInfo.active.userID,
+      dispatch,
+      isAppActive: () => appState.current === 'active',
+    });
+    const removePush = initPush({
+      appId: settings.pushAppId,
+      onReceived: handlers.onReceived,
+      onOpened: handlers.onOpened,
+    });
+    return () => {
+      removePush();
+      handlers.dispose();
+    };
+  }, [dispatch, navigationRef, store]);
+
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        const userID = activeUserIDRef.current;
+        if (shouldReloadOnForeground(appState.current, next, userID)) {
+          dispatch(userLoadInfo(userID));
+          dispatch(classroomGetList(userID));
+        }
+        appState.current = next;
+      }),
+    [dispatch],
+  );
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    currentScreen.current = getActiveRouteName(state) ?? '';
+  };
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+        <RootNavigator />
+      </NavigationContainer>
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

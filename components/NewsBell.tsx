@@ -1,0 +1,39 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/types';
+
+const selectNewsCount = (state: RootState) => state.post.count;
+
+/** The bell of the Home dashboard, with a red badge while there is unseen news. */
+export function NewsBell({ color, size = 24 }: { color: string; size?: number }) {
+  const count = useAppSelector(selectNewsCount);
+  return (
+    <View style={styles.root} testID="newsBell">
+      <FontAwesome name="bell" color={color} size={size} />
+      {count > 0 && (
+        <View style={styles.badge} testID="newsBellBadge">
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { padding: 4 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,74 @@
+import type { NotifServiceLike } from './actions';
+import type {
+  ChildAccount,
+  FaqRecord,
+  HostInfo,
+  Lesson,
+  Post,
+  Project,
+  RecentTeacher,
+  SupportMessage,
+  Teacher,
+} from './records';
+
+/**
+ * `requestSeq` counts the loads of a slice. Each done action carries the number of the load it
+ * answers; an answer to an older load than the newest is dropped, so a late answer can never
+ * overwrite a newer one (or put one child's data under another child's name after a switch).
+ */
+export interface RequestTracked {
+  requestSeq: number;
+}
+
+export interface UserSlice extends RequestTracked {
+  userInfo: {
+    userID: number;
+    users: ChildAccount[];
+    active: ChildAccount;
+  };
+  hostInfo: HostInfo;
+  nofitication: string;
+}
+
+export interface NotifSlice {
+  notifService: NotifServiceLike | null;
+}
+
+export interface TeacherSlice extends RequestTracked {
+  allTeacher: Teacher[];
+  loading: boolean;
+}
+
+export interface ClassroomSlice extends RequestTracked {
+  booked: Lesson[];
+  finished: Lesson[];
+  cancelled: Lesson[];
+  teachers: RecentTeacher[];
+  loading: boolean;
+}
+
+export interface PostSlice extends RequestTracked {
+  alls: Post[];
+  loading: boolean;
+  count: number;
+}
+
+export interface ListSlice<T> extends RequestTracked {
+  alls: T[];
+  loading: boolean;
+}
+
+export interface ProjectSlice extends ListSlice<Project> {
+  active: Project | null;
+}
+
+export interface RootState {
+  user: UserSlice;
+  notif: NotifSlice;
+  teacher: TeacherSlice;
+  classroom: ClassroomSlice;
+  post: PostSlice;
+  faq: ListSlice<FaqRecord>;
+  chat: ListSlice<SupportMessage>;
+  projects: ProjectSlice;
+}
