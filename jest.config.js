@@ -26,8 +26,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/schoolsite/', '\\.node\\.test\\.ts$', '/e2e/'],
-      transformIgnorePatterns: [`node_modules/(?!((${esmPackages}))/)`],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      setupFiles: ['<rootDir>/jest.setup.tsx'],
     },
     {
       displayName: 'node',
@@ -35,7 +35,7 @@ module.exports = {
       testMatch: ['<rootDir>/schoolsite/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!((${esmPackages}))/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
   ],
 };

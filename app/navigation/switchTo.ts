@@ -1,15 +1,25 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { RootRouteName } from './types';
 
-/** Finds the navigator of the top-level switch from any screen below it. */
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
-  return current;
+/** What a navigation object of any screen offers for reaching the top of the tree. */
+interface Navigable {
+  dispatch(action: NavigationAction): void;
+  getParent(): unknown;
+}
+
+function isNavigable(value: unknown): value is Navigable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Navigable).dispatch === 'function' &&
+    typeof (value as Navigable).getParent === 'function'
+  );
 }
 
 /** Moves the top-level switch to `route`, discarding the screens of the route that is left. */
-export function switchTo(navigation: NavigationProp<ParamListBase>, route: RootRouteName): void {
-  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+export function switchTo(navigation: Navigable, route: RootRouteName): void {
+  let root = navigation;
+  for (let parent = root.getParent(); isNavigable(parent); parent = root.getParent()) root = parent;
+  root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 }

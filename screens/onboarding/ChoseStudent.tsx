@@ -1,3 +1,114 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default createPlaceholder('Chọn học sinh');
+import { switchTo } from '../../app/navigation/switchTo';
+import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
+import { sendTag } from '../../platform/push';
+import { getLink } from '../../services/WebApi';
+import { userLoadInfo, userSetActive } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ChildAccount } from '../../state/records';
+import type { RootState } from '../../state/types';
+
+const selectChildren = (state: RootState) => state.user.userInfo.users;
+
+/** The choice of the child whose learning the app then shows. */
+export default function ChoseStudent() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const children = useAppSelector(selectChildren);
+  const [choosing, setChoosing] = useState(children.length !== 1);
+  const decided = useRef(false);
+
+  const goOn = (child: ChildAccount) => {
+    if (decided.current) return;
+    decided.current = true;
+    dispatch(userSetActive(child));
+    try {
+      sendTag('USER_ID', String(child.userID));
+    } catch {
+      // A failed push tag does not stop the way into the main screens.
+    }
+    dispatch(userLoadInfo(child.userID));
+    switchTo(navigation, 'AppNavStack');
+  };
+
+  const only = children.length === 1 ? children[0] : undefined;
+  useEffect(() => {
+    if (only) goOn(only);
+    // Runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (child: ChildAccount) => {
+    setChoosing(false);
+    goOn(child);
+  };
+
+  return (
+    <OnboardingBackdrop dimmed={choosing}>
+      {choosing ? (
+        <View style={styles.center}>
+          <View style={styles.card} testID="childChooser">
+            <Text style={styles.title}>Chọn học sinh</Text>
+            <FlatList
+              data={children}
+              keyExtractor={(child, index) => `${child.userID}-${index}`}
+              renderItem={({ item }) => <ChildRow child={item} onPress={() => pick(item)} />}
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color="#46BD01" testID="choseBusy" />
+        </View>
+      )}
+    </OnboardingBackdrop>
+  );
+}
+
+function ChildRow({ child, onPress }: { child: ChildAccount; onPress: () => void }) {
+  const avatar = typeof child.avatar === 'string' ? getLink(child.avatar) : undefined;
+  const name = typeof child.displayname === 'string' ? child.displayname : '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`child-${child.userID}`}
+    >
+      {avatar ? (
+        <Image source={{ uri: avatar }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.avatarEmpty]} />
+      )}
+      <Text style={styles.name}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '70%',
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+  },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 12, color: '#222' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  avatar: { width: 52, height: 52, borderRadius: 26 },
+  avatarEmpty: { backgroundColor: '#d7efc6' },
+  name: { fontSize: 17, color: '#333', fontWeight: '500' },
+});

@@ -1,3 +1,81 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-export default createPlaceholder('Velori');
+import { switchTo } from '../../app/navigation/switchTo';
+import { Logo } from '../../components/Logo';
+import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
+import { showAlert } from '../../platform/alerts';
+import { appStorePage, openAddress } from '../../platform/linking';
+import { LocalDb } from '../../services/LocalDb';
+import { fetchData, readD } from '../../services/WebApi';
+import { hostGetInfoDone } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import type { HostInfo } from '../../state/records';
+import { isNewerVersion } from './versionCheck';
+
+export const CHECKING_TEXT = 'Kiểm tra phiên bản...';
+
+function asHostInfo(value: unknown): HostInfo {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('host info is not a record');
+  }
+  return value as HostInfo;
+}
+
+/** The first screen: settings store ready, host info fetched, newer version offered. */
+export default function Welcome() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let alive = true;
+    const toSignIn = () => {
+      if (alive) switchTo(navigation, 'LoginStack');
+    };
+
+    const check = async () => {
+      try {
+        // No request object: the method is sent with an empty body.
+        const hostInfo = asHostInfo(readD(await fetchData('GetInfoApp')));
+        if (!alive) return;
+        dispatch(hostGetInfoDone(hostInfo));
+        if (!isNewerVersion(hostInfo.version)) return toSignIn();
+        showAlert(
+          'Phiên bản mới',
+          'Hiện tại đã có phiên bản ứng dụng mới. Vui lòng cập nhật để được hỗ trợ tốt nhất.',
+          [
+            { text: 'Bỏ qua', onPress: toSignIn },
+            { text: 'Cập nhật', onPress: () => void openAddress(appStorePage()) },
+          ],
+        );
+      } catch {
+        if (!alive) return;
+        showAlert('Lỗi', 'Có lỗi xảy ra, vui lòng thử lại!', [
+          { text: 'Thử lại', onPress: () => void check() },
+        ]);
+      }
+    };
+
+    void LocalDb.init().then(check);
+    return () => {
+      alive = false;
+    };
+  }, [dispatch, navigation]);
+
+  return (
+    <OnboardingBackdrop>
+      <View style={styles.center} testID="welcome">
+        <Logo size={120} />
+        <ActivityIndicator size="large" color="#46BD01" style={styles.spinner} />
+        <Text style={styles.status}>{CHECKING_TEXT}</Text>
+      </View>
+    </OnboardingBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 24 },
+  status: { marginTop: 12, fontSize: 15, color: '#35530f', fontWeight: '500' },
+});

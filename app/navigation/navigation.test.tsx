@@ -1,0 +1,183 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+
+import { getActiveRouteName } from './activeRoute';
+import { MODAL_CARD_COLOR } from './AppNavStack';
+import { RootNavigator } from './RootNavigator';
+import { switchTo } from './switchTo';
+import type { RootParamList } from './types';
+
+const mockMounts = { home: 0 };
+
+// The onboarding screens do real work (settings store, service calls); here only the tree counts.
+jest.mock('../../screens/onboarding/Welcome', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../components/PlaceholderScreen').createPlaceholder('Velori'),
+}));
+jest.mock('../../screens/onboarding/Login', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../components/PlaceholderScreen').createPlaceholder('Đăng nhập'),
+}));
+jest.mock('../../screens/onboarding/ChoseStudent', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../components/PlaceholderScreen').createPlaceholder('Chọn học sinh'),
+}));
+
+jest.mock('../../screens/home/Home', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function Home() {
+    useEffect(() => {
+      mockMounts.home += 1;
+    }, []);
+    return <Text testID="screen-ThongTin">Trang chủ</Text>;
+  }
+  return { __esModule: true, default: Home };
+});
+
+type HostNode = ReturnType<typeof screen.getByTestId> | null;
+
+function nearestHost(node: HostNode, type: string): HostNode {
+  for (let n = node; n; n = n.parent) if (n.type === type) return n;
+  return null;
+}
+
+function renderTree() {
+  const ref = createNavigationContainerRef<RootParamList>();
+  const states: (NavigationState | undefined)[] = [];
+  render(
+    <NavigationContainer ref={ref} onStateChange={(s) => states.push(s)}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  const go = (route: keyof RootParamList) =>
+    act(() => {
+      if (ref.current) switchTo(ref.current, route);
+    });
+  const navigate = (name: string, params?: object) =>
+    act(() => {
+      (ref.navigate as (n: string, p?: object) => void)(name, params);
+    });
+  return { ref, states, go, navigate };
+}
+
+beforeEach(() => {
+  mockMounts.home = 0;
+});
+
+describe('the switch at the top', () => {
+  it('starts on WelcomeStack and moves forward one route at a time', async () => {
+    const { ref, go } = renderTree();
+    expect(await screen.findByTestId('screen-WelcomeStack')).toBeTruthy();
+    go('LoginStack');
+    expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginStack']);
+    expect(screen.queryByTestId('screen-WelcomeStack')).toBeNull();
+  });
+
+  it('builds the tabs anew after leaving AppNavStack and coming back', async () => {
+    const { go } = renderTree();
+    go('AppNavStack');
+    expect(await screen.findByTestId('screen-ThongTin')).toBeTruthy();
+    expect(mockMounts.home).toBe(1);
+    go('LoginStack');
+    expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
+    expect(screen.queryByTestId('screen-ThongTin')).toBeNull();
+    go('AppNavStack');
+    expect(await screen.findByTestId('screen-ThongTin')).toBeTruthy();
+    expect(mockMounts.home).toBe(2);
+  });
+});
+
+describe('the main screens', () => {
+  it('show the five tabs in order with their labels, the first one active', async () => {
+    const { ref, go } = renderTree();
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    const tabs = screen.getAllByTestId(/^tab-/).map((el) => el.props.testID);
+    expect(tabs).toEqual(['tab-ThongTin', 'tab-DatLich', 'tab-LopHoc', 'tab-TheoDoi', 'tab-Account']);
+    for (const label of ['Thông tin', 'Đặt lịch', 'Lớp học', 'Theo dõi', 'Tài khoản']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(getActiveRouteName(ref.getRootState())).toBe('ThongTin');
+  });
+
+  it('open ViewVideo over a tab, with the tab still shown behind a dimmed card', async () => {
+    const { ref, go, navigate } = renderTree();
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    navigate('ViewVideo', { item: { linkVideo: 'abc', isYoutube: true } });
+    expect(await screen.findByTestId('screen-ViewVideo')).toBeTruthy();
+    // The tab stays drawn under the modal (its native screen stays fully active), hidden only
+    // from accessibility while the modal is on top; the modal's card is black at 50 %.
+    const tab = screen.getByTestId('screen-ThongTin', { includeHiddenElements: true });
+    expect(nearestHost(tab, 'RNSScreen')?.props.activityState).toBe(2);
+    const video = screen.getByTestId('screen-ViewVideo');
+    const card = nearestHost(video, 'RNSScreenContentWrapper');
+    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({ backgroundColor: MODAL_CARD_COLOR });
+    expect(getActiveRouteName(ref.getRootState())).toBe('ViewVideo');
+    expect(screen.getByTestId('routeParams').props.children).toContain('"linkVideo":"abc"');
+  });
+
+  it('push BookSceen over the tabs; going back returns to the tab below', async () => {
+    const { ref, go, navigate } = renderTree();
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    navigate('BookSceen');
+    expect(await screen.findByTestId('screen-BookSceen')).toBeTruthy();
+    expect(getActiveRouteName(ref.getRootState())).toBe('BookSceen');
+    act(() => ref.goBack());
+    expect(getActiveRouteName(ref.getRootState())).toBe('ThongTin');
+  });
+
+  it.each([
+    ['ClassDetail', { roomID: 812 }],
+    ['DetailPost2', { blogID: 5, title: 'Tin mới' }],
+    ['ReportWeekSceen', { reportweekID: 3, title: 'Tuần 9' }],
+    ['Project', { userID: 1042, go: true }],
+  ])('open the stacked route %s with its parameters', async (name, params) => {
+    const { ref, go, navigate } = renderTree();
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    navigate(name, params);
+    expect(getActiveRouteName(ref.getRootState())).toBe(name);
+    const shown = await screen.findByTestId(`screen-${name}`);
+    expect(shown).toBeTruthy();
+  });
+});
+
+describe('getActiveRouteName', () => {
+  it.each([
+    ['no state', undefined, undefined],
+    ['a flat state', { index: 1, routes: [{ name: 'A' }, { name: 'B' }] }, 'B'],
+    [
+      'nested states',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'AppNavStack',
+            state: {
+              index: 1,
+              routes: [{ name: 'ModalStack' }, { name: 'ClassDetail' }],
+            },
+          },
+        ],
+      },
+      'ClassDetail',
+    ],
+    [
+      'a route whose child state has no routes',
+      { index: 0, routes: [{ name: 'X', state: { routes: [] } }] },
+      'X',
+    ],
+  ])('%s', (_name, state, expected) => {
+    expect(getActiveRouteName(state as never)).toBe(expected);
+  });
+});

@@ -1,0 +1,142 @@
+import * as A from '../actions';
+import type { AppAction } from '../actions';
+import { createAppStore } from '../createStore';
+import type { RootState } from '../types';
+
+const normalize = { getLink: (p?: string) => p, driveHost: 'drive.google.com' };
+
+interface Call {
+  method: string;
+  request: unknown;
+  stateWhenCalled: RootState;
+  resolve(envelope: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** A service client whose answers the test releases one by one, in any order. */
+function controlledApi() {
+  const calls: Call[] = [];
+  let store: ReturnType<typeof createAppStore> | undefined;
+  const api = {
+    fetchData(method: string, request?: Record<string, unknown>) {
+      return new Promise<unknown>((resolve, reject) => {
+        calls.push({ method, request, stateWhenCalled: store!.getState(), resolve, reject });
+      });
+    },
+  };
+  store = createAppStore({ api, normalize, supportPhone: '1900' });
+  return { store, calls };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const answer = (value: unknown) => ({ d: JSON.stringify(value) });
+
+describe('loaders', () => {
+  it('see a load action only after the reducers have set loading', async () => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.classroomGetList(12));
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].stateWhenCalled.classroom.loading).toBe(true);
+  });
+
+  it.each([
+    [A.classroomGetList(5), 'LoadLessonStudentApp', { userID: 5 }],
+    [A.loadLsTeacher(5), 'LoadTeacherApproved', { userID: 5 }],
+    [A.userLoadInfo(5), 'GetFullInfoLearnerApp', { userID: 5 }],
+    [A.loadLsPost(5, 77), 'LoadListBlogApp', { userID: 5 }],
+    [A.loadLsFAQ(5), 'LoadListFAQ', { userID: 5 }],
+    [A.loadLsChat(5), 'LoadSupportParent', { userID: 5 }],
+    [A.loadLsProject(5), 'LoadMyProject', { userID: 5 }],
+  ] as [AppAction, string, unknown][])('%o posts %s', async (action, method, request) => {
+    const { store, calls } = controlledApi();
+    store.dispatch(action);
+    await flush();
+    expect(calls.map((c) => [c.method, c.request])).toEqual([[method, request]]);
+  });
+
+  type Failure = [string, (c: Call) => void];
+  const failures: Failure[] = [
+    ['no connection', (c) => c.reject(new TypeError('Network request failed'))],
+    ['a JSON error without d', (c) => c.resolve({ Message: 'Lỗi máy chủ' })],
+    ['a d that is not JSON text', (c) => c.resolve({ d: '<<not json' })],
+    ['a d that is a number', (c) => c.resolve({ d: 1 })],
+  ];
+
+  it.each(failures)('a failed post load (%s) empties the list and ends loading', async (_n, fail) => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.loadLsPostDone({ data: [{ BlogID: 3 }], lastID: 1 }));
+    store.dispatch(A.loadLsPost(5, 2));
+    await flush();
+    fail(calls[0]);
+    await flush();
+    expect(store.getState().post).toMatchObject({ alls: [], count: 0, loading: false });
+  });
+
+  it.each(failures)('a failed lesson load (%s) empties every lesson list', async (_n, fail) => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.clasroomGetListDone([{ status: 3, teacherID: 1, startTime: '08:00 01/03/26' }]));
+    store.dispatch(A.classroomGetList(5));
+    await flush();
+    fail(calls[0]);
+    await flush();
+    expect(store.getState().classroom).toMatchObject({
+      booked: [],
+      finished: [],
+      cancelled: [],
+      teachers: [],
+      loading: false,
+    });
+  });
+
+  it('a failed learner-info load stores the empty record', async () => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.userSetActiveInfo({ entilearner: {} }));
+    store.dispatch(A.userLoadInfo(5));
+    await flush();
+    calls[0].reject(new Error('offline'));
+    await flush();
+    expect(store.getState().user.userInfo.active.info).toEqual({});
+  });
+
+  it('a d of "null" where a list is expected counts as empty', async () => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.loadLsChat(5));
+    await flush();
+    calls[0].resolve({ d: 'null' });
+    await flush();
+    expect(store.getState().chat).toMatchObject({ alls: [], loading: false });
+  });
+
+  it('runs requests side by side and keeps the newest answer when they arrive reversed', async () => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.classroomGetList(5));
+    store.dispatch(A.classroomGetList(5));
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(answer([{ roomID: 2, status: 1, startTime: '08:00 05/03/26' }]));
+    await flush();
+    calls[0].resolve(answer([{ roomID: 1, status: 1, startTime: '08:00 05/03/26' }]));
+    await flush();
+    const { classroom } = store.getState();
+    expect(classroom.booked.map((l) => l.roomID)).toEqual([2]);
+    expect(classroom.loading).toBe(false);
+  });
+
+  it('never puts one child learner info under another child after a switch', async () => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.userSetActive({ userID: 1 }));
+    store.dispatch(A.userLoadInfo(1));
+    store.dispatch(A.userSetActive({ userID: 2 }));
+    store.dispatch(A.userLoadInfo(2));
+    await flush();
+    calls[1].resolve(answer({ entilearner: { FullName: 'Hai' } }));
+    await flush();
+    calls[0].resolve(answer({ entilearner: { FullName: 'Một' } }));
+    await flush();
+    expect(store.getState().user.userInfo.active).toMatchObject({
+      userID: 2,
+      info: { entilearner: { FullName: 'Hai' } },
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import { createWebApi } from '../../services/webApiCore';
+import type { Teacher } from '../records';
+import type { NormalizeContext } from './context';
+import { normalizeTeacher, normalizeTeachers } from './teachers';
+
+const BASE = 'https://school.test';
+const ctx: NormalizeContext = {
+  getLink: createWebApi(BASE).getLink,
+  driveHost: 'drive.google.com',
+};
+
+function teacher(fields: Partial<Teacher>): Teacher {
+  return normalizeTeacher({ userID: 1, ...fields }, ctx);
+}
+
+describe('normalizeTeacher', () => {
+  it('makes the picture absolute and reads every rating', () => {
+    const t = teacher({
+      avata: '~/Upload/Teacher/lan.jpg',
+      loadratingteacher: [
+        { UserIDRating: 15, Avata: '/Upload/u15.png', CreatedDate: '2021-11-05T14:03:00' },
+        { UserIDRating: 16, Avata: 'https://cdn.test/u16.png', CreatedDate: '2021/01/02' },
+      ],
+    });
+    expect(t.avata).toBe(`${BASE}/Upload/Teacher/lan.jpg`);
+    expect(t.loadratingteacher).toEqual([
+      { UserIDRating: 15, Avata: `${BASE}/Upload/u15.png`, CreatedDate: '05/11/2021' },
+      { UserIDRating: 16, Avata: 'https://cdn.test/u16.png', CreatedDate: '02/01/2021' },
+    ]);
+  });
+
+  it.each([
+    ['Chứng chỉ: TESOL, IELTS 8.0,', 'TESOL, IELTS 8.0'],
+    ['  Chứng chỉ:TESOL  ', 'TESOL'],
+    ['TESOL, Chứng chỉ: CELTA', 'TESOL,  CELTA'],
+    ['TESOL,,', 'TESOL,'],
+    [undefined, ''],
+    [42, ''],
+  ])('certification %p → %p', (certification, expected) => {
+    expect(teacher({ certification: certification as string }).certification).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=abc123', 'abc123'],
+    ['https://www.youtube.com/watch?v=abc123?v=old', 'abc123'],
+    ['https://www.youtube.com/watch?v=abc123&t=5', 'abc123&t=5'],
+    ['?v=abc123', '?v=abc123'],
+    ['abc123', 'abc123'],
+  ])('linkvideo %s → %s', (linkvideo, expected) => {
+    expect(teacher({ linkvideo }).linkvideo).toBe(expected);
+  });
+
+  it('keeps the tags whose flag is true and that have a label, in the order of infoTag', () => {
+    const t = teacher({
+      infoTag: { C: true, A: true, B: false, D: true },
+      listTagVN: [
+        { tagName: 'A', tagVN: '', desTag: 'a' },
+        { tagName: 'B', tagVN: 'Bé', desTag: 'b' },
+        { tagName: 'C', tagVN: 'Cẩn thận', desTag: 'c' },
+        { tagName: 'C', tagVN: 'Trùng', desTag: 'second C' },
+      ],
+    });
+    expect(t.Tags).toEqual([{ tagName: 'C', tagVN: 'Cẩn thận', desTag: 'c' }]);
+  });
+
+  it('gives every teacher a tag list and a rating list, also without the fields', () => {
+    const t = teacher({ infoTag: { A: true } });
+    expect(t.Tags).toEqual([]);
+    expect(t.loadratingteacher).toEqual([]);
+  });
+});
+
+describe('normalizeTeachers', () => {
+  it.each([null, 'null', { userID: 1 }, 5])('gives an empty list for %p', (payload) => {
+    expect(normalizeTeachers(payload, ctx)).toEqual([]);
+  });
+
+  it('normalises the records of the list in place, in a new list', () => {
+    const list = [{ userID: 1, avata: 'a.png' }, 'stray', { userID: 2 }];
+    const teachers = normalizeTeachers(list, ctx);
+    expect(teachers.map((t) => t.userID)).toEqual([1, 2]);
+    expect(teachers[0]).toBe(list[0]);
+    expect(teachers[0].avata).toBe(`${BASE}/a.png`);
+  });
+});

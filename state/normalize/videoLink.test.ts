@@ -1,0 +1,67 @@
+import { createWebApi } from '../../services/webApiCore';
+import type { Lesson } from '../records';
+import type { NormalizeContext } from './context';
+import { normalizeVideoLink } from './videoLink';
+
+const ctx: NormalizeContext = {
+  getLink: createWebApi('https://school.test').getLink,
+  driveHost: 'drive.google.com',
+};
+
+describe('normalizeVideoLink', () => {
+  it.each([
+    [
+      'a YouTube watch address keeps what follows the id',
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s',
+      'dQw4w9WgXcQ&t=42s',
+      true,
+    ],
+    [
+      'a Drive link becomes its preview address',
+      'https://drive.google.com/open?id=1AbC_dEf',
+      'https://drive.google.com/file/d/1AbC_dEf/preview',
+      undefined,
+    ],
+    [
+      'a YouTube address without "?v=" stays',
+      'https://youtu.be/youtube-id',
+      'https://youtu.be/youtube-id',
+      undefined,
+    ],
+    [
+      'a short YouTube address stays',
+      'https://youtu.be/dQw4w9WgXcQ',
+      'https://youtu.be/dQw4w9WgXcQ',
+      undefined,
+    ],
+    [
+      'a link to another site stays',
+      'https://vimeo.com/12345?v=2',
+      'https://vimeo.com/12345?v=2',
+      undefined,
+    ],
+    [
+      '"youtube" only at the very start does not count',
+      'youtube?v=abc',
+      'youtube?v=abc',
+      undefined,
+    ],
+    [
+      'a Drive link without "open?id=" stays',
+      'https://drive.google.com/file/d/x/view',
+      'https://drive.google.com/file/d/x/view',
+      undefined,
+    ],
+    ['the empty link stays', '', '', undefined],
+  ])('%s', (_, linkVideo, expected, isYoutube) => {
+    const lesson: Lesson = { linkVideo };
+    expect(normalizeVideoLink(lesson, ctx)).toBe(lesson);
+    expect(lesson.linkVideo).toBe(expected);
+    expect(lesson.isYoutube).toBe(isYoutube);
+  });
+
+  it('leaves a lesson without a text link alone', () => {
+    const lesson = { linkVideo: { url: 'x' } } as unknown as Lesson;
+    expect(normalizeVideoLink(lesson, ctx)).toEqual({ linkVideo: { url: 'x' } });
+  });
+});
