@@ -1,4 +1,0 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

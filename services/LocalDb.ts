@@ -1,0 +1,23 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
+import { createLocalDb } from './localDbCore';
+
+export { DBConfig, type DBConfigKey } from './localDbCore';
+
+const DATABASE_FILE = 'Velori_4.db';
+
+// Opening starts as soon as this module is loaded; every operation waits for it.
+const localDb = createLocalDb({
+  openDatabase: () => openDatabaseAsync(DATABASE_FILE),
+  secureStore: { getSecureItem, setSecureItem, deleteSecureItem },
+});
+
+/** Makes sure `tbl_Config` exists with its seed rows. Resolves also when the database fails. */
+export const init = localDb.init;
+/** The key's value; on a database failure, the default ("" when none). */
+export const getConfig = localDb.getConfig;
+/** Changes an existing row and returns at once; later reads see the new value. */
+export const updateConfig = localDb.updateConfig;
+
+export const LocalDb = { init, getConfig, updateConfig };
