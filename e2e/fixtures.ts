@@ -16,6 +16,38 @@ export const site = {
     await site.post('/__control/app-version', { version: '3.2' });
     await site.post('/__control/reset', {});
   },
+  async clearFaults(): Promise<void> {
+    await fetch(`${SITE}/__control/faults`, { method: 'DELETE' });
+  },
+  async call(method: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${SITE}/Services/ElearningServices.asmx/${method}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: body === undefined ? '' : JSON.stringify(body),
+    });
+    return ((await res.json()) as { d: unknown }).d;
+  },
+  async hostInfo(): Promise<{ mobilesale: string; mobiletech: string }> {
+    return JSON.parse((await site.call('GetInfoApp')) as string);
+  },
+  /** The children of a demo account, in the service's order. */
+  async children(username: string): Promise<{ userID: number; displayname: string }[]> {
+    const accountID = await site.call('LoginAppWithVersion', {
+      username,
+      pass: 'demo123',
+      version: 3.2,
+      isAppStudent: false,
+    });
+    return JSON.parse((await site.call('LoadListAccount', { userID: accountID })) as string);
+  },
+  async push(userID: number, payload: Record<string, unknown>): Promise<number> {
+    const res = await site.post('/__control/push', {
+      tag: 'USER_ID',
+      value: String(userID),
+      ...payload,
+    });
+    return ((await res.json()) as { delivered: number }).delivered;
+  },
   async fault(method: string, fault: Record<string, unknown>): Promise<void> {
     const res = await site.post('/__control/faults', { method, ...fault });
     if (!res.ok) throw new Error(`fault switch refused: ${res.status}`);
@@ -26,23 +58,56 @@ export const site = {
  * Every test fails on an uncaught page error or a console error, and starts from a fresh school
  * site (data, faults and app version reset).
  */
-export const test = base.extend<{ problems: string[] }>({
+export interface Problems {
+  list: string[];
+  /** The test provokes failed requests on purpose: the browser's own report of them is expected. */
+  allowFailedLoads(): void;
+  /** Every console text seen, for tests that check what is never logged. */
+  consoleTexts: string[];
+}
+
+export const test = base.extend<{ problems: Problems }>({
   problems: [
     async ({ page }, use) => {
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      let failedLoadsAllowed = false;
+      const problems: Problems = {
+        list: [],
+        consoleTexts: [],
+        allowFailedLoads: () => {
+          failedLoadsAllowed = true;
+        },
+      };
+      page.on('pageerror', (error) => problems.list.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        const text = message.text();
+        problems.consoleTexts.push(text);
+        if (message.type() !== 'error') return;
+        if (failedLoadsAllowed && /Failed to load resource|ERR_EMPTY_RESPONSE|net::ERR_/.test(text)) {
+          return;
+        }
+        problems.list.push(`console error: ${text}`);
       });
       await site.reset();
       await use(problems);
-      expect(problems, 'page errors and console errors').toEqual([]);
+      expect(problems.list, 'page errors and console errors').toEqual([]);
     },
     { auto: true },
   ],
 });
 
 export { expect };
+
+/** Signs in through the form as a parent would. */
+export async function signInWithForm(page: Page, username: string, password: string) {
+  await page.getByTestId('loginUserName').fill(username);
+  await page.getByTestId('loginPassword').fill(password);
+  await page.getByTestId('loginButton').click();
+}
+
+/** The alert layer the app draws in the browser. */
+export const alertBox = (page: Page) => page.getByTestId('alert');
+export const alertButton = (page: Page, text: string) =>
+  alertBox(page).getByRole('button', { name: text, exact: true });
 
 /** Opens the app and waits until its first screen is drawn. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

@@ -1,0 +1,10 @@
+export type { IllustrationProps } from './types';
+export { SvgBall } from './SvgBall';
+export { SvgBg } from './SvgBg';
+export { SvgBook } from './SvgBook';
+export { SvgCream } from './SvgCream';
+export { SvgFish } from './SvgFish';
+export { SvgGlobal } from './SvgGlobal';
+export { SvgMotar1, SvgMotar2 } from './SvgMotar';
+export { SvgPack } from './SvgPack';
+export { SvgSmt1, SvgSmt2 } from './SvgSmt';

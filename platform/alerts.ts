@@ -1,0 +1,35 @@
+// Alerts and toasts. Bundlers pick alerts.native.tsx (the phone's own alert boxes) or
+// alerts.web.tsx (alert layers drawn by the app); this file holds the shared shapes and is what
+// the type checker sees. Elsewhere (Node tools) nothing can be drawn: alerts and toasts are
+// dropped and the host draws nothing.
+import type React from 'react';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** A tap outside the alert closes it (without calling any button). Default false. */
+  cancelable?: boolean;
+}
+
+/** Titled alert with the app's own buttons; a tap outside does not dismiss it unless options.cancelable. */
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;
+/** Plain alert: the platform's simple message box with one confirming button ("OK"). */
+export type ShowSimpleAlert = (message: string) => void;
+/** A short text near the bottom for durationMs (default 2000). */
+export type ShowToast = (message: string, durationMs?: number) => void;
+/** Mounted once by the app shell above the navigator; draws what the platform cannot. */
+export type AlertHostComponent = () => React.JSX.Element | null;
+
+export const showAlert: ShowAlert = () => {};
+export const showSimpleAlert: ShowSimpleAlert = () => {};
+export const showToast: ShowToast = () => {};
+export const AlertHost: AlertHostComponent = () => null;

@@ -1,0 +1,32 @@
+// react-native-web's Alert does nothing, so the browser build draws its alerts itself: a queue
+// of modal layers, one shown at a time, alongside the toasts.
+import { AlertHostDialog } from './AlertHostDialog';
+import { AlertHostToast } from './AlertHostToast';
+import { alertButtons, asText, enqueueAlert, pushToast } from './alertStore';
+import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
+
+export type { AlertButton, AlertOptions } from './alerts';
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  enqueueAlert({
+    title: asText(title),
+    message: message === undefined ? undefined : asText(message),
+    buttons: alertButtons(buttons),
+    cancelable: options?.cancelable === true,
+  });
+};
+
+export const showSimpleAlert: ShowSimpleAlert = (message) => {
+  enqueueAlert({ message: asText(message), buttons: alertButtons([]), cancelable: false });
+};
+
+export const showToast: ShowToast = (message, durationMs) => {
+  pushToast(message, durationMs);
+};
+
+export const AlertHost: AlertHostComponent = () => (
+  <>
+    <AlertHostDialog />
+    <AlertHostToast />
+  </>
+);

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clearAlertLayer, getSnapshot, pressAlertButton } from './alertStore';
+import { AlertHost, showAlert, showSimpleAlert, showToast } from './alerts.web';
+
+afterEach(() => {
+  act(() => clearAlertLayer());
+  jest.useRealTimers();
+});
+
+function pressButton(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+describe('browser alerts', () => {
+  it('shows a titled alert in button order, closes it on a press, then runs the handler', () => {
+    const calls: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Phiên bản mới', 'Hiện tại đã có phiên bản ứng dụng mới.', [
+        {
+          text: 'Bỏ qua',
+          onPress: () => calls.push(getSnapshot().alerts.length > 0 ? 'open' : 'closed'),
+        },
+        { text: 'Cập nhật', onPress: () => calls.push('update') },
+      ]),
+    );
+
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Phiên bản mới');
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(
+      'Hiện tại đã có phiên bản ứng dụng mới.',
+    );
+    expect(screen.getAllByTestId('alertButton').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Bỏ qua',
+      'Cập nhật',
+    ]);
+
+    pressButton('Bỏ qua');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(calls).toEqual(['closed']);
+  });
+
+  it.each([
+    { cancelable: false, closes: false },
+    { cancelable: true, closes: true },
+  ])(
+    'a press outside, cancelable $cancelable: closes $closes, calls no button',
+    ({ cancelable, closes }) => {
+      const onPress = jest.fn();
+      render(<AlertHost />);
+      act(() =>
+        showAlert('Lỗi', 'Có lỗi xảy ra, vui lòng thử lại!', [{ text: 'Thử lại', onPress }], {
+          cancelable,
+        }),
+      );
+
+      fireEvent.press(screen.getByTestId('alertBackdrop'));
+
+      expect(screen.queryByTestId('alert') === null).toBe(closes);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it('runs a button handler once when its press arrives twice before the redraw', () => {
+    const onPress = jest.fn();
+    showAlert('Lỗi', undefined, [{ text: 'Thử lại', onPress }]);
+    const [alert] = getSnapshot().alerts;
+    pressAlertButton(alert.id, alert.buttons[0]);
+    pressAlertButton(alert.id, alert.buttons[0]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('queues alerts: the next one shows after the first is answered', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Thông báo', 'Một', [{ text: 'Đóng' }]);
+      showAlert('Thông báo', 'Hai', [{ text: 'Đóng' }]);
+    });
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
+    expect(screen.getByText('Một')).toBeOnTheScreen();
+
+    pressButton('Đóng');
+    expect(screen.getByText('Hai')).toBeOnTheScreen();
+    pressButton('Đóng');
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('an alert shown from a button handler comes after those already waiting', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('A', undefined, [{ text: 'Tiếp', onPress: () => showAlert('C') }]);
+      showAlert('B');
+    });
+    pressButton('Tiếp');
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('B');
+    pressButton('OK');
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('C');
+  });
+
+  it('shows more than two buttons in their order', () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Chọn', undefined, [
+        { text: 'Một' },
+        { text: 'Hai' },
+        { text: 'Ba', style: 'cancel' },
+      ]),
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Một',
+      'Hai',
+      'Ba',
+    ]);
+  });
+
+  it('a simple alert shows its message and one "OK"', () => {
+    render(<AlertHost />);
+    act(() => showSimpleAlert('Tài khoản không tồn tại!'));
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent('Tài khoản không tồn tại!');
+    expect(screen.queryByTestId('alertTitle')).toBeNull();
+    expect(screen.getAllByTestId('alertButton')).toHaveLength(1);
+    pressButton('OK');
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    [undefined, 2000],
+    [4000, 4000],
+  ])('with duration %s stays until %i ms, then disappears', (durationMs, shownFor) => {
+    jest.useFakeTimers();
+    render(<AlertHost />);
+    act(() => showToast('Gửi thành công', durationMs));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Gửi thành công');
+
+    act(() => jest.advanceTimersByTime(shownFor - 1));
+    expect(screen.getByText('Gửi thành công')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('a newer toast replaces the one on display and gets its own full time', () => {
+    jest.useFakeTimers();
+    render(<AlertHost />);
+    act(() => showToast('Một'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => showToast('Hai'));
+    expect(screen.queryByText('Một')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('Hai')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('draws the toast on a layer that takes no touches', () => {
+    render(<AlertHost />);
+    act(() => showToast('Đã sao chép'));
+    expect(screen.getByTestId('toastLayer').props.pointerEvents).toBe('none');
+  });
+});
