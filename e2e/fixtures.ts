@@ -82,7 +82,10 @@ export const test = base.extend<{ problems: Problems }>({
         const text = message.text();
         problems.consoleTexts.push(text);
         if (message.type() !== 'error') return;
-        if (failedLoadsAllowed && /Failed to load resource|ERR_EMPTY_RESPONSE|net::ERR_/.test(text)) {
+        if (
+          failedLoadsAllowed &&
+          /Failed to load resource|ERR_EMPTY_RESPONSE|net::ERR_/.test(text)
+        ) {
           return;
         }
         problems.list.push(`console error: ${text}`);

@@ -1,14 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  alertBox,
-  alertButton,
-  expect,
-  openApp,
-  signInWithForm,
-  site,
-  test,
-} from './fixtures';
+import { alertBox, alertButton, expect, openApp, signInWithForm, site, test } from './fixtures';
 
 /** Records the service methods the page calls, with their request bodies. */
 function recordCalls(page: Page) {
@@ -21,6 +13,30 @@ function recordCalls(page: Page) {
 }
 
 const homeTab = (page: Page) => page.getByTestId('screen-ThongTin');
+
+/** The remembered password is written without waiting; wait until the browser store holds it. */
+async function waitForProtectedPassword(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        // Opening a database that does not exist yet would create it empty: look first.
+        const known = await indexedDB.databases();
+        if (!known.some((db) => db.name === 'velori-secure')) return 0;
+        return new Promise<number>((resolve) => {
+          const open = indexedDB.open('velori-secure');
+          open.onerror = () => resolve(0);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) return resolve(0);
+            const count = db.transaction('entries').objectStore('entries').count();
+            count.onsuccess = () => resolve(count.result);
+            count.onerror = () => resolve(0);
+          };
+        });
+      }),
+    )
+    .toBeGreaterThanOrEqual(2);
+}
 
 test.describe('sign-in', () => {
   test('first start shows the empty form and sends no sign-in', async ({ page }) => {
@@ -78,6 +94,7 @@ test.describe('sign-in', () => {
     await openApp(page);
     await signInWithForm(page, 'demo', 'demo123');
     await expect(homeTab(page)).toBeVisible();
+    await waitForProtectedPassword(page);
     const calls = recordCalls(page);
     await page.reload();
     await expect(homeTab(page)).toBeVisible();
@@ -91,8 +108,11 @@ test.describe('sign-in', () => {
     await openApp(page);
     await signInWithForm(page, 'demo', secret);
     await expect(homeTab(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForProtectedPassword(page);
 
+    // Leave the app, so that its database worker lets go of the files, and read them from a page
+    // of the same origin that does not start the app.
+    await page.goto('/metadata.json');
     const stored = await page.evaluate(async () => {
       const texts: string[] = [];
       for (let i = 0; i < localStorage.length; i += 1) {
@@ -102,9 +122,14 @@ test.describe('sign-in', () => {
       // The settings database lives in the origin's private file system.
       const decoder = new TextDecoder('latin1');
       async function walk(dir: FileSystemDirectoryHandle): Promise<void> {
-        for await (const handle of (dir as unknown as AsyncIterable<FileSystemHandle>)) {
+        const handles = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+        for await (const handle of handles) {
           if (handle.kind === 'file') {
-            const file = await (handle as FileSystemFileHandle).getFile();
+            // A file stays locked until the app's database worker has gone.
+            const file = await (handle as FileSystemFileHandle).getFile().catch(async () => {
+              await new Promise((r) => setTimeout(r, 500));
+              return (handle as FileSystemFileHandle).getFile();
+            });
             texts.push(`${handle.name}:${decoder.decode(await file.arrayBuffer())}`);
           } else {
             await walk(handle as FileSystemDirectoryHandle);
@@ -192,6 +217,8 @@ test.describe('notifications', () => {
     await signInWithForm(page, 'demo3', 'demo123');
     await page.getByText(children[0].displayname).click();
     await expect(page.getByTestId('screen-ReportWeekSceen')).toBeVisible();
-    await expect(page.getByTestId('routeParams')).toHaveText('{"reportweekID":31,"title":"Tuần 9"}');
+    await expect(page.getByTestId('routeParams')).toHaveText(
+      '{"reportweekID":31,"title":"Tuần 9"}',
+    );
   });
 });

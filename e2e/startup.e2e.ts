@@ -4,7 +4,9 @@ import { expect, openApp, test } from './fixtures';
 test.describe('start-up', () => {
   test('the browser build starts on its first route without errors', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByTestId('screen-WelcomeStack').or(page.getByTestId('welcome'))).toBeVisible();
+    await expect(
+      page.getByTestId('screen-WelcomeStack').or(page.getByTestId('welcome')),
+    ).toBeVisible();
   });
 });
 

@@ -1,0 +1,84 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { FaultBoard, methodNameField, parseFaultSwitch } from './faults';
+import { sendJson } from './http/aspnet';
+import { parseJsonBody, readBody } from './http/body';
+import { isLoopbackAddress } from './http/loopback';
+import { pathOf } from './http/requestLog';
+import { pushMessageFields, type PushHub } from './push';
+import { RequestError, validate } from './validate';
+
+/**
+ * Control endpoints for tests and demos, answered only to callers on this machine:
+ * - GET/POST/DELETE /__control/faults: show, set ({method, delayMs?, fault?}) or clear switches;
+ * - POST /__control/app-version {version}: the version GetInfoApp announces;
+ * - POST /__control/reset: the data back to their seeded state;
+ * - POST /__control/push {tag, value, title, body, additionalData?}: a push notification.
+ */
+export interface ControlDeps {
+  faults: FaultBoard;
+  push: PushHub;
+  setAppVersion(version: string): void;
+  reset(): Promise<void>;
+}
+
+const versionFields = { version: { kind: 'string', minLength: 1, maxLength: 20 } } as const;
+const faultTarget = { method: methodNameField } as const;
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  return parseJsonBody(await readBody(req, 64 * 1024));
+}
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: ControlDeps,
+): Promise<void> {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    req.resume();
+    sendJson(res, 403, { Message: 'Control endpoints answer only on this machine.' });
+    return;
+  }
+  const route = `${req.method ?? ''} ${pathOf(req)}`;
+  try {
+    switch (route) {
+      case 'GET /__control/faults':
+        sendJson(res, 200, { faults: deps.faults.snapshot() });
+        return;
+      case 'POST /__control/faults': {
+        const body = await readJson(req);
+        const { method } = validate(faultTarget, body);
+        deps.faults.set(method, parseFaultSwitch(body));
+        sendJson(res, 200, { faults: deps.faults.snapshot() });
+        return;
+      }
+      case 'DELETE /__control/faults':
+        req.resume();
+        deps.faults.clear();
+        sendJson(res, 200, { faults: {} });
+        return;
+      case 'POST /__control/app-version': {
+        const { version } = validate(versionFields, await readJson(req));
+        deps.setAppVersion(version);
+        sendJson(res, 200, { version });
+        return;
+      }
+      case 'POST /__control/reset':
+        req.resume();
+        await deps.reset();
+        sendJson(res, 200, { reset: true });
+        return;
+      case 'POST /__control/push': {
+        const message = validate(pushMessageFields, await readJson(req));
+        sendJson(res, 200, { delivered: deps.push.send(message) });
+        return;
+      }
+      default:
+        req.resume();
+        sendJson(res, 404, { Message: `No control endpoint ${route}.` });
+    }
+  } catch (err) {
+    if (err instanceof RequestError) sendJson(res, 400, { Message: err.message });
+    else throw err;
+  }
+}

@@ -1,0 +1,182 @@
+/** Tables of the school's data. Raise SCHEMA_VERSION whenever a table changes: the data are rebuilt. */
+export const SCHEMA_VERSION = 1;
+
+export const DATA_TABLES = [
+  'projects',
+  'support',
+  'faqs',
+  'posts',
+  'certificates',
+  'lessons',
+  'ratings',
+  'teacher_tags',
+  'tags',
+  'teachers',
+  'learners',
+  'accounts',
+];
+
+export const META_DDL = `CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`;
+
+export const DATA_DDL = `
+CREATE TABLE accounts (
+  user_id INTEGER PRIMARY KEY,
+  username TEXT UNIQUE COLLATE NOCASE,
+  password_hash TEXT,
+  role TEXT NOT NULL CHECK (role IN ('parent', 'learner', 'teacher')),
+  locked INTEGER NOT NULL DEFAULT 0,
+  display_name TEXT NOT NULL,
+  full_name TEXT NOT NULL,
+  avatar TEXT NOT NULL,
+  gender INTEGER NOT NULL,
+  email TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  parent_id INTEGER REFERENCES accounts (user_id)
+);
+CREATE INDEX accounts_parent ON accounts (parent_id);
+
+CREATE TABLE learners (
+  user_id INTEGER PRIMARY KEY REFERENCES accounts (user_id),
+  parent_name TEXT NOT NULL,
+  province TEXT NOT NULL,
+  birthday TEXT NOT NULL,
+  description TEXT NOT NULL,
+  num_lesson_res INTEGER NOT NULL,
+  num_star INTEGER NOT NULL,
+  sublevel TEXT NOT NULL,
+  lesson_current TEXT NOT NULL,
+  completed INTEGER NOT NULL,
+  cancelled_fee INTEGER NOT NULL,
+  cancelled_free_fee INTEGER NOT NULL,
+  technical_credit INTEGER NOT NULL,
+  remain INTEGER NOT NULL,
+  meaningful_language REAL NOT NULL,
+  serious_confident REAL NOT NULL,
+  critical_creative REAL NOT NULL,
+  competent_communication REAL NOT NULL,
+  active_independent REAL NOT NULL
+);
+
+CREATE TABLE teachers (
+  user_id INTEGER PRIMARY KEY REFERENCES accounts (user_id),
+  display_name TEXT NOT NULL,
+  full_name TEXT NOT NULL,
+  avatar TEXT NOT NULL,
+  rating REAL NOT NULL,
+  exp_years TEXT NOT NULL,
+  certification TEXT NOT NULL,
+  link_video TEXT NOT NULL,
+  link_icon TEXT NOT NULL,
+  flag_notify TEXT NOT NULL,
+  flag_notify_detail TEXT NOT NULL,
+  country TEXT NOT NULL,
+  gender INTEGER NOT NULL,
+  age INTEGER NOT NULL,
+  introduction TEXT NOT NULL,
+  approved INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE tags (
+  tag_name TEXT PRIMARY KEY,
+  tag_vn TEXT NOT NULL,
+  des_tag TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE teacher_tags (
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  tag_name TEXT NOT NULL REFERENCES tags (tag_name),
+  PRIMARY KEY (teacher_id, tag_name)
+);
+
+CREATE TABLE ratings (
+  rating_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  learner_id INTEGER NOT NULL,
+  rater_name TEXT NOT NULL,
+  rater_avatar TEXT NOT NULL,
+  grade INTEGER NOT NULL,
+  comment TEXT NOT NULL,
+  num_lessons INTEGER NOT NULL,
+  created_date TEXT NOT NULL
+);
+CREATE INDEX ratings_teacher ON ratings (teacher_id);
+
+CREATE TABLE lessons (
+  room_id INTEGER PRIMARY KEY,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  time_slot_id INTEGER NOT NULL,
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  start_time TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  document_name TEXT NOT NULL,
+  document_code TEXT NOT NULL,
+  summary_doc TEXT NOT NULL,
+  img_url TEXT NOT NULL,
+  reason TEXT NOT NULL,
+  lost_cost INTEGER NOT NULL,
+  datetime_cancel TEXT NOT NULL,
+  link_video TEXT NOT NULL,
+  hw_doc_id INTEGER NOT NULL,
+  evaluate TEXT NOT NULL,
+  status_face TEXT NOT NULL,
+  time_finish INTEGER NOT NULL,
+  cancel_by INTEGER NOT NULL,
+  no_show_learner INTEGER NOT NULL,
+  no_show_teacher INTEGER NOT NULL,
+  it_learner INTEGER NOT NULL,
+  it_teacher INTEGER NOT NULL,
+  cancel_notice TEXT NOT NULL
+);
+CREATE INDEX lessons_learner ON lessons (learner_id, start_time);
+
+CREATE TABLE certificates (
+  certificate_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  img_cup TEXT NOT NULL,
+  thumb TEXT NOT NULL,
+  com_level_id INTEGER NOT NULL,
+  room_id INTEGER NOT NULL
+);
+
+CREATE TABLE posts (
+  post_key INTEGER PRIMARY KEY AUTOINCREMENT,
+  blog_id INTEGER NOT NULL,
+  learner_id INTEGER,
+  type_code TEXT NOT NULL,
+  title TEXT NOT NULL,
+  quote TEXT NOT NULL,
+  img TEXT NOT NULL,
+  created_date TEXT NOT NULL,
+  content TEXT NOT NULL
+);
+
+CREATE TABLE faqs (
+  faq_id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL
+);
+
+CREATE TABLE support (
+  support_id INTEGER PRIMARY KEY,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  is_parent INTEGER NOT NULL,
+  content TEXT NOT NULL,
+  created_date TEXT NOT NULL
+);
+CREATE INDEX support_learner ON support (learner_id, support_id);
+
+CREATE TABLE projects (
+  project_id INTEGER PRIMARY KEY,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  room_id INTEGER NOT NULL,
+  lesson_name TEXT NOT NULL,
+  status TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  intro_files TEXT NOT NULL,
+  uploaded TEXT NOT NULL,
+  link_video TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,82 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { FaultBoard } from '../faults';
+import { findMethod } from '../methods/registry';
+import type { MethodContext } from '../methods/types';
+import { RequestError, validate } from '../validate';
+import { INTERNAL_ERROR_MESSAGE, sendD, sendServiceError, sendText } from './aspnet';
+import { BodyTooLargeError, parseJsonBody, readBody } from './body';
+import type { ServiceTarget } from './serviceRoute';
+
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><head><title>Runtime Error</title></head><body>' +
+  "<h1>Server Error in '/' Application.</h1><h2><i>Runtime Error</i></h2>" +
+  '<p>An application error occurred on the server.</p></body></html>';
+
+export interface ServiceDeps {
+  context: MethodContext;
+  faults: FaultBoard;
+  /** Where failures inside methods are reported (never to the caller). */
+  reportError: (err: unknown) => void;
+  /** Resolves when the site is closing; pending delays end early. */
+  closing: Promise<void>;
+}
+
+function wait(ms: number, closing: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void closing.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** Answers one POST to a web method, applying the method's fault switch first. */
+export async function handleServiceCall(
+  req: IncomingMessage,
+  res: ServerResponse,
+  target: ServiceTarget,
+  deps: ServiceDeps,
+): Promise<void> {
+  let bodyText: string;
+  try {
+    bodyText = await readBody(req);
+  } catch (err) {
+    if (err instanceof BodyTooLargeError) res.setHeader('Connection', 'close');
+    sendServiceError(res, err instanceof RequestError ? err.message : INTERNAL_ERROR_MESSAGE);
+    return;
+  }
+
+  const fault = deps.faults.effective(target.method);
+  if (fault.delayMs) await wait(fault.delayMs, deps.closing);
+  if (res.destroyed) return;
+  switch (fault.fault) {
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'status500':
+      sendServiceError(res, 'The service is unavailable (fault switch).');
+      return;
+    case 'notJson':
+      sendText(res, 200, NOT_JSON_PAGE, 'text/html; charset=utf-8');
+      return;
+    case 'badD':
+      sendD(res, '<<not json');
+      return;
+  }
+
+  try {
+    const method = findMethod(target.service, target.method);
+    if (!method) throw new RequestError(`Unknown web method ${target.method}.`);
+    const request = validate(method.fields, parseJsonBody(bodyText));
+    sendD(res, await method.handle(deps.context, request));
+  } catch (err) {
+    if (err instanceof RequestError) {
+      sendServiceError(res, err.message);
+    } else {
+      deps.reportError(err);
+      sendServiceError(res, INTERNAL_ERROR_MESSAGE);
+    }
+  }
+}

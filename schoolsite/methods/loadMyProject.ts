@@ -1,0 +1,52 @@
+import { userIdField } from '../validate';
+import { findChild } from './accounts';
+import { defineMethod, jsonText } from './types';
+
+interface ProjectRow {
+  project_id: number;
+  room_id: number;
+  lesson_name: string;
+  status: string;
+  start_date: string;
+  intro_files: string;
+  uploaded: string;
+  link_video: string;
+}
+
+function pathList(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The child's personal projects, the current one first. */
+export default defineMethod({
+  name: 'LoadMyProject',
+  service: 'ElearningServices',
+  fields: { userID: userIdField },
+  handle: (ctx, req) => {
+    if (!findChild(ctx.db, req.userID)) return jsonText([]);
+    const rows = ctx.db
+      .prepare('SELECT * FROM projects WHERE learner_id = ? ORDER BY sort_order, project_id')
+      .all(req.userID) as ProjectRow[];
+    return jsonText(
+      rows.map((p) => {
+        const uploaded = pathList(p.uploaded);
+        return {
+          projectID: p.project_id,
+          roomID: p.room_id,
+          lessonName: p.lesson_name,
+          status: p.status,
+          startdate: p.start_date,
+          listfileIntroProject: pathList(p.intro_files),
+          linkproject: uploaded.length ? uploaded[uploaded.length - 1] : '',
+          listlinkProject: uploaded,
+          linkvideo: p.link_video,
+        };
+      }),
+    );
+  },
+});

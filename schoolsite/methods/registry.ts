@@ -1,0 +1,37 @@
+import getFullInfoLearnerApp from './getFullInfoLearnerApp';
+import getInfoApp from './getInfoApp';
+import loadLessonStudentApp from './loadLessonStudentApp';
+import loadListAccount from './loadListAccount';
+import loadListBlogApp from './loadListBlogApp';
+import loadListFAQ from './loadListFAQ';
+import loadMyProject from './loadMyProject';
+import loadSupportParent from './loadSupportParent';
+import loadTeacherApproved from './loadTeacherApproved';
+import loginAppWithVersion from './loginAppWithVersion';
+import type { MethodDef, ServiceName } from './types';
+
+/** Every web method the site answers. A new method: one module, one line here. */
+export const METHODS: readonly MethodDef[] = [
+  getInfoApp,
+  loginAppWithVersion,
+  loadListAccount,
+  loadLessonStudentApp,
+  loadTeacherApproved,
+  getFullInfoLearnerApp,
+  loadListBlogApp,
+  loadListFAQ,
+  loadSupportParent,
+  loadMyProject,
+];
+
+const byService = new Map<ServiceName, Map<string, MethodDef>>();
+for (const method of METHODS) {
+  const group = byService.get(method.service) ?? new Map<string, MethodDef>();
+  if (group.has(method.name)) throw new Error(`Method registered twice: ${method.name}`);
+  group.set(method.name, method);
+  byService.set(method.service, group);
+}
+
+export function findMethod(service: ServiceName, name: string): MethodDef | undefined {
+  return byService.get(service)?.get(name);
+}

@@ -1,0 +1,37 @@
+import type { SiteClock } from '../clock';
+import type { SchoolDb } from '../db/database';
+import type { Parsed, Schema } from '../validate';
+
+/** The two web services of the site. */
+export type ServiceName = 'ElearningServices' | 'WebServices';
+
+export interface MethodContext {
+  db: SchoolDb;
+  clock: SiteClock;
+  /** The app version that GetInfoApp announces. */
+  appVersion(): string;
+}
+
+/**
+ * One web method: its request fields (validated before `handle` runs) and the `d` it answers:
+ * a JSON text for records and lists, a number for codes and ids, a boolean for actions.
+ */
+export interface MethodDef<S extends Schema = Schema> {
+  name: string;
+  service: ServiceName;
+  fields: S;
+  handle(
+    ctx: MethodContext,
+    request: Parsed<S>,
+  ): string | number | boolean | Promise<string | number | boolean>;
+}
+
+/** Keeps the field types of a method definition while letting the registry hold them all. */
+export function defineMethod<S extends Schema>(def: MethodDef<S>): MethodDef {
+  return def as unknown as MethodDef;
+}
+
+/** `d` as a JSON text. */
+export function jsonText(value: unknown): string {
+  return JSON.stringify(value);
+}

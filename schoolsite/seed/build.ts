@@ -1,0 +1,324 @@
+import { addDays, addMinutes, formatIso19, startOfDay } from '../clock';
+import { createRng, type Rng } from '../random';
+import {
+  ADMIN_AVATAR,
+  CERTIFICATIONS,
+  CHILD_WITH_CANCELLED_NEXT_LESSON,
+  DEMO_PASSWORD,
+  DESCRIPTIONS,
+  FAMILIES,
+  LESSONS_REMAINING,
+  NATIVE_COUNTRIES,
+  PROVINCE_PHONES,
+  TAGS,
+  TEACHERS,
+  TEACHER_LOGIN,
+  UNAPPROVED_TEACHERS,
+  type ChildEntry,
+} from './catalog';
+import { buildPosts, buildProjects, buildSupport, FAQS } from './content';
+import { driveId, planChildLessons, youtubeId } from './lessons';
+import type {
+  AccountSeed,
+  CertificateSeed,
+  LearnerSeed,
+  LessonSeed,
+  RatingSeed,
+  SeedData,
+  TeacherSeed,
+} from './types';
+
+export { ADMIN_AVATAR };
+
+const TEACHER_ID_BASE = 5001;
+
+function asciiName(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '.');
+}
+
+function phone(rng: Rng): string {
+  return `${rng.pick(PROVINCE_PHONES)} ${rng.int(100, 999)} ${rng.int(100, 999)}`;
+}
+
+function buildTeachers(rng: Rng, now: Date): TeacherSeed[] {
+  const tagNames = TAGS.map((t) => t.tagName).filter((n) => n !== 'Native');
+  return TEACHERS.map((entry, i) => {
+    const userID = TEACHER_ID_BASE + i;
+    const tags = rng.shuffle(tagNames).slice(0, rng.int(1, 3));
+    if (NATIVE_COUNTRIES.has(entry.country)) tags.push('Native');
+    const video = rng.chance(0.7)
+      ? `https://www.youtube.com/watch?v=${youtubeId(rng)}${rng.chance(0.3) ? '&t=3s' : ''}`
+      : `https://drive.google.com/open?id=${driveId(rng)}`;
+    const leaveFrom = addDays(startOfDay(now), rng.int(5, 20));
+    const leave = `${String(leaveFrom.getUTCDate()).padStart(2, '0')}/${String(leaveFrom.getUTCMonth() + 1).padStart(2, '0')}`;
+    const onLeave = rng.chance(0.15);
+    const first = entry.fullName.split(' ')[0];
+    return {
+      userID,
+      displayName: entry.displayName,
+      fullName: entry.fullName,
+      avatar: `/Upload/Avatar/gv_${userID}.jpg`,
+      rating: 0,
+      expYears: `${rng.int(1, 12)} năm`,
+      certification: rng.pick(CERTIFICATIONS),
+      linkVideo: video,
+      linkIcon: rng.chance(0.2) ? '/Upload/Icon/top_teacher.png' : '',
+      flagNotify: onLeave ? `Nghỉ phép từ ${leave}` : '',
+      flagNotifyDetail: onLeave
+        ? `Giáo viên nghỉ phép 1 tuần từ ngày ${leave}. Ba mẹ vui lòng đặt lịch với giáo viên khác trong thời gian này.`
+        : '',
+      country: entry.country,
+      gender: entry.gender,
+      age: rng.int(23, 55),
+      introduction: `Hello! I'm ${first}. I have been teaching English to young learners for years and I love making every lesson fun and meaningful.`,
+      tags,
+      approved: !UNAPPROVED_TEACHERS.has(i),
+      sortOrder: i,
+    };
+  });
+}
+
+const RATER_NAMES = ['Bé Na', 'Bống', 'Tôm', 'Su Su', 'Bin', 'Khoai', 'Cún', 'Mít', 'Gạo', 'Bơ'];
+const RATING_COMMENTS = [
+  'Giáo viên dạy rất nhiệt tình, bé rất thích học.',
+  'Phát âm chuẩn, bé tiến bộ rõ rệt sau một tháng.',
+  'Lớp học vui, nhiều trò chơi, bé không muốn nghỉ buổi nào.',
+  'Giáo viên kiên nhẫn, hay khen nên bé tự tin hơn.',
+  'Đường truyền đôi khi chưa ổn định nhưng giáo viên dạy tốt.',
+  'Very friendly teacher, my kid loves the class!',
+];
+
+export interface RaterSeed {
+  learnerID: number;
+  name: string;
+  avatar: string;
+}
+
+function buildRatings(
+  rng: Rng,
+  teachers: TeacherSeed[],
+  lessons: LessonSeed[],
+  now: Date,
+): { ratings: RatingSeed[]; raters: RaterSeed[] } {
+  const ratings: RatingSeed[] = [];
+  const raters: RaterSeed[] = RATER_NAMES.map((name, i) => ({
+    learnerID: 2101 + i * 7,
+    name,
+    avatar: `/Upload/Avatar/hs_${2101 + i * 7}.png`,
+  }));
+  const when = () => formatIso19(addMinutes(now, -rng.int(60, 60 * 24 * 120)));
+  for (const teacher of teachers) {
+    for (const rater of rng.shuffle(raters).slice(0, rng.int(0, 5))) {
+      ratings.push({
+        teacherID: teacher.userID,
+        learnerID: rater.learnerID,
+        grade: rng.pick([5, 5, 5, 4, 4, 3]),
+        comment: rng.pick(RATING_COMMENTS),
+        createdDate: when(),
+        numLessons: rng.int(3, 60),
+      });
+    }
+  }
+  // Each seeded child has rated the teacher it learned with most; the others are still to rate.
+  const byChild = new Map<number, Map<number, number>>();
+  for (const l of lessons) {
+    if (l.status !== 3) continue;
+    const counts = byChild.get(l.learnerID) ?? new Map<number, number>();
+    counts.set(l.teacherID, (counts.get(l.teacherID) ?? 0) + 1);
+    byChild.set(l.learnerID, counts);
+  }
+  for (const [learnerID, counts] of byChild) {
+    const [teacherID, numLessons] = [...counts.entries()].sort(
+      (a, b) => b[1] - a[1] || a[0] - b[0],
+    )[0];
+    ratings.push({
+      teacherID,
+      learnerID,
+      grade: 5,
+      comment: rng.pick(RATING_COMMENTS),
+      createdDate: when(),
+      numLessons,
+    });
+  }
+  for (const teacher of teachers) {
+    const own = ratings.filter((r) => r.teacherID === teacher.userID);
+    teacher.rating = own.length
+      ? Math.round((own.reduce((s, r) => s + r.grade, 0) / own.length) * 10) / 10
+      : Math.round((4 + rng.next()) * 10) / 10;
+  }
+  return { ratings, raters };
+}
+
+function buildCertificates(children: ChildEntry[], lessons: LessonSeed[]): CertificateSeed[] {
+  const counts: Record<number, number> = { 1042: 1, 1051: 2, 1081: 1 };
+  const out: CertificateSeed[] = [];
+  let comLevelID = 301;
+  for (const child of children) {
+    const finished = lessons.filter((l) => l.learnerID === child.userID && l.status === 3);
+    for (let n = 0; n < (counts[child.userID] ?? 0); n++) {
+      const lesson = finished[n * 6];
+      if (!lesson) break;
+      out.push({
+        learnerID: child.userID,
+        imgCup: `/Upload/Certificate/cup_level${n + 1}.png`,
+        thumb: `/Upload/Certificate/cert_${child.userID}_${n + 1}-thumb.png`,
+        comLevelID: comLevelID++,
+        roomID: lesson.roomID,
+      });
+    }
+  }
+  return out;
+}
+
+export interface BuiltSeed extends SeedData {
+  raters: RaterSeed[];
+  eventBlogID: number;
+}
+
+/** Builds the whole data set from the seed number and the site's current time. */
+export function buildSeed(seed: number, now: Date): BuiltSeed {
+  const rng = createRng(seed);
+  const teachers = buildTeachers(rng, now);
+  const approved = teachers.filter((t) => t.approved);
+  const teacherNames = new Map(teachers.map((t) => [t.userID, t.displayName]));
+
+  const accounts: AccountSeed[] = [];
+  const learners: LearnerSeed[] = [];
+  const lessons: LessonSeed[] = [];
+  const children: ChildEntry[] = [];
+  const hwCounter = { next: 7001 };
+
+  for (const family of FAMILIES) {
+    accounts.push({
+      userID: family.userID,
+      username: family.username,
+      password: DEMO_PASSWORD,
+      role: 'parent',
+      locked: family.locked,
+      displayName: family.parentName,
+      fullName: family.parentName,
+      avatar: `/Upload/Avatar/ph_${family.userID}.png`,
+      gender: family.parentGender,
+      email: `${asciiName(family.parentName)}@gmail.com`,
+      telephone: phone(rng),
+      parentID: null,
+    });
+    for (const child of family.children) {
+      children.push(child);
+      accounts.push({
+        userID: child.userID,
+        username: null,
+        password: null,
+        role: 'learner',
+        locked: false,
+        displayName: child.displayName,
+        fullName: child.fullName,
+        avatar: child.avatar,
+        gender: child.gender,
+        email: `${asciiName(child.fullName)}.${child.userID}@velori.edu.vn`,
+        telephone: '',
+        parentID: family.userID,
+      });
+      const level = rng.int(1, 4);
+      const poolSize = child.userID === 1042 ? 5 : rng.int(3, 5);
+      const planned = planChildLessons(
+        rng,
+        {
+          child,
+          level,
+          teacherPool: rng.shuffle(approved.map((t) => t.userID)).slice(0, poolSize),
+          teacherNames,
+          cancelNextLesson: child.userID === CHILD_WITH_CANCELLED_NEXT_LESSON,
+        },
+        now,
+        hwCounter,
+      );
+      lessons.push(...planned.lessons);
+      const past = planned.lessons.filter((l) => l.start < now);
+      const finishedCount = planned.lessons.filter((l) => l.status === 3).length;
+      const charged = past.filter((l) => l.status >= 4 && l.lostCost).length;
+      const free = past.filter((l) => l.status >= 4 && !l.lostCost).length;
+      const booked = planned.lessons.filter((l) => l.status === 1 || l.status === 2).length;
+      const completed = rng.int(10, 80) + finishedCount;
+      const cancelledFee = rng.int(0, 3) + charged;
+      const technicalCredit = rng.int(0, 2);
+      const remain = LESSONS_REMAINING[child.userID] ?? rng.int(6, 40);
+      const birthday = addDays(
+        startOfDay(now),
+        -Math.round(child.birthYearsAgo * 365.25) - rng.int(0, 300),
+      );
+      learners.push({
+        userID: child.userID,
+        parentName: family.parentName,
+        province: family.province,
+        birthday: formatIso19(birthday),
+        description: rng.pick(DESCRIPTIONS),
+        numLessonRes: completed + cancelledFee + booked + remain - technicalCredit,
+        numStar: completed * 3 + rng.int(0, 20),
+        sublevel: `${level}.${rng.int(1, 4)}`,
+        lessonCurrent: planned.current.name,
+        completed,
+        cancelledFee,
+        cancelledFreeFee: rng.int(0, 3) + free,
+        technicalCredit,
+        remain,
+        meaningfulLanguage: rng.int(4, 10) / 2,
+        seriousConfident: rng.int(4, 10) / 2,
+        criticalCreative: rng.int(4, 10) / 2,
+        competentCommunication: rng.int(4, 10) / 2,
+        activeIndependent: rng.int(4, 10) / 2,
+      });
+    }
+  }
+
+  for (const teacher of teachers) {
+    accounts.push({
+      userID: teacher.userID,
+      username: teacher.userID === TEACHER_LOGIN.userID ? TEACHER_LOGIN.username : null,
+      password: teacher.userID === TEACHER_LOGIN.userID ? DEMO_PASSWORD : null,
+      role: 'teacher',
+      locked: false,
+      displayName: teacher.displayName,
+      fullName: teacher.fullName,
+      avatar: teacher.avatar,
+      gender: teacher.gender,
+      email: `${asciiName(teacher.fullName)}@velori.edu.vn`,
+      telephone: '',
+      parentID: null,
+    });
+  }
+
+  // Room and slot ids grow with the start time across all children.
+  lessons.sort((a, b) => a.start.getTime() - b.start.getTime() || a.learnerID - b.learnerID);
+  lessons.forEach((l, i) => {
+    l.roomID = 880001 + i;
+    l.timeSlotID = 4400001 + i * 3;
+    if (l.linkVideo.startsWith('https://video.velori.edu.vn/')) {
+      l.linkVideo = `https://video.velori.edu.vn/vod/record_${l.roomID}.mp4`;
+    }
+  });
+
+  const { ratings, raters } = buildRatings(rng, teachers, lessons, now);
+  const { posts, eventBlogID } = buildPosts(children, now);
+  return {
+    accounts,
+    learners,
+    teachers,
+    tags: TAGS.map((t) => ({ ...t })),
+    ratings,
+    raters,
+    lessons,
+    certificates: buildCertificates(children, lessons),
+    posts,
+    faqs: FAQS.map((f) => ({ ...f })),
+    support: buildSupport(now),
+    projects: buildProjects(rng, children, lessons),
+    eventBlogID,
+  };
+}

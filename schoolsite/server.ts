@@ -1,0 +1,236 @@
+/**
+ * Trường Velori school site: a stand-in for the school's ASP.NET web service, which also serves the
+ * app's browser build. Used by `npm run schoolsite` (main.ts) and by Node-side tests.
+ *
+ *   import { startSchoolSite } from '../schoolsite/server';
+ *   const site = await startSchoolSite({ port: 0, dataDir: tmp, clock: '2025-03-12T10:00:00', quiet: true });
+ *   await fetch(`${site.url}/Services/ElearningServices.asmx/GetInfoApp`, { method: 'POST' });
+ *   site.setFault('LoadLessonStudentApp', { fault: 'drop' });
+ *   await site.close();
+ *
+ * `startSchoolSite(options?: SchoolSiteOptions): Promise<SchoolSite>`
+ *
+ * SchoolSiteOptions (all optional):
+ * - `port` (8080; 0 = any free port), `host` ("127.0.0.1");
+ * - `dataDir` ("schoolsite/data"): holds school.db, created and seeded at first start and rebuilt
+ *   when the seed, the clock or the table layout changes;
+ * - `webDir` ("dist/web"): the browser build;
+ * - `clock`: a local date-time ("2025-03-12T10:00:00" or a Date whose UTC fields hold it) pinning
+ *   the site's "now"; without it the real clock is used;
+ * - `seed` (DEFAULT_SEED): the same seed and clock give the same data;
+ * - `appVersion` ("3.2"): the version GetInfoApp announces;
+ * - `faults`: initial fault switches, method name (or "*") → { delayMs?, fault? };
+ * - `quiet`: no request log; `log`: where log lines go instead of the console.
+ *
+ * SchoolSite:
+ * - `url` ("http://127.0.0.1:PORT"), `port`, `host`;
+ * - `db`: the open better-sqlite3 database (for tests that look at the stored data);
+ * - `now()`: the site's current local time (wall clock in the UTC fields of the Date);
+ * - `setFault(method, fault)`, `clearFaults()`, `faults()`;
+ * - `setAppVersion(version)`, `appVersion()`;
+ * - `sendPush(message)`: delivers to the open push streams of the tag value, answers how many;
+ * - `reset()`: the data back to their seeded state;
+ * - `close()`: stops the server, ends open streams and closes the database.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { createClock, parseLocalDateTime } from './clock';
+import { handleControl } from './control';
+import { openSchoolDb, reseed, type SchoolDb, type SeedParams } from './db/database';
+import { FaultBoard, type FaultSwitch } from './faults';
+import { INTERNAL_ERROR_MESSAGE, sendServiceError, sendText } from './http/aspnet';
+import { logRequest, pathOf, type LogLine } from './http/requestLog';
+import { handleServiceCall } from './http/serviceHandler';
+import { isServicePath, serviceTarget } from './http/serviceRoute';
+import { createStaticHandler } from './http/staticFiles';
+import type { MethodContext } from './methods/types';
+import { PushHub, type PushMessage } from './push';
+
+export const DEFAULT_SEED = 20240915;
+export const DEFAULT_APP_VERSION = '3.2';
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DATA_DIR = 'schoolsite/data';
+export const DEFAULT_WEB_DIR = 'dist/web';
+
+export interface SchoolSiteOptions {
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  webDir?: string;
+  clock?: string | Date;
+  seed?: number;
+  appVersion?: string;
+  faults?: Record<string, FaultSwitch>;
+  quiet?: boolean;
+  log?: LogLine;
+}
+
+export interface SchoolSite {
+  url: string;
+  port: number;
+  host: string;
+  db: SchoolDb;
+  now(): Date;
+  setFault(method: string, fault: FaultSwitch): void;
+  clearFaults(): void;
+  faults(): Record<string, FaultSwitch>;
+  setAppVersion(version: string): void;
+  appVersion(): string;
+  sendPush(message: PushMessage): number;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+function pinnedTime(clock: string | Date | undefined): Date | undefined {
+  if (clock === undefined) return undefined;
+  if (clock instanceof Date) {
+    if (Number.isNaN(clock.getTime())) throw new Error('The clock option is not a valid date.');
+    return clock;
+  }
+  const parsed = parseLocalDateTime(clock);
+  if (!parsed) throw new Error(`The clock option is not a local date-time: ${clock}`);
+  return parsed;
+}
+
+function siteUrl(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+function isPushPath(path: string): boolean {
+  return path === '/push' || path.startsWith('/push/');
+}
+
+function isControlPath(path: string): boolean {
+  return path === '/__control' || path.startsWith('/__control/');
+}
+
+export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<SchoolSite> {
+  const host = options.host ?? DEFAULT_HOST;
+  const clock = createClock(pinnedTime(options.clock));
+  const seed = options.seed ?? DEFAULT_SEED;
+  if (!Number.isInteger(seed) || seed < 0 || seed > 0xffffffff) {
+    throw new Error('The seed must be a whole number from 0 to 4294967295.');
+  }
+  const seedParams = (): SeedParams => ({ seed, clockKey: clock.seedKey() });
+  const db = await openSchoolDb(
+    resolve(options.dataDir ?? DEFAULT_DATA_DIR),
+    seedParams(),
+    clock.now(),
+  );
+
+  const log: LogLine = options.quiet ? () => {} : (options.log ?? ((line) => console.log(line)));
+  const reportError = (err: unknown) => {
+    if (!options.quiet) console.error('[schoolsite] method failed:', err);
+  };
+  let appVersion = options.appVersion ?? DEFAULT_APP_VERSION;
+  const faults = new FaultBoard(options.faults);
+  const push = new PushHub();
+  const serveStatic = createStaticHandler(options.webDir ?? DEFAULT_WEB_DIR);
+  let markClosing: () => void = () => {};
+  const closing = new Promise<void>((r) => (markClosing = r));
+
+  const context: MethodContext = { db, clock, appVersion: () => appVersion };
+  const reset = () => reseed(db, seedParams(), clock.now());
+
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const path = pathOf(req);
+    if (isServicePath(path)) {
+      const target = serviceTarget(path);
+      if (!target) {
+        req.resume();
+        sendText(res, 404, 'Not found.\n');
+      } else if (req.method !== 'POST') {
+        req.resume();
+        res.setHeader('Allow', 'POST');
+        sendServiceError(
+          res,
+          `Request format is unrecognized for URL unexpectedly ending in '/${target.method}'.`,
+        );
+      } else {
+        await handleServiceCall(req, res, target, { context, faults, reportError, closing });
+      }
+      return;
+    }
+    if (isControlPath(path)) {
+      await handleControl(req, res, {
+        faults,
+        push,
+        setAppVersion: (v) => (appVersion = v),
+        reset,
+      });
+      return;
+    }
+    if (path === '/push/stream' && req.method === 'GET') {
+      push.open(req, res);
+      return;
+    }
+    if (isPushPath(path)) {
+      req.resume();
+      sendText(res, 404, 'Not found.\n');
+      return;
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      serveStatic(req, res);
+      return;
+    }
+    req.resume();
+    res.setHeader('Allow', 'GET, HEAD');
+    sendText(res, 405, 'Method not allowed.\n');
+  };
+
+  const server = createServer((req, res) => {
+    logRequest(req, res, log);
+    route(req, res).catch((err: unknown) => {
+      reportError(err);
+      sendServiceError(res, INTERNAL_ERROR_MESSAGE);
+    });
+  });
+
+  try {
+    await new Promise<void>((resolvePromise, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? DEFAULT_PORT, host, () => {
+        server.off('error', reject);
+        resolvePromise();
+      });
+    });
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const port = (server.address() as AddressInfo).port;
+
+  let closed: Promise<void> | undefined;
+  return {
+    url: siteUrl(host, port),
+    port,
+    host,
+    db,
+    now: () => clock.now(),
+    setFault: (method, fault) => faults.set(method, fault),
+    clearFaults: () => faults.clear(),
+    faults: () => faults.snapshot(),
+    setAppVersion: (v) => {
+      appVersion = v;
+    },
+    appVersion: () => appVersion,
+    sendPush: (message) => push.send(message),
+    reset,
+    close: () => {
+      closed ??= new Promise<void>((resolvePromise) => {
+        markClosing();
+        push.closeAll();
+        server.close(() => {
+          db.close();
+          resolvePromise();
+        });
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}
