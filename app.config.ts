@@ -22,6 +22,8 @@ const envNames: Record<SettingKey, string> = {
 function settingsFromEnv(): Record<SettingKey, string> {
   const out = { ...defaults };
   for (const key of Object.keys(envNames) as SettingKey[]) {
+    // The app config is read by Node at build time; its values reach the bundle through `extra`.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[envNames[key]];
     if (value) out[key] = value;
   }

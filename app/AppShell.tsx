@@ -11,7 +11,7 @@ import { currentAppState, subscribeAppState, type AppStateName } from '../platfo
 import { initPush } from '../platform/push';
 import { settings } from '../services/settings';
 import { classroomGetList, notifInit, userLoadInfo } from '../state/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { useAppDispatch, useAppStore } from '../state/hooks';
 import type { RootState } from '../state/types';
 import { getActiveRouteName } from './navigation/activeRoute';
 import { getAppNavigator } from './navigation/appNavigator';
@@ -45,9 +45,6 @@ export function AppShell({ shellRef }: AppShellProps) {
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const currentScreen = useRef('');
   const appState = useRef<AppStateName>(currentAppState());
-  const activeUserID = useAppSelector(selectActiveUserID);
-  const activeUserIDRef = useRef(activeUserID);
-  activeUserIDRef.current = activeUserID;
   useImperativeHandle(shellRef, () => ({ currentScreen: () => currentScreen.current }), []);
 
   // Notifications: the local-notification service goes into the store, then the push client.
@@ -58,7 +55,7 @@ export function AppShell({ shellRef }: AppShellProps) {
       getCurrentScreen: () => currentScreen.current,
       arrTop,
       getNavigator: () => getAppNavigator(navigationRef),
-      getActiveUserID: () => store.getState().user.userInfo.active.userID,
+      getActiveUserID: () => selectActiveUserID(store.getState()),
       dispatch,
       isAppActive: () => appState.current === 'active',
     });
@@ -76,14 +73,14 @@ export function AppShell({ shellRef }: AppShellProps) {
   useEffect(
     () =>
       subscribeAppState((next) => {
-        const userID = activeUserIDRef.current;
+        const userID = selectActiveUserID(store.getState());
         if (shouldReloadOnForeground(appState.current, next, userID)) {
           dispatch(userLoadInfo(userID));
           dispatch(classroomGetList(userID));
         }
         appState.current = next;
       }),
-    [dispatch],
+    [dispatch, store],
   );
 
   const onStateChange = (state: NavigationState | undefined) => {

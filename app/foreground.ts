@@ -9,5 +9,7 @@ export function shouldReloadOnForeground(
   next: AppStateName,
   activeUserID: number,
 ): boolean {
-  return (previous === 'inactive' || previous === 'background') && next === 'active' && activeUserID > 0;
+  return (
+    (previous === 'inactive' || previous === 'background') && next === 'active' && activeUserID > 0
+  );
 }

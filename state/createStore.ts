@@ -13,9 +13,9 @@ export interface StoreOptions extends ReducerContext, LoaderDependencies {}
  * the order redux-observable gives (its middleware hands on the action before the epics see it).
  */
 export function createAppStore(options: StoreOptions) {
-  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, LoaderDependencies>(
-    { dependencies: { api: options.api } },
-  );
+  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, LoaderDependencies>({
+    dependencies: { api: options.api },
+  });
   const store = configureStore({
     reducer: createRootReducer(options),
     // Lesson times are Date values and the notification service is an object: the state is not

@@ -6,7 +6,6 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-
 import { getActiveRouteName } from './activeRoute';
 import { MODAL_CARD_COLOR } from './AppNavStack';
 import { RootNavigator } from './RootNavigator';
@@ -26,7 +25,9 @@ jest.mock('../../screens/onboarding/Login', () => ({
 }));
 jest.mock('../../screens/onboarding/ChoseStudent', () => ({
   __esModule: true,
-  default: jest.requireActual('../../components/PlaceholderScreen').createPlaceholder('Chọn học sinh'),
+  default: jest
+    .requireActual('../../components/PlaceholderScreen')
+    .createPlaceholder('Chọn học sinh'),
 }));
 
 jest.mock('../../screens/home/Home', () => {
@@ -101,7 +102,13 @@ describe('the main screens', () => {
     go('AppNavStack');
     await screen.findByTestId('screen-ThongTin');
     const tabs = screen.getAllByTestId(/^tab-/).map((el) => el.props.testID);
-    expect(tabs).toEqual(['tab-ThongTin', 'tab-DatLich', 'tab-LopHoc', 'tab-TheoDoi', 'tab-Account']);
+    expect(tabs).toEqual([
+      'tab-ThongTin',
+      'tab-DatLich',
+      'tab-LopHoc',
+      'tab-TheoDoi',
+      'tab-Account',
+    ]);
     for (const label of ['Thông tin', 'Đặt lịch', 'Lớp học', 'Theo dõi', 'Tài khoản']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
@@ -120,7 +127,9 @@ describe('the main screens', () => {
     expect(nearestHost(tab, 'RNSScreen')?.props.activityState).toBe(2);
     const video = screen.getByTestId('screen-ViewVideo');
     const card = nearestHost(video, 'RNSScreenContentWrapper');
-    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({ backgroundColor: MODAL_CARD_COLOR });
+    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({
+      backgroundColor: MODAL_CARD_COLOR,
+    });
     expect(getActiveRouteName(ref.getRootState())).toBe('ViewVideo');
     expect(screen.getByTestId('routeParams').props.children).toContain('"linkVideo":"abc"');
   });

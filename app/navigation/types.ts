@@ -1,7 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Lesson, Teacher, JsonRecord } from '../../state/records';
 
@@ -86,9 +85,8 @@ export const TAB_ROUTES: readonly TabRouteName[] = [
 ];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootScreens, AppNavStackParamList, ModalStackParamList, MainTabParamList {}
+    interface RootParamList
+      extends RootScreens, AppNavStackParamList, ModalStackParamList, MainTabParamList {}
   }
 }

@@ -22,18 +22,13 @@ import { DBConfig, LocalDb } from '../../services/LocalDb';
 import { fetchData } from '../../services/WebApi';
 import { userGetListDone, userLoginDone, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
-import {
-  forgotPasswordMessage,
-  noChildrenMessage,
-  refusalMessage,
-  signIn,
-} from './signIn';
+import { forgotPasswordMessage, noChildrenMessage, refusalMessage, signIn } from './signIn';
 
 /** Windows taller than this show the form centred; smaller ones scroll. */
 const CENTRED_FORM_MIN_HEIGHT = 600;
 
 function useShake() {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const shake = useCallback(() => {
     offset.setValue(0);
     Animated.sequence(
@@ -72,6 +67,8 @@ export default function Login() {
     setChecking(false);
   }, []);
 
+  // "Thử lại" starts the sign-in again from inside its own failure path.
+  const runSignInRef = useRef<() => Promise<void>>(async () => {});
   const runSignIn = useCallback(async () => {
     busy.current = true;
     setIsLoading(true);
@@ -102,10 +99,13 @@ export default function Login() {
       case 'failed':
         showForm();
         showAlert('Lỗi', 'Có lỗi xảy ra, vui lòng thử lại!', [
-          { text: 'Thử lại', onPress: () => void runSignIn() },
+          { text: 'Thử lại', onPress: () => void runSignInRef.current() },
         ]);
     }
   }, [dispatch, navigation, showForm, store]);
+  useEffect(() => {
+    runSignInRef.current = runSignIn;
+  }, [runSignIn]);
 
   const started = useRef(false);
   useEffect(() => {

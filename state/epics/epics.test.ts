@@ -63,19 +63,24 @@ describe('loaders', () => {
     ['a d that is a number', (c) => c.resolve({ d: 1 })],
   ];
 
-  it.each(failures)('a failed post load (%s) empties the list and ends loading', async (_n, fail) => {
-    const { store, calls } = controlledApi();
-    store.dispatch(A.loadLsPostDone({ data: [{ BlogID: 3 }], lastID: 1 }));
-    store.dispatch(A.loadLsPost(5, 2));
-    await flush();
-    fail(calls[0]);
-    await flush();
-    expect(store.getState().post).toMatchObject({ alls: [], count: 0, loading: false });
-  });
+  it.each(failures)(
+    'a failed post load (%s) empties the list and ends loading',
+    async (_n, fail) => {
+      const { store, calls } = controlledApi();
+      store.dispatch(A.loadLsPostDone({ data: [{ BlogID: 3 }], lastID: 1 }));
+      store.dispatch(A.loadLsPost(5, 2));
+      await flush();
+      fail(calls[0]);
+      await flush();
+      expect(store.getState().post).toMatchObject({ alls: [], count: 0, loading: false });
+    },
+  );
 
   it.each(failures)('a failed lesson load (%s) empties every lesson list', async (_n, fail) => {
     const { store, calls } = controlledApi();
-    store.dispatch(A.clasroomGetListDone([{ status: 3, teacherID: 1, startTime: '08:00 01/03/26' }]));
+    store.dispatch(
+      A.clasroomGetListDone([{ status: 3, teacherID: 1, startTime: '08:00 01/03/26' }]),
+    );
     store.dispatch(A.classroomGetList(5));
     await flush();
     fail(calls[0]);

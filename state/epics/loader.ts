@@ -1,6 +1,7 @@
 import { ofType, type Epic } from 'redux-observable';
 import { catchError, from, map, mergeMap, of } from 'rxjs';
 
+import { readD } from '../../services/webApiCore';
 import type { AppAction } from '../actions';
 import type { RootState } from '../types';
 
@@ -17,23 +18,14 @@ interface LoaderSpec<P> {
   load: string;
   done: string;
   method: string;
-  slice: keyof RootState & ('user' | 'teacher' | 'classroom' | 'post' | 'faq' | 'chat' | 'projects');
+  slice: keyof RootState &
+    ('user' | 'teacher' | 'classroom' | 'post' | 'faq' | 'chat' | 'projects');
   /** The request record: one member, `userID`. */
   request(payload: P): { userID: unknown };
   /** The done payload built from the parsed `d`. */
   success(parsed: unknown, payload: P): unknown;
   /** The done payload of a failed load. */
   fallback(payload: P): unknown;
-}
-
-/** `d` holds a JSON text; anything else (missing `d`, a `d` that does not parse) is a failure. */
-export function parseD(envelope: unknown): unknown {
-  if (typeof envelope !== 'object' || envelope === null || !('d' in envelope)) {
-    throw new Error('answer without d');
-  }
-  const d = (envelope as { d: unknown }).d;
-  if (typeof d !== 'string') throw new Error('d is not a JSON text');
-  return JSON.parse(d);
 }
 
 /**
@@ -51,13 +43,11 @@ export function createLoader<P>(spec: LoaderSpec<P>): AppEpic {
         return from(
           Promise.resolve().then(() => api.fetchData(spec.method, spec.request(payload))),
         ).pipe(
-          map(
-            (envelope): AppAction => ({
-              type: spec.done,
-              payload: spec.success(parseD(envelope), payload),
-              requestId,
-            }),
-          ),
+          map((envelope): AppAction => ({
+            type: spec.done,
+            payload: spec.success(readD(envelope), payload),
+            requestId,
+          })),
           catchError((error: unknown) =>
             of<AppAction>({ type: spec.done, payload: spec.fallback(payload), error, requestId }),
           ),

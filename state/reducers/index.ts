@@ -28,7 +28,10 @@ const childSlices = ['teacher', 'classroom', 'post', 'faq', 'chat', 'projects'] 
  * of the new child under way yet, stops loading. The lists themselves stay until the next loads.
  */
 function afterChildSwitch(state: RootState): RootState {
-  const next: RootState = { ...state, user: { ...state.user, requestSeq: state.user.requestSeq + 1 } };
+  const next: RootState = {
+    ...state,
+    user: { ...state.user, requestSeq: state.user.requestSeq + 1 },
+  };
   for (const key of childSlices) {
     const slice = state[key];
     (next as unknown as Record<string, unknown>)[key] = {

@@ -83,7 +83,8 @@ const storePosts = childListReducer(
 );
 
 export function postReducer(state: PostSlice = initialPost, action: AppAction): PostSlice {
-  if (action.type === ActionTypes.Post_Reset) return state.count === 0 ? state : { ...state, count: 0 };
+  if (action.type === ActionTypes.Post_Reset)
+    return state.count === 0 ? state : { ...state, count: 0 };
   return storePosts(state, action);
 }
 

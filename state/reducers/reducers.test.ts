@@ -65,7 +65,12 @@ describe('every action of the catalogue', () => {
     ['User_Set_Active', A.userSetActive(child(7)), (s) => s.user.userInfo.active, child(7)],
     ['User_Set_Active_Info', A.userSetActiveInfo(info), (s) => s.user.userInfo.active.info, info],
     ['User_Load_info_Done', A.userLoadInfoDone(info), (s) => s.user.userInfo.active.info, info],
-    ['User_Set_Notif', A.userSetNotif('Lịch cố định đã đổi'), (s) => s.user.nofitication, 'Lịch cố định đã đổi'],
+    [
+      'User_Set_Notif',
+      A.userSetNotif('Lịch cố định đã đổi'),
+      (s) => s.user.nofitication,
+      'Lịch cố định đã đổi',
+    ],
     ['Notif_Init', A.notifInit(notif), (s) => s.notif.notifService, notif],
     ['Load_Ls_Teacher', A.loadLsTeacher(1), (s) => s.teacher.loading, true],
     ['Classroom_Get_List', A.classroomGetList(1), (s) => s.classroom.loading, true],

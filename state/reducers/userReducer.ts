@@ -47,7 +47,10 @@ export function createUserReducer(ctx: { normalize: NormalizeContext; supportPho
         return { ...state, hostInfo: isRecord(action.payload) ? action.payload : {} };
       case ActionTypes.User_Get_List_Done: {
         const users = Array.isArray(action.payload) ? action.payload.map(asChild) : [];
-        return { ...state, userInfo: { ...state.userInfo, users, active: users[0] ?? asChild(null) } };
+        return {
+          ...state,
+          userInfo: { ...state.userInfo, users, active: users[0] ?? asChild(null) },
+        };
       }
       case ActionTypes.User_Set_Active:
         return { ...state, userInfo: { ...state.userInfo, active: asChild(action.payload) } };

@@ -1,0 +1,163 @@
+import { startTestSite, type TestSite } from '../../schoolsite/testing/siteFixture';
+import type { FaultSwitch } from '../../schoolsite/faults';
+import { createWebApi } from '../../services/webApiCore';
+import * as A from '../actions';
+import { createAppStore } from '../createStore';
+import type { RootState } from '../types';
+
+let site: TestSite;
+let childA: number;
+let childB: number;
+
+function storeFor(url: string) {
+  const api = createWebApi(url);
+  return createAppStore({
+    api,
+    normalize: { getLink: api.getLink, driveHost: 'drive.google.com' },
+    supportPhone: '1900',
+  });
+}
+
+async function children(username: string): Promise<number[]> {
+  const api = createWebApi(site.url);
+  const login = await api.fetchData('LoginAppWithVersion', {
+    username,
+    pass: 'demo123',
+    version: 3.2,
+    isAppStudent: false,
+  });
+  const list = await api.fetchData('LoadListAccount', { userID: login.d });
+  return (JSON.parse(list.d as string) as { userID: number }[]).map((c) => c.userID);
+}
+
+/** Resolves once `done` holds for the store's state. */
+function until(store: ReturnType<typeof storeFor>, done: (s: RootState) => boolean) {
+  return new Promise<RootState>((resolve) => {
+    if (done(store.getState())) return resolve(store.getState());
+    const stop = store.subscribe(() => {
+      if (done(store.getState())) {
+        stop();
+        resolve(store.getState());
+      }
+    });
+  });
+}
+
+beforeAll(async () => {
+  site = await startTestSite();
+  [childA, childB] = await children('demo3');
+});
+
+afterAll(async () => {
+  await site.stop();
+});
+
+afterEach(() => site.clearFaults());
+
+describe('loaders against the school site', () => {
+  it('fill every list slice for a child', async () => {
+    const store = storeFor(site.url);
+    store.dispatch(A.userSetActive({ userID: childA }));
+    store.dispatch(A.userLoadInfo(childA));
+    store.dispatch(A.classroomGetList(childA));
+    store.dispatch(A.loadLsTeacher(childA));
+    store.dispatch(A.loadLsPost(childA, 0));
+    store.dispatch(A.loadLsFAQ(childA));
+    store.dispatch(A.loadLsChat(childA));
+    store.dispatch(A.loadLsProject(childA));
+    const s = await until(
+      store,
+      (st) =>
+        !st.classroom.loading &&
+        !st.teacher.loading &&
+        !st.post.loading &&
+        !st.faq.loading &&
+        !st.chat.loading &&
+        !st.projects.loading &&
+        st.user.userInfo.active.info?.entilearner !== undefined,
+    );
+    expect(s.classroom.booked.length).toBeGreaterThan(0);
+    expect(s.classroom.finished.length).toBeGreaterThan(0);
+    expect(s.classroom.cancelled.length).toBeGreaterThan(0);
+    expect(s.classroom.teachers.length).toBeGreaterThan(0);
+    expect(s.classroom.teachers.length).toBeLessThanOrEqual(3);
+    expect(s.classroom.booked[0]).toMatchObject({ isFirst: true });
+    expect(s.teacher.allTeacher.length).toBeGreaterThanOrEqual(30);
+    expect(s.teacher.allTeacher[0].avata).toMatch(/^http:\/\/127\.0\.0\.1/);
+    expect(s.post.alls.length).toBeGreaterThan(0);
+    expect(s.post.count).toBe(1);
+    expect(s.faq.alls.length).toBeGreaterThan(0);
+    expect(s.chat.alls.length).toBeGreaterThan(0);
+  });
+
+  const faults: [string, FaultSwitch][] = [
+    ['a dropped connection', { fault: 'drop' }],
+    ['status 500 with a JSON error', { fault: 'status500' }],
+    ['a body that is not JSON', { fault: 'notJson' }],
+    ['a d that does not parse', { fault: 'badD' }],
+  ];
+
+  it.each(faults)('give the fallback payloads on %s', async (_name, fault) => {
+    site.setFault('*', fault);
+    const store = storeFor(site.url);
+    store.dispatch(A.userSetActive({ userID: childA }));
+    store.dispatch(A.userSetNotif('Thông báo cũ'));
+    store.dispatch(A.userLoadInfo(childA));
+    store.dispatch(A.classroomGetList(childA));
+    store.dispatch(A.loadLsTeacher(childA));
+    store.dispatch(A.loadLsPost(childA, 4));
+    store.dispatch(A.loadLsChat(childA));
+    store.dispatch(A.loadLsProject(childA));
+    const s = await until(
+      store,
+      (st) =>
+        !st.classroom.loading &&
+        !st.teacher.loading &&
+        !st.post.loading &&
+        !st.chat.loading &&
+        !st.projects.loading &&
+        st.user.userInfo.active.info !== undefined &&
+        Object.keys(st.user.userInfo.active.info).length === 0,
+    );
+    expect(s.classroom).toMatchObject({ booked: [], finished: [], cancelled: [], teachers: [] });
+    expect(s.teacher.allTeacher).toEqual([]);
+    expect(s.post).toMatchObject({ alls: [], count: 0 });
+    expect(s.chat.alls).toEqual([]);
+    expect(s.projects).toMatchObject({ alls: [], active: null });
+    expect(s.user.nofitication).toBe('Thông báo cũ');
+  });
+
+  it('keep the newer child when the older answer arrives last', async () => {
+    const store = storeFor(site.url);
+    site.setFault('GetFullInfoLearnerApp', { delayMs: 400 });
+    store.dispatch(A.userSetActive({ userID: childA }));
+    store.dispatch(A.userLoadInfo(childA));
+    await new Promise((r) => setTimeout(r, 50));
+    site.clearFaults();
+    store.dispatch(A.userSetActive({ userID: childB }));
+    store.dispatch(A.userLoadInfo(childB));
+    const withB = await until(
+      store,
+      (st) => st.user.userInfo.active.info?.entilearner !== undefined,
+    );
+    const nameOfB = JSON.stringify(withB.user.userInfo.active.info?.entiuser);
+    await new Promise((r) => setTimeout(r, 600)); // the delayed answer for A has arrived by now
+    const s = store.getState();
+    expect(s.user.userInfo.active.userID).toBe(childB);
+    expect(JSON.stringify(s.user.userInfo.active.info?.entiuser)).toBe(nameOfB);
+  });
+
+  it('keep the newest lessons when two loads answer in reverse order', async () => {
+    const store = storeFor(site.url);
+    store.dispatch(A.userSetActive({ userID: childA }));
+    site.setFault('LoadLessonStudentApp', { delayMs: 400 });
+    store.dispatch(A.classroomGetList(childA));
+    await new Promise((r) => setTimeout(r, 50));
+    site.setFault('LoadLessonStudentApp', { fault: 'status500' });
+    store.dispatch(A.classroomGetList(childA)); // newest: fails fast, empties the lists
+    await until(store, (st) => !st.classroom.loading);
+    site.clearFaults();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(store.getState().classroom.booked).toEqual([]);
+  });
+});
