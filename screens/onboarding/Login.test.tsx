@@ -1,0 +1,192 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../state/createStore';
+import ChoseStudent from './ChoseStudent';
+import Login from './Login';
+
+const mockFetchData = jest.fn();
+const mockConfig: Record<string, string> = {};
+const mockAlerts: {
+  simple: string[];
+  titled: { title: string; buttons: string[] }[];
+  presses: (() => void)[];
+} = { simple: [], titled: [], presses: [] };
+const mockWindow = { height: 844 };
+const mockTags: [string, string][] = [];
+
+jest.mock('../../services/WebApi', () => ({
+  fetchData: (...args: unknown[]) => mockFetchData(...args),
+  getLink: (p?: string) => p,
+}));
+jest.mock('../../services/LocalDb', () => ({
+  DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD' },
+  LocalDb: {
+    getConfig: async (key: string) => mockConfig[key] ?? '',
+    updateConfig: (key: string, value: string) => {
+      mockConfig[key] = value;
+    },
+  },
+}));
+jest.mock('../../platform/alerts', () => ({
+  showSimpleAlert: (message: string) => mockAlerts.simple.push(message),
+  showAlert: (title: string, _m: string, buttons: { text: string; onPress?: () => void }[]) => {
+    mockAlerts.titled.push({ title, buttons: buttons.map((b) => b.text) });
+    mockAlerts.presses = buttons.map((b) => b.onPress ?? (() => {}));
+  },
+}));
+jest.mock('../../platform/windowSize', () => ({
+  useWindowSize: () => ({ width: 390, height: mockWindow.height }),
+}));
+jest.mock('../../platform/push', () => ({
+  sendTag: (key: string, value: string) => mockTags.push([key, value]),
+}));
+
+const Stack = createNativeStackNavigator();
+
+function renderLogin() {
+  const store = createAppStore({
+    api: { fetchData: () => new Promise(() => {}) },
+    normalize: { getLink: (p: string) => p, driveHost: 'drive.google.com' },
+    supportPhone: '1900',
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LoginStack" component={Login} />
+          <Stack.Screen name="ChoseStack" component={ChoseStudent} />
+          <Stack.Screen name="AppNavStack" component={() => null} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const answers = (...values: unknown[]) => {
+  for (const value of values) {
+    mockFetchData.mockImplementationOnce(async () => value);
+  }
+};
+
+beforeEach(() => {
+  mockFetchData.mockReset();
+  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+  mockAlerts.simple = [];
+  mockAlerts.titled = [];
+  mockAlerts.presses = [];
+  mockWindow.height = 844;
+  mockTags.length = 0;
+});
+
+describe('Login', () => {
+  it('with nothing remembered shows the empty form, sends nothing and clears the child', async () => {
+    const store = renderLogin();
+    store.dispatch({ type: 'User_Set_Active', payload: { userID: 8 } });
+    expect(await screen.findByTestId('loginForm')).toBeTruthy();
+    expect(mockFetchData).not.toHaveBeenCalled();
+    expect(store.getState().user.userInfo.active).toEqual({ info: {}, userID: 0 });
+  });
+
+  it('after sign-out shows the remembered user name and an empty password', async () => {
+    mockConfig.USER_NAME = 'demo';
+    mockConfig.PASSWORD = '';
+    renderLogin();
+    expect(await screen.findByTestId('loginForm')).toBeTruthy();
+    expect(screen.getByTestId('loginUserName').props.value).toBe('demo');
+    expect(screen.getByTestId('loginPassword').props.value).toBe('');
+    expect(mockFetchData).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for a double press', async () => {
+    mockFetchData.mockImplementation(() => new Promise(() => {}));
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    fireEvent.changeText(screen.getByTestId('loginUserName'), 'demo');
+    fireEvent.changeText(screen.getByTestId('loginPassword'), 'demo123');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(mockFetchData).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loginBusy')).toBeTruthy();
+  });
+
+  it('an empty field sends nothing and shows no message', async () => {
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    fireEvent.changeText(screen.getByTestId('loginUserName'), 'demo');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(mockFetchData).not.toHaveBeenCalled();
+    expect(mockAlerts.simple).toEqual([]);
+  });
+
+  it('an answer of 0 returns to the form without a message', async () => {
+    answers({ d: 0 });
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    fireEvent.changeText(screen.getByTestId('loginUserName'), 'demo');
+    fireEvent.changeText(screen.getByTestId('loginPassword'), 'x');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('loginButton'));
+    });
+    expect(screen.queryByTestId('loginBusy')).toBeNull();
+    expect(mockAlerts.simple).toEqual([]);
+    expect(mockAlerts.titled).toEqual([]);
+  });
+
+  it('a failed call shows "Lỗi" with "Thử lại", which signs in again', async () => {
+    mockFetchData.mockRejectedValueOnce(new TypeError('Network request failed'));
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    fireEvent.changeText(screen.getByTestId('loginUserName'), 'demo');
+    fireEvent.changeText(screen.getByTestId('loginPassword'), 'x');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('loginButton'));
+    });
+    expect(mockAlerts.titled).toEqual([{ title: 'Lỗi', buttons: ['Thử lại'] }]);
+    fireEvent.changeText(screen.getByTestId('loginPassword'), 'y');
+    answers({ d: -3 });
+    await act(async () => {
+      mockAlerts.presses[0]();
+    });
+    expect(mockFetchData).toHaveBeenCalledTimes(2);
+    expect(mockFetchData.mock.calls[1][1]).toMatchObject({ username: 'demo', pass: 'y' });
+    expect(mockAlerts.simple).toEqual(['Tài khoản không tồn tại!']);
+  });
+
+  it('remembered credentials sign in by itself; one child goes straight on', async () => {
+    mockConfig.USER_NAME = 'demo';
+    mockConfig.PASSWORD = 'demo123';
+    answers({ d: 1001 }, { d: JSON.stringify([{ userID: 1042, displayname: 'Bé Na' }]) });
+    const store = renderLogin();
+    await act(async () => {});
+    expect(mockFetchData.mock.calls[0]).toEqual([
+      'LoginAppWithVersion',
+      { username: 'demo', pass: 'demo123', version: 3.2, isAppStudent: false },
+    ]);
+    await act(async () => {});
+    expect(store.getState().user.userInfo.userID).toBe(1001);
+    expect(store.getState().user.userInfo.active.userID).toBe(1042);
+    expect(mockTags).toEqual([['USER_ID', '1042']]);
+    expect(screen.queryByText('Chọn học sinh')).toBeNull();
+  });
+
+  it('lays the form out in a scroll area on windows of 600 points or less', async () => {
+    mockWindow.height = 600;
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    expect(screen.getByTestId('loginScroll')).toBeTruthy();
+  });
+
+  it('the eye shows the password and does not hide it again', async () => {
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    expect(screen.getByTestId('loginPassword').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('loginShowPassword'));
+    expect(screen.getByTestId('loginPassword').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('loginShowPassword'));
+    expect(screen.getByTestId('loginPassword').props.secureTextEntry).toBe(false);
+  });
+});
