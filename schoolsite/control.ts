@@ -1,15 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { FaultBoard, methodNameField, parseFaultSwitch } from './faults';
-import { sendJson } from './http/aspnet';
+import { sendErrorObject, sendJson } from './http/aspnet';
 import { parseJsonBody, readBody } from './http/body';
-import { isLoopbackAddress } from './http/loopback';
+import { controlRefusal } from './http/controlGuard';
 import { pathOf } from './http/requestLog';
 import { pushMessageFields, type PushHub } from './push';
 import { RequestError, validate } from './validate';
 
 /**
- * Control endpoints for tests and demos, answered only to callers on this machine:
+ * Control endpoints for tests and demos, answered only to callers on this machine that send JSON
+ * posts and no Origin of another site (http/controlGuard.ts):
  * - GET/POST/DELETE /__control/faults: show, set ({method, delayMs?, fault?}) or clear switches;
  * - POST /__control/app-version {version}: the version GetInfoApp announces;
  * - POST /__control/reset: the data back to their seeded state;
@@ -20,6 +21,8 @@ export interface ControlDeps {
   push: PushHub;
   setAppVersion(version: string): void;
   reset(): Promise<void>;
+  /** The site's own origins (see siteOrigins); a request with any other Origin is refused. */
+  ownOrigins: ReadonlySet<string>;
 }
 
 const versionFields = { version: { kind: 'string', minLength: 1, maxLength: 20 } } as const;
@@ -34,9 +37,10 @@ export async function handleControl(
   res: ServerResponse,
   deps: ControlDeps,
 ): Promise<void> {
-  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+  const refusal = controlRefusal(req, deps.ownOrigins);
+  if (refusal) {
     req.resume();
-    sendJson(res, 403, { Message: 'Control endpoints answer only on this machine.' });
+    sendErrorObject(res, 403, refusal);
     return;
   }
   const route = `${req.method ?? ''} ${pathOf(req)}`;

@@ -22,4 +22,6 @@ for (const src of scripts) {
   gzip += zlib.gzipSync(body, { level: 9 }).length;
   console.log(`${src}: ${(body.length / 1024).toFixed(1)} KiB`);
 }
-console.log(`initial JavaScript: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`);
+console.log(
+  `initial JavaScript: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`,
+);

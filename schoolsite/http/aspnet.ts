@@ -20,12 +20,17 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
  * always empty; nothing of the site's inner workings is sent.
  */
 export function sendServiceError(res: ServerResponse, message: string): void {
+  sendErrorObject(res, 500, message);
+}
+
+/** The service's error object with another status (e.g. 403 for a refused control request). */
+export function sendErrorObject(res: ServerResponse, status: number, message: string): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
   res.setHeader('jsonerror', 'true');
-  sendJson(res, 500, {
+  sendJson(res, status, {
     Message: message,
     StackTrace: '',
     ExceptionType: 'System.InvalidOperationException',
