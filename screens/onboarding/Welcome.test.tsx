@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { createAppStore } from '../../state/createStore';
+import Welcome from './Welcome';
+
+const mockFetchData = jest.fn();
+const mockAlerts: { title: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
+const mockOpened: string[] = [];
+
+jest.mock('../../services/WebApi', () => ({
+  ...jest.requireActual('../../services/webApiCore'),
+  fetchData: (...args: unknown[]) => mockFetchData(...args),
+}));
+jest.mock('../../services/LocalDb', () => ({ LocalDb: { init: async () => {} } }));
+jest.mock('../../platform/alerts', () => ({
+  showAlert: (title: string, _m: string, buttons: { text: string; onPress?: () => void }[]) =>
+    mockAlerts.push({ title, buttons }),
+}));
+jest.mock('../../platform/linking', () => ({
+  appStorePage: () => 'market://details?id=vn.velori.parent',
+  openAddress: async (url: string) => {
+    mockOpened.push(url);
+    return true;
+  },
+}));
+
+const Stack = createNativeStackNavigator();
+const LoginPlaceholder = createPlaceholder('Đăng nhập');
+
+async function renderWelcome() {
+  const store = createAppStore({
+    api: { fetchData: () => new Promise(() => {}) },
+    normalize: { getLink: (p: string) => p, driveHost: 'drive.google.com' },
+    supportPhone: '1900',
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="WelcomeStack" component={Welcome} />
+          <Stack.Screen name="LoginStack" component={LoginPlaceholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+const host = (version: unknown) => ({ d: JSON.stringify({ version, mobilesale: 'Tư vấn' }) });
+const button = (text: string) => mockAlerts.at(-1)?.buttons.find((b) => b.text === text);
+
+beforeEach(() => {
+  mockFetchData.mockReset();
+  mockAlerts.length = 0;
+  mockOpened.length = 0;
+});
+
+describe('Welcome', () => {
+  it('asks for GetInfoApp without a request object and goes on for the same version', async () => {
+    mockFetchData.mockResolvedValueOnce(host('3.2.1'));
+    const store = await renderWelcome();
+    expect(mockFetchData).toHaveBeenCalledWith('GetInfoApp');
+    expect(store.getState().user.hostInfo).toEqual({ version: '3.2.1', mobilesale: 'Tư vấn' });
+    expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
+    expect(mockAlerts).toEqual([]);
+  });
+
+  it('offers a newer version after storing the record; "Cập nhật" stays on the screen', async () => {
+    mockFetchData.mockResolvedValueOnce(host('3.3'));
+    const store = await renderWelcome();
+    expect(store.getState().user.hostInfo.version).toBe('3.3');
+    expect(mockAlerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
+      ['Phiên bản mới', ['Bỏ qua', 'Cập nhật']],
+    ]);
+    await act(async () => button('Cập nhật')?.onPress?.());
+    expect(mockOpened).toEqual(['market://details?id=vn.velori.parent']);
+    expect(screen.getByText('Kiểm tra phiên bản...')).toBeTruthy();
+    expect(mockFetchData).toHaveBeenCalledTimes(1);
+    act(() => button('Bỏ qua')?.onPress?.());
+    expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a JSON error without d', () => Promise.resolve({ Message: 'Lỗi' })],
+    ['a d that does not parse', () => Promise.resolve({ d: '<<' })],
+  ])('on %s shows "Lỗi" with "Thử lại", which asks again', async (_name, failure) => {
+    mockFetchData.mockImplementationOnce(failure).mockResolvedValueOnce(host('3.2'));
+    await renderWelcome();
+    expect(mockAlerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
+      ['Lỗi', ['Thử lại']],
+    ]);
+    await act(async () => button('Thử lại')?.onPress?.());
+    expect(mockFetchData).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
+  });
+});
