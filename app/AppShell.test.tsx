@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStateName } from '../platform/appState';
 import * as A from '../state/actions';
-import { createAppStore } from '../state/createStore';
+import { createTestStore } from '../state/testStore';
 import { AppShell, type ShellView } from './AppShell';
 
 const mockAppState = {
@@ -40,11 +40,7 @@ jest.mock('./notifications/NotifService', () => ({
 }));
 
 function renderShell(activeUserID: number) {
-  const store = createAppStore({
-    api: { fetchData: () => new Promise(() => {}) },
-    normalize: { getLink: (p?: string) => p, driveHost: 'drive.google.com' },
-    supportPhone: '1900',
-  });
+  const store = createTestStore();
   if (activeUserID > 0) store.dispatch(A.userSetActive({ userID: activeUserID }));
   const dispatched: string[] = [];
   const original = store.dispatch;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../state/createStore';
+import { createTestStore } from '../../state/testStore';
 import ChoseStudent from './ChoseStudent';
 import Login from './Login';
 
@@ -47,11 +47,7 @@ jest.mock('../../platform/push', () => ({
 const Stack = createNativeStackNavigator();
 
 function renderLogin() {
-  const store = createAppStore({
-    api: { fetchData: () => new Promise(() => {}) },
-    normalize: { getLink: (p: string) => p, driveHost: 'drive.google.com' },
-    supportPhone: '1900',
-  });
+  const store = createTestStore();
   render(
     <Provider store={store}>
       <NavigationContainer>

@@ -9,7 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 
@@ -23,6 +23,7 @@ import { fetchData } from '../../services/WebApi';
 import { userGetListDone, userLoginDone, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { forgotPasswordMessage, noChildrenMessage, refusalMessage, signIn } from './signIn';
+import { LoginField } from './LoginField';
 
 /** Windows taller than this show the form centred; smaller ones scroll. */
 const CENTRED_FORM_MIN_HEIGHT = 600;
@@ -171,53 +172,45 @@ export default function Login() {
     <View style={styles.form} testID="loginForm">
       <Logo size={96} />
       <Text style={styles.title}>ĐĂNG NHẬP</Text>
-      <Animated.View style={[styles.field, userShake.style]}>
-        <FontAwesome name="user" size={20} color="#46BD01" />
-        <TextInput
-          ref={userInput}
-          testID="loginUserName"
-          style={styles.input}
-          value={userName}
-          onChangeText={onChangeUser}
-          placeholder="Tên đăng nhập"
-          placeholderTextColor="#8a8a8a"
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passInput.current?.focus()}
-        />
-      </Animated.View>
-      <Animated.View style={[styles.field, passShake.style]}>
-        <FontAwesome name="lock" size={20} color="#46BD01" />
-        <TextInput
-          ref={passInput}
-          testID="loginPassword"
-          style={styles.input}
-          value={password}
-          onChangeText={onChangePass}
-          placeholder="Mật khẩu"
-          placeholderTextColor="#8a8a8a"
-          secureTextEntry={hidePass}
-          clearTextOnFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="current-password"
-          returnKeyType="go"
-          returnKeyLabel="Login"
-          onSubmitEditing={onPressSignIn}
-        />
-        <Pressable
-          testID="loginShowPassword"
-          accessibilityRole="button"
-          accessibilityLabel="Hiện mật khẩu"
-          onPress={() => setHidePass(false)}
-          hitSlop={8}
-        >
-          <FontAwesome name="eye" size={20} color={hidePass ? '#9e9e9e' : '#FF8F00'} />
-        </Pressable>
-      </Animated.View>
+      <LoginField
+        icon="user"
+        inputRef={userInput}
+        shakeStyle={userShake.style}
+        testID="loginUserName"
+        value={userName}
+        onChangeText={onChangeUser}
+        placeholder="Tên đăng nhập"
+        autoComplete="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passInput.current?.focus()}
+      />
+      <LoginField
+        icon="lock"
+        inputRef={passInput}
+        shakeStyle={passShake.style}
+        testID="loginPassword"
+        value={password}
+        onChangeText={onChangePass}
+        placeholder="Mật khẩu"
+        secureTextEntry={hidePass}
+        clearTextOnFocus
+        autoComplete="current-password"
+        returnKeyType="go"
+        returnKeyLabel="Login"
+        onSubmitEditing={onPressSignIn}
+        trailing={
+          <Pressable
+            testID="loginShowPassword"
+            accessibilityRole="button"
+            accessibilityLabel="Hiện mật khẩu"
+            onPress={() => setHidePass(false)}
+            hitSlop={8}
+          >
+            <FontAwesome name="eye" size={20} color={hidePass ? '#9e9e9e' : '#FF8F00'} />
+          </Pressable>
+        }
+      />
       <Pressable onPress={onForgot} accessibilityRole="link" style={styles.forgot}>
         <Text style={styles.forgotText}>QUÊN MẬT KHẨU</Text>
       </Pressable>
@@ -267,18 +260,6 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   title: { fontSize: 22, fontWeight: '700', color: '#2e7d00', letterSpacing: 1 },
-  field: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: '#cfe8bf',
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-  },
-  input: { flex: 1, height: 46, fontSize: 16, color: '#222' },
   forgot: { alignSelf: 'flex-end' },
   forgotText: { color: '#FF8F00', fontWeight: '600', fontSize: 13 },
   button: {

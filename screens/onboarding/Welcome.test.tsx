@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createPlaceholder } from '../../components/PlaceholderScreen';
-import { createAppStore } from '../../state/createStore';
+import { createTestStore } from '../../state/testStore';
 import Welcome from './Welcome';
 
 const mockFetchData = jest.fn();
@@ -32,11 +32,7 @@ const Stack = createNativeStackNavigator();
 const LoginPlaceholder = createPlaceholder('Đăng nhập');
 
 async function renderWelcome() {
-  const store = createAppStore({
-    api: { fetchData: () => new Promise(() => {}) },
-    normalize: { getLink: (p: string) => p, driveHost: 'drive.google.com' },
-    supportPhone: '1900',
-  });
+  const store = createTestStore();
   render(
     <Provider store={store}>
       <NavigationContainer>

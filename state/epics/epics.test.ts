@@ -1,9 +1,7 @@
 import * as A from '../actions';
 import type { AppAction } from '../actions';
-import { createAppStore } from '../createStore';
+import { createTestStore } from '../testStore';
 import type { RootState } from '../types';
-
-const normalize = { getLink: (p?: string) => p, driveHost: 'drive.google.com' };
 
 interface Call {
   method: string;
@@ -16,7 +14,7 @@ interface Call {
 /** A service client whose answers the test releases one by one, in any order. */
 function controlledApi() {
   const calls: Call[] = [];
-  let store: ReturnType<typeof createAppStore> | undefined;
+  let store: ReturnType<typeof createTestStore> | undefined;
   const api = {
     fetchData(method: string, request?: Record<string, unknown>) {
       return new Promise<unknown>((resolve, reject) => {
@@ -24,7 +22,7 @@ function controlledApi() {
       });
     },
   };
-  store = createAppStore({ api, normalize, supportPhone: '1900' });
+  store = createTestStore(api);
   return { store, calls };
 }
 

@@ -43,6 +43,20 @@ function until(store: ReturnType<typeof storeFor>, done: (s: RootState) => boole
   });
 }
 
+/** Every load the store knows, for one child. */
+function loadEverything(store: ReturnType<typeof storeFor>, child: number) {
+  store.dispatch(A.userLoadInfo(child));
+  store.dispatch(A.classroomGetList(child));
+  store.dispatch(A.loadLsTeacher(child));
+  store.dispatch(A.loadLsPost(child, 0));
+  store.dispatch(A.loadLsFAQ(child));
+  store.dispatch(A.loadLsChat(child));
+  store.dispatch(A.loadLsProject(child));
+}
+
+const listsLoaded = (s: RootState) =>
+  [s.classroom, s.teacher, s.post, s.faq, s.chat, s.projects].every((slice) => !slice.loading);
+
 beforeAll(async () => {
   site = await startTestSite();
   [childA, childB] = await children('demo3');
@@ -58,23 +72,10 @@ describe('loaders against the school site', () => {
   it('fill every list slice for a child', async () => {
     const store = storeFor(site.url);
     store.dispatch(A.userSetActive({ userID: childA }));
-    store.dispatch(A.userLoadInfo(childA));
-    store.dispatch(A.classroomGetList(childA));
-    store.dispatch(A.loadLsTeacher(childA));
-    store.dispatch(A.loadLsPost(childA, 0));
-    store.dispatch(A.loadLsFAQ(childA));
-    store.dispatch(A.loadLsChat(childA));
-    store.dispatch(A.loadLsProject(childA));
+    loadEverything(store, childA);
     const s = await until(
       store,
-      (st) =>
-        !st.classroom.loading &&
-        !st.teacher.loading &&
-        !st.post.loading &&
-        !st.faq.loading &&
-        !st.chat.loading &&
-        !st.projects.loading &&
-        st.user.userInfo.active.info?.entilearner !== undefined,
+      (st) => listsLoaded(st) && st.user.userInfo.active.info?.entilearner !== undefined,
     );
     expect(s.classroom.booked.length).toBeGreaterThan(0);
     expect(s.classroom.finished.length).toBeGreaterThan(0);
@@ -102,20 +103,11 @@ describe('loaders against the school site', () => {
     const store = storeFor(site.url);
     store.dispatch(A.userSetActive({ userID: childA }));
     store.dispatch(A.userSetNotif('Thông báo cũ'));
-    store.dispatch(A.userLoadInfo(childA));
-    store.dispatch(A.classroomGetList(childA));
-    store.dispatch(A.loadLsTeacher(childA));
-    store.dispatch(A.loadLsPost(childA, 4));
-    store.dispatch(A.loadLsChat(childA));
-    store.dispatch(A.loadLsProject(childA));
+    loadEverything(store, childA);
     const s = await until(
       store,
       (st) =>
-        !st.classroom.loading &&
-        !st.teacher.loading &&
-        !st.post.loading &&
-        !st.chat.loading &&
-        !st.projects.loading &&
+        listsLoaded(st) &&
         st.user.userInfo.active.info !== undefined &&
         Object.keys(st.user.userInfo.active.info).length === 0,
     );
@@ -123,6 +115,7 @@ describe('loaders against the school site', () => {
     expect(s.teacher.allTeacher).toEqual([]);
     expect(s.post).toMatchObject({ alls: [], count: 0 });
     expect(s.chat.alls).toEqual([]);
+    expect(s.faq.alls).toEqual([]);
     expect(s.projects).toMatchObject({ alls: [], active: null });
     expect(s.user.nofitication).toBe('Thông báo cũ');
   });
