@@ -3,6 +3,13 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 // Icon fonts load asynchronously and are not part of what the tests look at.
+jest.mock('@expo/vector-icons/createIconSet', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (_glyphs: object, fontName: string) =>
+    function Icon({ name }: { name: string }) {
+      return <Text testID={`icon-${fontName}-${name}`}>{''}</Text>;
+    };
+});
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const icon = (set: string) =>

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from './icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';

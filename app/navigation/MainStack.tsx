@@ -1,4 +1,4 @@
-import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
+import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
