@@ -2,7 +2,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 
-import { callMethod, dOf, request, startTestSite, type TestSite } from './testing/siteFixture';
+import {
+  callMethod,
+  dOf,
+  postControl,
+  request,
+  startTestSite,
+  type TestSite,
+} from './testing/siteFixture';
 
 let site: TestSite;
 
@@ -133,9 +140,9 @@ describe('fault switches', () => {
   });
 
   it('are set and cleared through the control endpoints', async () => {
-    const set = await request(site, '/__control/faults', {
-      method: 'POST',
-      body: JSON.stringify({ method: 'GetInfoApp', fault: 'status500' }),
+    const set = await postControl(site, '/__control/faults', {
+      method: 'GetInfoApp',
+      fault: 'status500',
     });
     expect(set.status).toBe(200);
     expectServiceError(await callMethod(site, 'GetInfoApp'));
@@ -149,10 +156,7 @@ describe('fault switches', () => {
     { method: 'Get Info', fault: 'drop' },
     { fault: 'drop' },
   ])('refuses a malformed switch %j', async (body) => {
-    const answer = await request(site, '/__control/faults', {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
+    const answer = await postControl(site, '/__control/faults', body);
     expect(answer.status).toBe(400);
     expect(site.faults()).toEqual({});
   });
@@ -160,10 +164,7 @@ describe('fault switches', () => {
 
 describe('control endpoints', () => {
   it('change the announced app version', async () => {
-    const answer = await request(site, '/__control/app-version', {
-      method: 'POST',
-      body: JSON.stringify({ version: '3.3' }),
-    });
+    const answer = await postControl(site, '/__control/app-version', { version: '3.3' });
     expect(answer.status).toBe(200);
     expect(dOf(await callMethod(site, 'GetInfoApp'))).toMatchObject({ version: '3.3' });
     site.setAppVersion('3.2');
@@ -172,7 +173,7 @@ describe('control endpoints', () => {
   it('reset brings back the seeded data', async () => {
     site.db.prepare('DELETE FROM faqs').run();
     expect(dOf(await callMethod(site, 'LoadListFAQ', { userID: 1042 }))).toEqual([]);
-    expect((await request(site, '/__control/reset', { method: 'POST' })).status).toBe(200);
+    expect((await postControl(site, '/__control/reset')).status).toBe(200);
     expect(
       (dOf(await callMethod(site, 'LoadListFAQ', { userID: 1042 })) as unknown[]).length,
     ).toBeGreaterThan(0);
@@ -221,15 +222,12 @@ describe('push channel', () => {
     await Promise.all([mine.ready, other.ready]);
     expect(mine.raw()).toContain('retry: 2000');
 
-    const answer = await request(site, '/__control/push', {
-      method: 'POST',
-      body: JSON.stringify({
-        tag: 'USER_ID',
-        value: '1042',
-        title: 'Lớp học sắp bắt đầu',
-        body: 'Bé Minh Anh có lớp lúc 19:00',
-        additionalData: { type: 'class', classId: 880123 },
-      }),
+    const answer = await postControl(site, '/__control/push', {
+      tag: 'USER_ID',
+      value: '1042',
+      title: 'Lớp học sắp bắt đầu',
+      body: 'Bé Minh Anh có lớp lúc 19:00',
+      additionalData: { type: 'class', classId: 880123 },
     });
     expect(answer.json).toEqual({ delivered: 1 });
     await waitFor(() => mine.events.length > 0);
@@ -262,10 +260,7 @@ describe('push channel', () => {
     ],
     ['a missing body', { tag: 'USER_ID', value: '1', title: 't' }],
   ])('refuses a push with %s', async (_label, body) => {
-    const answer = await request(site, '/__control/push', {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
+    const answer = await postControl(site, '/__control/push', body);
     expect(answer.status).toBe(400);
   });
 

@@ -41,6 +41,8 @@ import { handleControl } from './control';
 import { openSchoolDb, reseed, type SchoolDb, type SeedParams } from './db/database';
 import { FaultBoard, type FaultSwitch } from './faults';
 import { INTERNAL_ERROR_MESSAGE, sendServiceError, sendText } from './http/aspnet';
+import { siteOrigins } from './http/controlGuard';
+import { isPicturePath, servePicture } from './http/pictures';
 import { logRequest, pathOf, type LogLine } from './http/requestLog';
 import { handleServiceCall } from './http/serviceHandler';
 import { isServicePath, serviceTarget } from './http/serviceRoute';
@@ -130,6 +132,8 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   const faults = new FaultBoard(options.faults);
   const push = new PushHub();
   const serveStatic = createStaticHandler(options.webDir ?? DEFAULT_WEB_DIR);
+  // Known once the server listens (the port may be chosen by the system).
+  let ownOrigins: ReadonlySet<string> = new Set();
   let markClosing: () => void = () => {};
   const closing = new Promise<void>((r) => (markClosing = r));
 
@@ -161,6 +165,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
         push,
         setAppVersion: (v) => (appVersion = v),
         reset,
+        ownOrigins,
       });
       return;
     }
@@ -173,7 +178,13 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
       sendText(res, 404, 'Not found.\n');
       return;
     }
-    if (req.method === 'GET' || req.method === 'HEAD') {
+    const readOnly = req.method === 'GET' || req.method === 'HEAD';
+    if (isPicturePath(path) && readOnly) {
+      req.resume();
+      servePicture(req, res, db, path);
+      return;
+    }
+    if (readOnly) {
       serveStatic(req, res);
       return;
     }
@@ -203,6 +214,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     throw err;
   }
   const port = (server.address() as AddressInfo).port;
+  ownOrigins = siteOrigins(host, port);
 
   let closed: Promise<void> | undefined;
   return {

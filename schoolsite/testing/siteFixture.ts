@@ -90,3 +90,12 @@ export async function load<T = unknown>(
   if (answer.status !== 200) throw new Error(`${method} answered ${answer.status}: ${answer.text}`);
   return dOf(answer) as T;
 }
+
+/** POSTs JSON to a control endpoint, as tests and scripts do (no Origin). */
+export async function postControl(site: SchoolSite, path: string, body?: unknown): Promise<Answer> {
+  return request(site, path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
