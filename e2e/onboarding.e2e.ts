@@ -148,6 +148,41 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe('sign-in against a failing school site', () => {
+  for (const [method, fault] of [
+    ['LoginAppWithVersion', 'drop'],
+    ['LoginAppWithVersion', 'notJson'],
+    ['LoginAppWithVersion', 'status500'],
+    ['LoadListAccount', 'badD'],
+  ] as const) {
+    test(`${method} with "${fault}" shows "Lỗi"; "Thử lại" signs in once it works`, async ({
+      page,
+      problems,
+    }) => {
+      problems.allowFailedLoads();
+      await openApp(page);
+      await site.fault(method, { fault });
+      await signInWithForm(page, 'demo', 'demo123');
+      await expect(alertBox(page).getByTestId('alertTitle')).toHaveText('Lỗi');
+      await expect(alertBox(page).getByTestId('alertMessage')).toHaveText(
+        'Có lỗi xảy ra, vui lòng thử lại!',
+      );
+      await expect(page.getByTestId('loginBusy')).toHaveCount(0);
+      await site.clearFaults();
+      await alertButton(page, 'Thử lại').click();
+      await expect(homeTab(page)).toBeVisible();
+    });
+  }
+
+  test('a slow answer keeps the busy spinner until it arrives', async ({ page }) => {
+    await openApp(page);
+    await site.fault('LoginAppWithVersion', { delayMs: 1500 });
+    await signInWithForm(page, 'demo', 'demo123');
+    await expect(page.getByTestId('loginBusy')).toBeVisible();
+    await expect(homeTab(page)).toBeVisible({ timeout: 10_000 });
+  });
+});
+
 test.describe('version check', () => {
   test('a newer version is offered and "Bỏ qua" goes on to sign-in', async ({ page }) => {
     await site.post('/__control/app-version', { version: '3.3' });
