@@ -5,6 +5,7 @@ import { HOST_TEXTS } from '../methods/getInfoApp';
 import { ADMIN_AVATAR } from '../seed/catalog';
 import { sendText } from './aspnet';
 import { drawPicture, type Picture } from './pictureSvg';
+import { pathList } from '../db/pathList';
 
 /**
  * The school's uploaded pictures (/Upload/…). Nothing is stored: each picture a record names is
@@ -27,15 +28,6 @@ function stripBreaks(text: string): string {
 
 function firstRow<T>(db: SchoolDb, sql: string, forms: string[]): T | undefined {
   return db.prepare(sql).get(...forms) as T | undefined;
-}
-
-function pathList(text: string): string[] {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 function personPicture(db: SchoolDb, forms: string[]): Picture | undefined {

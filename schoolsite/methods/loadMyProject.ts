@@ -1,6 +1,7 @@
 import { userIdField } from '../validate';
 import { findChild } from './accounts';
 import { defineMethod, jsonText } from './types';
+import { pathList } from '../db/pathList';
 
 interface ProjectRow {
   project_id: number;
@@ -11,15 +12,6 @@ interface ProjectRow {
   intro_files: string;
   uploaded: string;
   link_video: string;
-}
-
-function pathList(text: string): string[] {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The child's personal projects, the current one first. */

@@ -62,6 +62,14 @@ function renderLogin() {
   return store;
 }
 
+async function signInWith(userName: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('loginUserName'), userName);
+  fireEvent.changeText(screen.getByTestId('loginPassword'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('loginButton'));
+  });
+}
+
 const answers = (...values: unknown[]) => {
   for (const value of values) {
     mockFetchData.mockImplementationOnce(async () => value);
@@ -122,11 +130,7 @@ describe('Login', () => {
     answers({ d: 0 });
     renderLogin();
     await screen.findByTestId('loginForm');
-    fireEvent.changeText(screen.getByTestId('loginUserName'), 'demo');
-    fireEvent.changeText(screen.getByTestId('loginPassword'), 'x');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('loginButton'));
-    });
+    await signInWith('demo', 'x');
     expect(screen.queryByTestId('loginBusy')).toBeNull();
     expect(mockAlerts.simple).toEqual([]);
     expect(mockAlerts.titled).toEqual([]);
@@ -136,11 +140,7 @@ describe('Login', () => {
     mockFetchData.mockRejectedValueOnce(new TypeError('Network request failed'));
     renderLogin();
     await screen.findByTestId('loginForm');
-    fireEvent.changeText(screen.getByTestId('loginUserName'), 'demo');
-    fireEvent.changeText(screen.getByTestId('loginPassword'), 'x');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('loginButton'));
-    });
+    await signInWith('demo', 'x');
     expect(mockAlerts.titled).toEqual([{ title: 'Lỗi', buttons: ['Thử lại'] }]);
     fireEvent.changeText(screen.getByTestId('loginPassword'), 'y');
     answers({ d: -3 });
