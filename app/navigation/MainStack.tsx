@@ -1,6 +1,7 @@
 import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList, TabRouteName } from './types';
 
@@ -54,13 +55,18 @@ export const TABS: readonly TabSpec[] = [
 
 /** The five tabs; a tab's screen is built when first shown and kept while the tabs live. */
 export function MainStack() {
+  // Room for the Vietnamese diacritics of the labels under the icons, above the home indicator.
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: TAB_TINT,
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
         tabBarStyle: {
+          height: 62 + insets.bottom,
+          paddingBottom: insets.bottom,
           shadowColor: '#000',
           shadowOpacity: 0.12,
           shadowRadius: 6,
