@@ -1,3 +1,5 @@
+import { isRecord } from './json';
+
 /**
  * The school's web service, independent of the platform: address building, JSON and multipart
  * POSTs, and the reading of the `d` envelope. The app's instance is in ./WebApi.
@@ -27,10 +29,6 @@ const JSON_HEADERS = {
   Accept: 'application/json',
   'Content-Type': 'application/json; charset=utf-8',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The platform's HTTP client, looked up at each call (tests and polyfills may replace it). */
 const globalFetch: FetchLike = (input, init) => fetch(input, init);

@@ -5,14 +5,11 @@ import {
   type NotificationPermissions,
 } from '../../platform/localNotifications';
 import type { NotifServiceLike } from '../../state/actions';
+import { isRecord } from '../../services/json';
 
 /** The local-notification service kept in the `notif` slice. */
 export interface NotifService extends NotifServiceLike {
   checkPermission(): Promise<NotificationPermissions>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** Remote notifications carry the mark `remote` 1 or true in their data. */

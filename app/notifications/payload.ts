@@ -1,12 +1,10 @@
+import { isRecord } from '../../services/json';
+
 /** A push notification as the app handles it, whatever delivered it. */
 export interface PushNotification {
   title: string;
   body: string;
   additionalData?: Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A missing text counts as empty; any other non-text makes the payload unusable. */

@@ -7,6 +7,7 @@ import { Logo } from '../../components/Logo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
 import { showAlert } from '../../platform/alerts';
 import { appStorePage, openAddress } from '../../platform/linking';
+import { isRecord } from '../../services/json';
 import { LocalDb } from '../../services/LocalDb';
 import { fetchData, readD } from '../../services/WebApi';
 import { hostGetInfoDone } from '../../state/actions';
@@ -17,7 +18,7 @@ import { isNewerVersion } from './versionCheck';
 export const CHECKING_TEXT = 'Kiểm tra phiên bản...';
 
 function asHostInfo(value: unknown): HostInfo {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new Error('host info is not a record');
   }
   return value as HostInfo;

@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/json';
+import { readD } from '../../services/webApiCore';
 import type { ChildAccount, HostInfo } from '../../state/records';
 import { APP_VERSION } from './versionCheck';
 
@@ -12,13 +14,6 @@ export type SignInOutcome =
   | { kind: 'refused'; code: number }
   | { kind: 'failed' };
 
-function readResult(envelope: unknown): unknown {
-  if (typeof envelope !== 'object' || envelope === null || !('d' in envelope)) {
-    throw new Error('answer without d');
-  }
-  return (envelope as { d: unknown }).d;
-}
-
 /**
  * The sign-in: `LoginAppWithVersion`, then on success `onAccount` (remember the credentials,
  * store the account) and `LoadListAccount`. Any failure on the way (no connection, an answer
@@ -31,25 +26,22 @@ export async function signIn(
   onAccount: (accountID: number) => void,
 ): Promise<SignInOutcome> {
   try {
-    const code = readResult(
+    const code = readD(
       await api.fetchData('LoginAppWithVersion', {
         username,
         pass,
         version: APP_VERSION,
         isAppStudent: false,
       }),
+      'raw',
     );
     if (typeof code !== 'number' || !Number.isFinite(code)) return { kind: 'failed' };
     if (code <= 0) return { kind: 'refused', code };
 
     onAccount(code);
-    const list = readResult(await api.fetchData('LoadListAccount', { userID: code }));
-    if (typeof list !== 'string') return { kind: 'failed' };
-    const parsed: unknown = JSON.parse(list);
+    const parsed = readD(await api.fetchData('LoadListAccount', { userID: code }));
     const children = Array.isArray(parsed)
-      ? parsed.filter(
-          (c): c is ChildAccount => typeof c === 'object' && c !== null && !Array.isArray(c),
-        )
+      ? parsed.filter((c): c is ChildAccount => isRecord(c))
       : [];
     if (children.length === 0) return { kind: 'noChildren', accountID: code };
     return { kind: 'signedIn', accountID: code, children };

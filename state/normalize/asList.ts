@@ -1,8 +1,7 @@
+import { isRecord } from '../../services/json';
 import type { JsonRecord } from '../records';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../../services/json';
 
 /**
  * The records of a payload that should be a list: anything but a list counts as empty, and

@@ -3,6 +3,7 @@ import { normalizeUserInfo, type NormalizeContext } from '../normalize';
 import type { ChildAccount, HostInfo, LearnerInfo } from '../records';
 import type { UserSlice } from '../types';
 import { isStale, nextRequest } from './requests';
+import { isRecord } from '../../services/json';
 
 export function defaultHostInfo(supportPhone: string): HostInfo {
   const contact = `Hỗ trợ tư vấn:  ${supportPhone}`;
@@ -21,10 +22,6 @@ export function initialUserSlice(supportPhone: string): UserSlice {
     nofitication: '',
     requestSeq: 0,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asChild(value: unknown): ChildAccount {
