@@ -61,6 +61,9 @@ export default defineConfig({
       SCHOOLSITE_DATA_DIR: dataDir,
       SCHOOLSITE_CLOCK: E2E_CLOCK,
       SCHOOLSITE_QUIET: '1',
+      ...(process.env.SCHOOLSITE_WEB_DIR
+        ? { SCHOOLSITE_WEB_DIR: process.env.SCHOOLSITE_WEB_DIR }
+        : {}),
     },
   },
 });
