@@ -35,6 +35,11 @@ jest.mock('../screens/onboarding/Welcome', () => ({
   default: jest.requireActual('../components/PlaceholderScreen').createPlaceholder('Velori'),
 }));
 
+jest.mock('../screens/onboarding/Login', () => ({
+  __esModule: true,
+  default: jest.requireActual('../components/PlaceholderScreen').createPlaceholder('Đăng nhập'),
+}));
+
 jest.mock('./notifications/NotifService', () => ({
   createNotifService: () => ({ checkPermission: async () => ({ alert: 1, badge: 1, sound: 1 }) }),
 }));

@@ -16,13 +16,15 @@ import type { RootState } from '../state/types';
 import { getActiveRouteName } from './navigation/activeRoute';
 import { getAppNavigator } from './navigation/appNavigator';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { RootParamList } from './navigation/types';
+import { linking } from './navigation/linking';
+import { pageTitle } from './navigation/titles';
+import { TAB_ROUTES, type RootParamList } from './navigation/types';
 import { createNotificationHandlers } from './notifications/handlers';
 import { createNotifService } from './notifications/NotifService';
 import { shouldReloadOnForeground } from './foreground';
 
-/** The route names of the five tabs, in the order the notifications rely on. */
-export const arrTop: readonly string[] = ['ThongTin', 'DatLich', 'LopHoc', 'Account', 'TheoDoi'];
+/** The route names of the five tabs: a notification opened elsewhere first closes what is above them. */
+export const arrTop: readonly string[] = TAB_ROUTES;
 
 const selectActiveUserID = (state: RootState) => state.user.userInfo.active.userID;
 
@@ -89,12 +91,21 @@ export function AppShell({ shellRef }: AppShellProps) {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={onStateChange}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
         <RootNavigator />
       </NavigationContainer>
       <AlertHost />
     </View>
   );
 }
+
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

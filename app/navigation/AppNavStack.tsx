@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
+import { ROUTE_TITLES } from './titles';
 import type { AppNavStackParamList, ModalStackParamList, StackRouteName } from './types';
 
 const Modal = createNativeStackNavigator<ModalStackParamList>();
@@ -9,7 +12,8 @@ const Stack = createNativeStackNavigator<AppNavStackParamList>();
 /** Black at 50 %: the screen under a modal screen shows through, dimmed. */
 export const MODAL_CARD_COLOR = 'rgba(0, 0, 0, 0.5)';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+const ViewVideo = lazyScreen(() => import('../../screens/classes/ViewVideo'));
+
 export function ModalStack() {
   return (
     <Modal.Navigator
@@ -27,42 +31,40 @@ export function ModalStack() {
       />
       <Modal.Screen
         name="ViewVideo"
-        getComponent={() => require('../../screens/classes/ViewVideo').default}
+        component={ViewVideo}
+        options={{ title: ROUTE_TITLES.ViewVideo }}
       />
     </Modal.Navigator>
   );
 }
 
-type ScreenLoader = () => React.ComponentType;
-
-/** Stacked routes of the main screens, with the screen each one shows. */
-const STACKED: Record<StackRouteName, ScreenLoader> = {
-  BookSlot: () => require('../../screens/teachers/BookSlot').default,
-  TeacherProfile: () => require('../../screens/teachers/TeacherProfile').default,
-  ClassDetail: () => require('../../screens/classes/ClassDetail').default,
-  DetailPost: () => require('../../screens/account/DetailPost').default,
-  DetailPost2: () => require('../../screens/account/DetailPost2').default,
-  Help: () => require('../../screens/account/Help').default,
-  Project: () => require('../../screens/progress/ViewProjectScreen').default,
-  ProjectGuide: () => require('../../screens/progress/ProjectGuideScreen').default,
-  Profile: () => require('../../screens/account/Profile').default,
-  Blog: () => require('../../screens/account/Blog').default,
-  Payment: () => require('../../screens/payment/Payment').default,
-  ChatScreen: () => require('../../screens/account/ChatScreen').default,
-  Password: () => require('../../screens/account/PasswordScreen').default,
-  TestEval: () => require('../../screens/progress/ViewTestEvalScreen').default,
-  TestEvalDetail: () => require('../../screens/progress/ViewTestEvalDetailScreen').default,
-  StudyProgram: () => require('../../screens/progress/StudyProgram').default,
-  FixCalender: () => require('../../screens/teachers/FixCalender').default,
-  UploadImg: () => require('../../screens/progress/UploadImgScreen').default,
-  ReportWeekSceen: () => require('../../screens/progress/ReportWeekSceen').default,
-  BookSceen: () => require('../../screens/teachers/Book').default,
-  StudyPackage: () => require('../../screens/payment/StudyPackage').default,
-  StudyPayment: () => require('../../screens/payment/StudyPayment').default,
-  StudyTransfer: () => require('../../screens/payment/StudyTransfer').default,
-  StudyTransferCard: () => require('../../screens/payment/StudyTransferCard').default,
+/** Stacked routes of the main screens, each fetched when first opened. */
+const STACKED: Record<StackRouteName, ComponentType<object>> = {
+  BookSlot: lazyScreen(() => import('../../screens/teachers/BookSlot')),
+  TeacherProfile: lazyScreen(() => import('../../screens/teachers/TeacherProfile')),
+  ClassDetail: lazyScreen(() => import('../../screens/classes/ClassDetail')),
+  DetailPost: lazyScreen(() => import('../../screens/account/DetailPost')),
+  DetailPost2: lazyScreen(() => import('../../screens/account/DetailPost2')),
+  Help: lazyScreen(() => import('../../screens/account/Help')),
+  Project: lazyScreen(() => import('../../screens/progress/ViewProjectScreen')),
+  ProjectGuide: lazyScreen(() => import('../../screens/progress/ProjectGuideScreen')),
+  Profile: lazyScreen(() => import('../../screens/account/Profile')),
+  Blog: lazyScreen(() => import('../../screens/account/Blog')),
+  Payment: lazyScreen(() => import('../../screens/payment/Payment')),
+  ChatScreen: lazyScreen(() => import('../../screens/account/ChatScreen')),
+  Password: lazyScreen(() => import('../../screens/account/PasswordScreen')),
+  TestEval: lazyScreen(() => import('../../screens/progress/ViewTestEvalScreen')),
+  TestEvalDetail: lazyScreen(() => import('../../screens/progress/ViewTestEvalDetailScreen')),
+  StudyProgram: lazyScreen(() => import('../../screens/progress/StudyProgram')),
+  FixCalender: lazyScreen(() => import('../../screens/teachers/FixCalender')),
+  UploadImg: lazyScreen(() => import('../../screens/progress/UploadImgScreen')),
+  ReportWeekSceen: lazyScreen(() => import('../../screens/progress/ReportWeekSceen')),
+  BookSceen: lazyScreen(() => import('../../screens/teachers/Book')),
+  StudyPackage: lazyScreen(() => import('../../screens/payment/StudyPackage')),
+  StudyPayment: lazyScreen(() => import('../../screens/payment/StudyPayment')),
+  StudyTransfer: lazyScreen(() => import('../../screens/payment/StudyTransfer')),
+  StudyTransferCard: lazyScreen(() => import('../../screens/payment/StudyTransferCard')),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Only the two news screens show the stack's own header (title and back button). */
 const WITH_HEADER: ReadonlySet<StackRouteName> = new Set(['DetailPost', 'DetailPost2']);
@@ -75,10 +77,12 @@ export function AppNavStack() {
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={STACKED[name]}
-          options={WITH_HEADER.has(name) ? { headerShown: true, title: 'Tin tức' } : undefined}
+          component={STACKED[name]}
+          options={{ title: ROUTE_TITLES[name], headerShown: WITH_HEADER.has(name) }}
         />
       ))}
     </Stack.Navigator>
   );
 }
+
+export default AppNavStack;

@@ -1,57 +1,47 @@
-import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabParamList, TabRouteName } from './types';
+import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
+import { colors } from '../../components/theme';
+import { lazyScreen } from './lazyScreen';
+import { ROUTE_TITLES } from './titles';
+import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-export const TAB_TINT = '#46BD01';
+export const TAB_TINT = colors.brand;
 
 type IconRenderer = (props: { color: string; size: number }) => ReactNode;
 
 interface TabSpec {
-  route: TabRouteName;
-  label: string;
   icon: IconRenderer;
-  getComponent: () => React.ComponentType;
+  component: ComponentType<object>;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const TABS: readonly TabSpec[] = [
-  {
-    route: 'ThongTin',
-    label: 'Thông tin',
+/** What each tab of `TAB_ROUTES` shows; its screen's code is fetched when it is first shown. */
+const TABS: Record<TabRouteName, TabSpec> = {
+  ThongTin: {
     icon: (p) => <MaterialCommunityIcons name="home" {...p} />,
-    getComponent: () => require('../../screens/home/Home').default,
+    component: lazyScreen(() => import('../../screens/home/Home')),
   },
-  {
-    route: 'DatLich',
-    label: 'Đặt lịch',
+  DatLich: {
     icon: (p) => <MaterialCommunityIcons name="calendar-month" {...p} />,
-    getComponent: () => require('../../screens/teachers/Book').default,
+    component: lazyScreen(() => import('../../screens/teachers/Book')),
   },
-  {
-    route: 'LopHoc',
-    label: 'Lớp học',
+  LopHoc: {
     icon: (p) => <Octicons name="mortar-board" {...p} />,
-    getComponent: () => require('../../screens/classes/Classroom').default,
+    component: lazyScreen(() => import('../../screens/classes/Classroom')),
   },
-  {
-    route: 'TheoDoi',
-    label: 'Theo dõi',
+  TheoDoi: {
     icon: (p) => <AntDesign name="line-chart" {...p} />,
-    getComponent: () => require('../../screens/progress/Satistic').default,
+    component: lazyScreen(() => import('../../screens/progress/Satistic')),
   },
-  {
-    route: 'Account',
-    label: 'Tài khoản',
+  Account: {
     icon: (p) => <FontAwesome name="user" {...p} />,
-    getComponent: () => require('../../screens/account/Account').default,
+    component: lazyScreen(() => import('../../screens/account/Account')),
   },
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+};
 
 /** The five tabs; a tab's screen is built when first shown and kept while the tabs live. */
 export function MainStack() {
@@ -75,16 +65,16 @@ export function MainStack() {
         },
       }}
     >
-      {TABS.map((tab) => (
+      {TAB_ROUTES.map((route) => (
         <Tab.Screen
-          key={tab.route}
-          name={tab.route}
-          getComponent={tab.getComponent}
+          key={route}
+          name={route}
+          component={TABS[route].component}
           options={{
-            title: tab.label,
-            tabBarLabel: tab.label,
-            tabBarIcon: tab.icon,
-            tabBarButtonTestID: `tab-${tab.route}`,
+            title: ROUTE_TITLES[route],
+            tabBarLabel: ROUTE_TITLES[route],
+            tabBarIcon: TABS[route].icon,
+            tabBarButtonTestID: `tab-${route}`,
           }}
         />
       ))}

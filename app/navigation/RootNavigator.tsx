@@ -1,11 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppNavStack } from './AppNavStack';
+import Login from '../../screens/onboarding/Login';
+import Welcome from '../../screens/onboarding/Welcome';
+import { lazyScreen } from './lazyScreen';
+import { ROUTE_TITLES } from './titles';
 import type { RootParamList } from './types';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The sign-in path is in the first bundle; the rest is fetched once the parent gets that far.
+const ChoseStudent = lazyScreen(() => import('../../screens/onboarding/ChoseStudent'));
+const AppNavStack = lazyScreen(() => import('./AppNavStack'));
+
 /**
  * The switch at the top of the tree. Its routes are entered only through `switchTo`, which
  * replaces the whole stack: the route that is left loses its screens, and coming back to it
@@ -19,18 +25,20 @@ export function RootNavigator() {
     >
       <Root.Screen
         name="WelcomeStack"
-        getComponent={() => require('../../screens/onboarding/Welcome').default}
+        component={Welcome}
+        options={{ title: ROUTE_TITLES.WelcomeStack }}
       />
       <Root.Screen
         name="LoginStack"
-        getComponent={() => require('../../screens/onboarding/Login').default}
+        component={Login}
+        options={{ title: ROUTE_TITLES.LoginStack }}
       />
       <Root.Screen
         name="ChoseStack"
-        getComponent={() => require('../../screens/onboarding/ChoseStudent').default}
+        component={ChoseStudent}
+        options={{ title: ROUTE_TITLES.ChoseStack }}
       />
       <Root.Screen name="AppNavStack" component={AppNavStack} />
     </Root.Navigator>
   );
 }
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,19 +1,35 @@
 import {
+  CommonActions,
   StackActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
-import { TAB_ROUTES, type RootParamList, type TabRouteName } from './types';
+import {
+  TAB_ROUTES,
+  type OpenableParamList,
+  type OpenableRoute,
+  type RootParamList,
+  type TabRouteName,
+} from './types';
 
 /** Opens screens of the main stack from outside any screen (push notifications). */
 export interface AppNavigator {
-  openRoute(name: string, params?: Record<string, unknown>): void;
+  /** Opens `name` with its parameters (`undefined` for routes that take none). */
+  openRoute<K extends OpenableRoute>(name: K, params: OpenableParamList[K]): void;
+  /** Closes every screen above the tabs: the stacked screens and the modal ones. */
   popToTop(): void;
 }
 
-function isTab(name: string): name is TabRouteName {
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTES as readonly string[]).includes(name);
+}
+
+function childState(state: AnyState | undefined, routeName: string): AnyState | undefined {
+  return state?.routes.find((r) => r.name === routeName)?.state as AnyState | undefined;
 }
 
 /**
@@ -24,27 +40,47 @@ export function getAppNavigator(
   ref: NavigationContainerRefWithCurrent<RootParamList>,
 ): AppNavigator | undefined {
   if (!ref.isReady()) return undefined;
-  const root = ref.getRootState() as NavigationState | undefined;
+  const root = ref.getRootState();
   const top = root?.routes[root.index];
   if (!top || top.name !== 'AppNavStack') return undefined;
-  const stackKey = (top.state as NavigationState | undefined)?.key;
+
+  const appStack = () => childState(ref.getRootState(), 'AppNavStack');
+
+  function popToTop(): void {
+    const stack = appStack();
+    if (stack?.key && (stack.index ?? 0) > 0) {
+      ref.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    }
+    const modal = childState(appStack(), 'ModalStack');
+    if (modal?.key && (modal.index ?? 0) > 0) {
+      ref.dispatch({ ...StackActions.popToTop(), target: modal.key });
+    }
+  }
 
   return {
     openRoute(name, params) {
-      if (isTab(name)) {
-        ref.navigate('AppNavStack', {
-          screen: 'ModalStack',
-          params: { screen: 'MainStack', params: { screen: name, params } },
-        } as never);
+      // `pop` goes back to the route of that name instead of pushing a second one: a tab shown
+      // from a modal or stacked screen must not open a second tab navigator over it.
+      if (isTabRoute(name)) {
+        ref.dispatch(
+          CommonActions.navigate('AppNavStack', {
+            screen: 'ModalStack',
+            pop: true,
+            params: { screen: 'MainStack', pop: true, params: { screen: name, params } },
+          }),
+        );
+      } else if (name === 'ViewVideo') {
+        ref.dispatch(
+          CommonActions.navigate('AppNavStack', {
+            screen: 'ModalStack',
+            pop: true,
+            params: { screen: name, params },
+          }),
+        );
       } else {
-        ref.navigate('AppNavStack', { screen: name, params } as never);
+        ref.dispatch(CommonActions.navigate('AppNavStack', { screen: name, params }));
       }
     },
-    popToTop() {
-      if (!stackKey) return;
-      const state = (ref.getRootState()?.routes.find((r) => r.name === 'AppNavStack')?.state ??
-        undefined) as NavigationState | undefined;
-      if (state && state.index > 0) ref.dispatch({ ...StackActions.popToTop(), target: stackKey });
-    },
+    popToTop,
   };
 }

@@ -6,11 +6,13 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createNotificationHandlers } from '../notifications/handlers';
 import { getActiveRouteName } from './activeRoute';
+import { getAppNavigator } from './appNavigator';
 import { MODAL_CARD_COLOR } from './AppNavStack';
 import { RootNavigator } from './RootNavigator';
 import { switchTo } from './switchTo';
-import type { RootParamList } from './types';
+import { TAB_ROUTES, type RootParamList } from './types';
 
 const mockMounts = { home: 0 };
 
@@ -188,5 +190,87 @@ describe('getActiveRouteName', () => {
     ],
   ])('%s', (_name, state, expected) => {
     expect(getActiveRouteName(state as never)).toBe(expected);
+  });
+});
+
+/** A navigation state as nested route names: `['AppNavStack', [['ModalStack', ...], 'ClassDetail']]`. */
+type Shape = string | [string, Shape[]];
+function shapeOf(state: NavigationState | undefined): Shape[] {
+  return (state?.routes ?? []).map((route) => {
+    const child = route.state as NavigationState | undefined;
+    return child ? [route.name, shapeOf(child)] : route.name;
+  });
+}
+
+function focusedTab(ref: ReturnType<typeof renderTree>['ref']) {
+  const app = ref.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  const modal = app?.routes[0]?.state as NavigationState | undefined;
+  const tabs = modal?.routes[0]?.state as NavigationState | undefined;
+  return tabs ? tabs.routes[tabs.index] : undefined;
+}
+
+describe('opening a notification through the real navigator', () => {
+  const starts = {
+    'a tab': async (t: ReturnType<typeof renderTree>) => {
+      t.navigate('LopHoc');
+    },
+    'a stacked screen': async (t: ReturnType<typeof renderTree>) => {
+      t.navigate('LopHoc');
+      t.navigate('TeacherProfile', { item: { userID: 7 } });
+      await screen.findByTestId('screen-TeacherProfile');
+    },
+    'a modal screen': async (t: ReturnType<typeof renderTree>) => {
+      t.navigate('LopHoc');
+      t.navigate('ViewVideo', { item: { linkVideo: 'abc', isYoutube: true } });
+      await screen.findByTestId('screen-ViewVideo');
+    },
+  };
+
+  const kinds: [string, Record<string, unknown>, string, object][] = [
+    ['class', { classId: 812 }, 'ClassDetail', { roomID: 812 }],
+    ['Blog', { blogID: 5, title: 'Tin mới' }, 'DetailPost2', { blogID: 5, title: 'Tin mới' }],
+    ['1', { exId: 33 }, 'TestEvalDetail', { roomID: 33 }],
+    ['Project', {}, 'Project', { userID: 1042, go: true }],
+    ['ReportWeek', { reportweekID: 3, title: 'Tuần 9' }, 'ReportWeekSceen', { reportweekID: 3 }],
+  ];
+
+  async function openFrom(start: keyof typeof starts, data: Record<string, unknown>) {
+    const tree = renderTree();
+    tree.go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    await starts[start](tree);
+    const handlers = createNotificationHandlers({
+      getCurrentScreen: () => getActiveRouteName(tree.ref.getRootState()) ?? '',
+      arrTop: TAB_ROUTES,
+      getNavigator: () => getAppNavigator(tree.ref),
+      getActiveUserID: () => 1042,
+      dispatch: () => {},
+      isAppActive: () => true,
+    });
+    act(() => handlers.processNews({ title: 't', body: 'b', additionalData: data }));
+    return tree;
+  }
+
+  describe.each(Object.keys(starts) as (keyof typeof starts)[])('from %s', (start) => {
+    it.each(kinds)(
+      '"%s" leaves one tab navigator with the screen over it',
+      async (type, data, route, params) => {
+        const { ref } = await openFrom(start, { type, ...data });
+        expect(shapeOf(ref.getRootState())).toEqual([
+          ['AppNavStack', [['ModalStack', [['MainStack', expect.any(Array)]]], route]],
+        ]);
+        expect(ref.getCurrentRoute()?.params).toMatchObject(params);
+        expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+      },
+    );
+
+    it('"Rate" shows the DatLich tab with the teacher, nothing above the tabs', async () => {
+      const { ref } = await openFrom(start, { type: 'Rate', teacherID: 77 });
+      expect(shapeOf(ref.getRootState())).toEqual([
+        ['AppNavStack', [['ModalStack', [['MainStack', expect.any(Array)]]]]],
+      ]);
+      expect(focusedTab(ref)).toMatchObject({ name: 'DatLich', params: { teacherID: 77 } });
+      expect(getActiveRouteName(ref.getRootState())).toBe('DatLich');
+    });
   });
 });

@@ -58,6 +58,15 @@ export type RootParamList = {
 export type RootRouteName = keyof RootParamList;
 export type TabRouteName = keyof MainTabParamList;
 export type StackRouteName = Exclude<keyof AppNavStackParamList, 'ModalStack'>;
+/** Every route of the tree, navigators included. */
+export type RouteName =
+  RootRouteName | keyof AppNavStackParamList | keyof ModalStackParamList | TabRouteName;
+
+/** The routes that can be opened from inside the main screens, with their parameters. */
+export type OpenableParamList = MainTabParamList &
+  Omit<AppNavStackParamList, 'ModalStack'> &
+  Pick<ModalStackParamList, 'ViewVideo'>;
+export type OpenableRoute = keyof OpenableParamList;
 
 export type RootScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootParamList, T>;
 export type AppStackScreenProps<T extends keyof AppNavStackParamList> = CompositeScreenProps<

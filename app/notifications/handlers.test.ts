@@ -1,6 +1,7 @@
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { loadLsChat, userLoadInfo, userSetNotif } from '../../state/actions';
-import { createNotificationHandlers, type AppNavigator } from './handlers';
+import type { AppNavigator } from '../navigation/appNavigator';
+import { createNotificationHandlers } from './handlers';
 import type { PushNotification } from './payload';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));

@@ -1,13 +1,9 @@
+import type { AppNavigator } from '../navigation/appNavigator';
+import type { OpenableParamList, OpenableRoute } from '../navigation/types';
 import { showAlert } from '../../platform/alerts';
 import { loadLsChat, userLoadInfo, userSetNotif } from '../../state/actions';
 import { readId, readLabel, readType } from './fields';
 import type { PushNotification } from './payload';
-
-/** The shell's facade over the navigation object of `AppNavStack`. */
-export interface AppNavigator {
-  openRoute(name: string, params?: Record<string, unknown>): void;
-  popToTop(): void;
-}
 
 export interface NotificationDeps {
   /** The shell's `currentScreen`: "" until the first navigation change. */
@@ -40,7 +36,7 @@ const VIEW = 'Xem';
 export function createNotificationHandlers(deps: NotificationDeps): NotificationHandlers {
   const pendingRetries = new Set<ReturnType<typeof setTimeout>>();
 
-  function openScreen(name: string, params: Record<string, unknown>): void {
+  function openScreen<K extends OpenableRoute>(name: K, params: OpenableParamList[K]): void {
     const navigator = deps.getNavigator();
     if (!navigator) return;
     if (!deps.arrTop.includes(deps.getCurrentScreen())) navigator.popToTop();
@@ -54,10 +50,10 @@ export function createNotificationHandlers(deps: NotificationDeps): Notification
   // A notification whose kind needs an id (classId, blogID, teacherID, exId, reportweekID) but
   // carries none that reads as a positive whole number is dropped without a message: there is
   // nothing to open, and its text was already shown by the system or the arrival alert.
-  function openWithId(
-    route: string,
+  function openWithId<K extends OpenableRoute>(
+    route: K,
     rawId: unknown,
-    toParams: (id: number) => Record<string, unknown>,
+    toParams: (id: number) => OpenableParamList[K],
   ): void {
     const id = readId(rawId);
     if (id !== null) openScreen(route, toParams(id));

@@ -1,0 +1,53 @@
+import type { RouteName } from './types';
+
+/** The Vietnamese title of each route: the browser's page title and the screen's name for readers. */
+export const ROUTE_TITLES: Record<RouteName, string> = {
+  WelcomeStack: 'Kiểm tra phiên bản',
+  LoginStack: 'Đăng nhập',
+  ChoseStack: 'Chọn học sinh',
+  AppNavStack: 'Thông tin',
+  ModalStack: 'Thông tin',
+  MainStack: 'Thông tin',
+  ThongTin: 'Thông tin',
+  DatLich: 'Đặt lịch',
+  LopHoc: 'Lớp học',
+  TheoDoi: 'Theo dõi',
+  Account: 'Tài khoản',
+  ViewVideo: 'Xem video',
+  BookSlot: 'Đặt lịch học',
+  TeacherProfile: 'Hồ sơ giáo viên',
+  ClassDetail: 'Chi tiết lớp học',
+  DetailPost: 'Tin tức',
+  DetailPost2: 'Tin tức',
+  Help: 'Câu hỏi thường gặp',
+  Project: 'Dự án cá nhân',
+  ProjectGuide: 'Hướng dẫn dự án',
+  Profile: 'Hồ sơ',
+  Blog: 'Tin tức',
+  Payment: 'Lịch sử thanh toán',
+  ChatScreen: 'Hỗ trợ',
+  Password: 'Đổi mật khẩu',
+  TestEval: 'Đánh giá',
+  TestEvalDetail: 'Chi tiết đánh giá',
+  StudyProgram: 'Chương trình học',
+  FixCalender: 'Lịch cố định hàng tuần',
+  UploadImg: 'Tải ảnh lên',
+  ReportWeekSceen: 'Báo cáo tuần',
+  BookSceen: 'Tìm giáo viên',
+  StudyPackage: 'Gói học',
+  StudyPayment: 'Thanh toán',
+  StudyTransfer: 'Chuyển khoản',
+  StudyTransferCard: 'Thanh toán thẻ',
+};
+
+const APP_TITLE = 'Velori';
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTE_TITLES, name);
+}
+
+/** "Lớp học – Velori": the page title for the route on display; never a route name. */
+export function pageTitle(routeName: string | undefined): string {
+  if (routeName === undefined || !isRouteName(routeName)) return APP_TITLE;
+  return `${ROUTE_TITLES[routeName]} – ${APP_TITLE}`;
+}
