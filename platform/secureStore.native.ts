@@ -19,3 +19,6 @@ export function setSecureItem(name: string, value: string): Promise<void> {
 export function deleteSecureItem(name: string): Promise<void> {
   return ExpoSecureStore.deleteItemAsync(name, options);
 }
+
+/** Gets the storage ready ahead of its first use; the keychain needs nothing. */
+export function prepareSecureStore(): void {}

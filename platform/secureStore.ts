@@ -25,3 +25,6 @@ export async function setSecureItem(name: string, value: string): Promise<void> 
 export async function deleteSecureItem(name: string): Promise<void> {
   entries.delete(name);
 }
+
+/** Gets the storage ready ahead of its first use; nothing to prepare here. */
+export function prepareSecureStore(): void {}

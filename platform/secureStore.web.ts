@@ -105,3 +105,8 @@ export async function setSecureItem(name: string, value: string): Promise<void> 
 export async function deleteSecureItem(name: string): Promise<void> {
   return encryptedStore().deleteSecureItem(name);
 }
+
+/** Opens the browser's store ahead of its first use (the sign-in reads it at start). */
+export function prepareSecureStore(): void {
+  openDatabase().catch(() => {});
+}

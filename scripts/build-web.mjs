@@ -1,8 +1,39 @@
 // Builds the browser version of the app into dist/web (or WEB_OUT_DIR), which the school site serves.
-import { bin, run } from './run.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { bin, root, run } from './run.mjs';
 
 const outDir = process.env.WEB_OUT_DIR || 'dist/web';
 const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
   env: { CI: '1' },
 });
-process.exit(code);
+if (code !== 0) process.exit(code);
+
+// The settings store's engine (a worker and its wasm) is fetched only once the app's code has
+// run; asking for both at once lets the download overlap with that.
+const dist = path.resolve(root, outDir);
+const early = [
+  ...fs
+    .readdirSync(path.join(dist, '_expo/static/js/web'))
+    .filter((f) => /^worker-[0-9a-f]+\.js$/.test(f))
+    .map((f) => `/_expo/static/js/web/${f}`),
+  ...findFiles(path.join(dist, 'assets'), /wa-sqlite\.[0-9a-f]+\.wasm$/).map(
+    (f) => `/${path.relative(dist, f).split(path.sep).join('/')}`,
+  ),
+];
+const indexPath = path.join(dist, 'index.html');
+const links = early.map((href) => `<link rel="prefetch" href="${href}">`).join('');
+fs.writeFileSync(
+  indexPath,
+  fs.readFileSync(indexPath, 'utf8').replace('</head>', `${links}</head>`),
+);
+
+function findFiles(dir, pattern) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return findFiles(full, pattern);
+    return pattern.test(entry.name) ? [full] : [];
+  });
+}

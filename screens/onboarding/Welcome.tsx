@@ -7,22 +7,14 @@ import { Logo } from '../../components/Logo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
 import { showAlert } from '../../platform/alerts';
 import { appStorePage, openAddress } from '../../platform/linking';
-import { isRecord } from '../../services/json';
+import { fetchHostInfo, takeHostInfo } from '../../services/hostInfo';
 import { LocalDb } from '../../services/LocalDb';
-import { fetchData, readD } from '../../services/WebApi';
 import { hostGetInfoDone } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import type { HostInfo } from '../../state/records';
 import { isNewerVersion } from './versionCheck';
 
 export const CHECKING_TEXT = 'Kiểm tra phiên bản...';
-
-function asHostInfo(value: unknown): HostInfo {
-  if (!isRecord(value)) {
-    throw new Error('host info is not a record');
-  }
-  return value as HostInfo;
-}
 
 /** The first screen: settings store ready, host info fetched, newer version offered. */
 export default function Welcome() {
@@ -35,10 +27,10 @@ export default function Welcome() {
       if (alive) switchTo(navigation, 'LoginStack');
     };
 
-    const check = async () => {
+    const check = async (request: () => Promise<HostInfo>) => {
       try {
-        // No request object: the method is sent with an empty body.
-        const hostInfo = asHostInfo(readD(await fetchData('GetInfoApp')));
+        // The settings store opens while the version check is under way.
+        const [, hostInfo] = await Promise.all([settingsReady, request()]);
         if (!alive) return;
         dispatch(hostGetInfoDone(hostInfo));
         if (!isNewerVersion(hostInfo.version)) return toSignIn();
@@ -53,12 +45,13 @@ export default function Welcome() {
       } catch {
         if (!alive) return;
         showAlert('Lỗi', 'Có lỗi xảy ra, vui lòng thử lại!', [
-          { text: 'Thử lại', onPress: () => void check() },
+          { text: 'Thử lại', onPress: () => void check(fetchHostInfo) },
         ]);
       }
     };
 
-    void LocalDb.init().then(check);
+    const settingsReady = LocalDb.init();
+    void check(takeHostInfo);
     return () => {
       alive = false;
     };

@@ -1,0 +1,30 @@
+import { isRecord } from './json';
+import type { HostInfo } from '../state/records';
+import { fetchData, readD } from './WebApi';
+
+function asHostInfo(value: unknown): HostInfo {
+  if (!isRecord(value)) throw new Error('host info is not a record');
+  return value as HostInfo;
+}
+
+/** The app information record of `GetInfoApp` (sent without a request object). */
+export function fetchHostInfo(): Promise<HostInfo> {
+  return fetchData('GetInfoApp').then((answer) => asHostInfo(readD(answer)));
+}
+
+let early: Promise<HostInfo> | undefined;
+
+/** Sends `GetInfoApp` at once, for the version check that comes later. */
+export function prefetchHostInfo(): void {
+  if (early) return;
+  early = fetchHostInfo();
+  // Its failure is reported to whoever takes the answer.
+  early.catch(() => {});
+}
+
+/** The early answer the first time it is asked for; a new request after that (a retry). */
+export function takeHostInfo(): Promise<HostInfo> {
+  const answer = early ?? fetchHostInfo();
+  early = undefined;
+  return answer;
+}
