@@ -13,7 +13,7 @@ beforeEach(() => {
 
 describe('the version check sent ahead', () => {
   it('hands the early answer to the first taker and asks again for a retry', async () => {
-    const { prefetchHostInfo, takeHostInfo } = require('./hostInfo') as typeof import('./hostInfo');
+    const { prefetchHostInfo, takeHostInfo } = await import('./hostInfo');
     mockFetchData.mockResolvedValueOnce(answer({ version: '3.2' }));
     prefetchHostInfo();
     prefetchHostInfo();
@@ -27,7 +27,7 @@ describe('the version check sent ahead', () => {
   });
 
   it('keeps an early failure for the taker, without an unhandled rejection meanwhile', async () => {
-    const { prefetchHostInfo, takeHostInfo } = require('./hostInfo') as typeof import('./hostInfo');
+    const { prefetchHostInfo, takeHostInfo } = await import('./hostInfo');
     mockFetchData.mockRejectedValueOnce(new Error('dropped'));
     prefetchHostInfo();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,7 +38,7 @@ describe('the version check sent ahead', () => {
     ['a list', answer([1])],
     ['a text', answer('x')],
   ])('refuses %s as host info', async (_name, reply) => {
-    const { takeHostInfo } = require('./hostInfo') as typeof import('./hostInfo');
+    const { takeHostInfo } = await import('./hostInfo');
     mockFetchData.mockResolvedValueOnce(reply);
     await expect(takeHostInfo()).rejects.toThrow();
   });
