@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { OneSignalPluginProps } from 'onesignal-expo-plugin';
 
 import defaults from './services/settingsDefaults.json';
 
@@ -17,10 +18,12 @@ const envNames: Record<SettingKey, string> = {
   translateHost: 'EXPO_PUBLIC_TRANSLATE_HOST',
   driveHost: 'EXPO_PUBLIC_DRIVE_HOST',
   facebookHost: 'EXPO_PUBLIC_FACEBOOK_HOST',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  uploadTimeoutMs: 'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS',
 };
 
-function settingsFromEnv(): Record<SettingKey, string> {
-  const out = { ...defaults };
+function settingsFromEnv(): Record<SettingKey, string | number> {
+  const out: Record<SettingKey, string | number> = { ...defaults };
   for (const key of Object.keys(envNames) as SettingKey[]) {
     // The app config is read by Node at build time; its values reach the bundle through `extra`.
     // eslint-disable-next-line expo/no-dynamic-env-var
@@ -28,6 +31,30 @@ function settingsFromEnv(): Record<SettingKey, string> {
     if (value) out[key] = value;
   }
   return out;
+}
+
+type ApnsEnvironment = OneSignalPluginProps['mode'];
+
+/** APNS_ENVIRONMENT picks the push environment of iOS builds; store builds need "production". */
+function apnsEnvironment(): ApnsEnvironment {
+  const value = process.env.APNS_ENVIRONMENT;
+  if (!value) return 'production';
+  if (value === 'development' || value === 'production') return value;
+  throw new Error(`APNS_ENVIRONMENT must be "development" or "production", not "${value}".`);
+}
+
+// OneSignal delivers the pushes: its plugin adds the push entitlement, the remote-notification
+// background mode and the notification service extension, and its SDK is the iOS notification
+// delegate. expo-notifications only shows and reports local notifications: it is listed here so
+// its entitlement agrees with OneSignal's and it adds no background mode of its own (the app never
+// asks it for a push token).
+function pushPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const mode = apnsEnvironment();
+  const oneSignal: OneSignalPluginProps = { mode };
+  return [
+    ['expo-notifications', { mode, enableBackgroundRemoteNotifications: false }],
+    ['onesignal-expo-plugin', oneSignal],
+  ];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -42,6 +69,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'vn.velori.parent' },
   android: { package: 'vn.velori.parent' },
   web: { bundler: 'metro', output: 'single', favicon: './imgs/icon.png' },
-  plugins: ['expo-sqlite', 'expo-secure-store'],
+  plugins: ['expo-sqlite', 'expo-secure-store', ...pushPlugins()],
   extra: settingsFromEnv(),
 });

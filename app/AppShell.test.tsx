@@ -22,7 +22,7 @@ jest.mock('../platform/appState', () => ({
   },
 }));
 
-const mockPush = { removed: 0 };
+const mockPush = { removed: 0, localRemoved: 0 };
 jest.mock('../platform/push', () => ({
   initPush: () => () => {
     mockPush.removed += 1;
@@ -41,7 +41,12 @@ jest.mock('../screens/onboarding/Login', () => ({
 }));
 
 jest.mock('./notifications/NotifService', () => ({
-  createNotifService: () => ({ checkPermission: async () => ({ alert: 1, badge: 1, sound: 1 }) }),
+  createNotifService: () => ({
+    checkPermission: async () => ({ alert: 1, badge: 1, sound: 1 }),
+    dispose: () => {
+      mockPush.localRemoved += 1;
+    },
+  }),
 }));
 
 function renderShell(activeUserID: number) {
@@ -71,6 +76,7 @@ beforeEach(() => {
   mockAppState.current = 'active';
   mockAppState.listeners = [];
   mockPush.removed = 0;
+  mockPush.localRemoved = 0;
 });
 
 describe('AppShell', () => {
@@ -118,5 +124,6 @@ describe('AppShell', () => {
     view.unmount();
     expect(mockAppState.listeners).toHaveLength(0);
     expect(mockPush.removed).toBe(1);
+    expect(mockPush.localRemoved).toBe(1);
   });
 });

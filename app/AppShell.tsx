@@ -69,6 +69,7 @@ export function AppShell({ shellRef }: AppShellProps) {
     return () => {
       removePush();
       handlers.dispose();
+      notifService.dispose();
     };
   }, [dispatch, navigationRef, store]);
 

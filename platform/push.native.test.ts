@@ -1,6 +1,10 @@
 import { OneSignal } from 'react-native-onesignal';
 
+import type { AppStateName } from './appState';
 import { initPush, sendTag } from './push.native';
+
+const mockAppState = { current: 'active' as AppStateName };
+jest.mock('./appState', () => ({ currentAppState: () => mockAppState.current }));
 
 jest.mock('react-native-onesignal', () => {
   const listeners = new Map<string, (mockEvent: unknown) => void>();
@@ -30,7 +34,16 @@ function osNotification(additionalData: unknown) {
   return { title: 'Tin mới', body: 'Nội dung', additionalData, notificationId: 'n1' };
 }
 
-beforeEach(() => jest.clearAllMocks());
+/** A foreground-display event; OneSignal displays the notification unless it is prevented. */
+function willDisplayEvent(additionalData: unknown, title: unknown = 'Tin mới') {
+  const shown = { ...osNotification(additionalData), title };
+  return { preventDefault: jest.fn(), getNotification: () => shown };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAppState.current = 'active';
+});
 
 describe('initPush on phones', () => {
   it('keeps the foreground display to the app and hands valid notifications over', () => {
@@ -39,10 +52,9 @@ describe('initPush on phones', () => {
     const remove = initPush({ appId: 'app-1', onReceived, onOpened });
     expect(OneSignal.initialize).toHaveBeenCalledWith('app-1');
 
-    const preventDefault = jest.fn();
-    const shown = osNotification({ type: 'Blog', blogID: 3 });
-    notifications.fire('foregroundWillDisplay', { preventDefault, getNotification: () => shown });
-    expect(preventDefault).toHaveBeenCalled();
+    const event = willDisplayEvent({ type: 'Blog', blogID: 3 });
+    notifications.fire('foregroundWillDisplay', event);
+    expect(event.preventDefault).toHaveBeenCalled();
     expect(onReceived).toHaveBeenCalledWith({
       title: 'Tin mới',
       body: 'Nội dung',
@@ -55,6 +67,21 @@ describe('initPush on phones', () => {
 
     remove();
     expect(notifications.listenerNames()).toEqual([]);
+  });
+
+  it.each<[string, AppStateName, unknown, unknown]>([
+    ['in the background', 'background', { type: 'class', classId: 4 }, 'Lớp học'],
+    ['while inactive', 'inactive', { type: 'Chat' }, 'Tin nhắn'],
+    ['with additionalData that is not a record', 'active', 'class', 'Lớp học'],
+    ['with a title that is not text', 'active', { type: 'Chat' }, 42],
+  ])('leaves a notification %s to the system', (_name, appState, additionalData, title) => {
+    const onReceived = jest.fn();
+    initPush({ appId: 'app-1', onReceived, onOpened: jest.fn() });
+    mockAppState.current = appState;
+    const event = willDisplayEvent(additionalData, title);
+    notifications.fire('foregroundWillDisplay', event);
+    expect(event.preventDefault).not.toHaveBeenCalled();
+    expect(onReceived).not.toHaveBeenCalled();
   });
 
   it('does not start without an application id', () => {

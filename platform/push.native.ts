@@ -5,7 +5,8 @@ import {
   type OSNotification,
 } from 'react-native-onesignal';
 
-import { parsePushPayload } from '../app/notifications/payload';
+import { parsePushPayload } from '../services/pushPayload';
+import { currentAppState } from './appState';
 import type { InitPush, SendTag } from './push';
 
 function toPayload(notification: OSNotification) {
@@ -21,11 +22,13 @@ export const initPush: InitPush = ({ appId, onReceived, onOpened }) => {
   OneSignal.initialize(appId);
   OneSignal.Notifications.requestPermission(true).catch(() => false);
 
-  // The push service shows nothing while the app is in the foreground; the app decides.
+  // Only a notification the app will show itself (it is in use and can read the payload) is kept
+  // from the system; any other is displayed as usual, never swallowed.
   const willDisplay = (event: NotificationWillDisplayEvent): void => {
-    event.preventDefault();
     const n = toPayload(event.getNotification());
-    if (n) onReceived(n);
+    if (!n || currentAppState() !== 'active') return;
+    event.preventDefault();
+    onReceived(n);
   };
   const click = (event: NotificationClickEvent): void => {
     const n = toPayload(event.notification);

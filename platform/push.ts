@@ -1,7 +1,7 @@
 // The push client. Bundlers pick push.native.ts (OneSignal) or push.web.ts (the school site's
 // event stream); this file holds the shared shapes and is what the type checker sees. On any
 // other platform there is no push: nothing arrives and tags go nowhere.
-import type { PushNotification } from '../app/notifications/payload';
+import type { PushNotification } from '../services/pushPayload';
 
 export interface InitPushOptions {
   appId: string;

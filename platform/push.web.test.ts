@@ -3,7 +3,7 @@
  */
 import { TextDecoder, TextEncoder } from 'util';
 
-import type { PushNotification } from '../app/notifications/payload';
+import type { PushNotification } from '../services/pushPayload';
 
 // The test environment's page address needs these and does not provide them.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -20,8 +20,8 @@ class FakeEventSource {
   close() {
     this.closed = true;
   }
-  emit(data: unknown) {
-    this.onmessage?.({ data } as MessageEvent);
+  emit(data: unknown, lastEventId = 'n0000000000000000000001') {
+    this.onmessage?.({ data, lastEventId } as MessageEvent);
   }
 }
 
@@ -31,10 +31,6 @@ Object.defineProperty(document, 'visibilityState', { configurable: true, get: ()
 function setVisibility(next: DocumentVisibilityState) {
   visibility = next;
   document.dispatchEvent(new Event('visibilitychange'));
-}
-
-function base64Url(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64url');
 }
 
 const payload: PushNotification = {
@@ -53,7 +49,20 @@ function loadPush() {
   return { push: mod!, onReceived, onOpened };
 }
 
+/** The site's answers to notification look-ups, by requested address. */
+const fetchMock = jest.fn<Promise<Response>, [string]>();
+
+function answer(status: number, body: unknown): Promise<Response> {
+  return Promise.resolve({
+    ok: status >= 200 && status < 300,
+    status,
+    json: () => Promise.resolve(body),
+  } as Response);
+}
+
 beforeEach(() => {
+  fetchMock.mockReset();
+  (globalThis as { fetch?: unknown }).fetch = fetchMock;
   FakeEventSource.instances = [];
   (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
   delete (window as { Notification?: unknown }).Notification;
@@ -113,6 +122,26 @@ describe('the push stream', () => {
     }
   });
 
+  it('while hidden keeps only the newest notifications waiting, in order', () => {
+    jest.useFakeTimers();
+    try {
+      const { push, onReceived, onOpened } = loadPush();
+      push.initPush({ appId: '', onReceived, onOpened });
+      push.sendTag('USER_ID', '7');
+      visibility = 'hidden';
+      const titles = Array.from({ length: push.MAX_WAITING + 5 }, (_, i) => `Tin ${i + 1}`);
+      for (const title of titles) {
+        FakeEventSource.instances[0].emit(JSON.stringify({ ...payload, title }));
+      }
+
+      setVisibility('visible');
+      jest.runAllTimers();
+      expect(onReceived.mock.calls.map(([n]) => n.title)).toEqual(titles.slice(5));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('while hidden with permission shows a browser notification whose click opens it', () => {
     const shown: { title: string; onclick: (() => void) | null; close: jest.Mock }[] = [];
     const FakeNotification = jest.fn(function (this: (typeof shown)[number], title: string) {
@@ -132,6 +161,10 @@ describe('the push stream', () => {
     FakeEventSource.instances[0].emit(JSON.stringify(payload));
 
     expect(shown.map((n) => n.title)).toEqual(['Lớp học']);
+    expect(FakeNotification).toHaveBeenCalledWith('Lớp học', {
+      body: 'Buổi học đã được đặt',
+      data: { notification: 'n0000000000000000000001' },
+    });
     shown[0].onclick?.();
     expect(focus).toHaveBeenCalled();
     expect(onOpened.mock.calls).toEqual([[payload]]);
@@ -149,32 +182,77 @@ describe('the push stream', () => {
 });
 
 describe('a notification that started the app', () => {
-  it('is handed to onOpened once and removed from the address', () => {
-    window.history.replaceState(
-      null,
-      '',
-      `/app?x=1&notification=${base64Url(JSON.stringify(payload))}#top`,
-    );
+  const id = 'Qm9uam91ciBsZXMgYW1pcw';
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is looked up for the chosen child and handed to onOpened once', async () => {
+    window.history.replaceState(null, '', `/app?x=1&notification=${id}#top`);
+    fetchMock.mockImplementation(() => answer(200, payload));
     const { push, onReceived, onOpened } = loadPush();
     push.initPush({ appId: '', onReceived, onOpened });
-    expect(onOpened.mock.calls).toEqual([[payload]]);
     expect(window.location.pathname + window.location.search + window.location.hash).toBe(
       '/app?x=1#top',
     );
+    await flush();
+    expect(fetchMock).not.toHaveBeenCalled();
 
+    push.sendTag('USER_ID', '42');
+    await flush();
+    expect(fetchMock.mock.calls).toEqual([
+      [`https://school.test/push/notification?id=${id}&tag=USER_ID&value=42`],
+    ]);
+    expect(onOpened.mock.calls).toEqual([[payload]]);
+
+    push.sendTag('USER_ID', '43');
     push.initPush({ appId: '', onReceived, onOpened });
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(onOpened).toHaveBeenCalledTimes(1);
+    expect(onReceived).not.toHaveBeenCalled();
+  });
+
+  it('is read as the page loads, before the navigation rewrites the address', async () => {
+    window.history.replaceState(null, '', `/?notification=${id}`);
+    fetchMock.mockImplementation(() => answer(200, payload));
+    const { push, onReceived, onOpened } = loadPush();
+    window.history.replaceState(null, '', '/dang-nhap');
+    push.initPush({ appId: '', onReceived, onOpened });
+    push.sendTag('USER_ID', '42');
+    await flush();
+    expect(onOpened.mock.calls).toEqual([[payload]]);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['the site does not know it for this child', () => answer(404, { Message: 'No' })],
+    ['the answer is not a notification', () => answer(200, { title: ['x'] })],
+    ['the site cannot be reached', () => Promise.reject(new TypeError('offline'))],
+  ])('is dropped when %s', async (_name, reply) => {
+    window.history.replaceState(null, '', `/?notification=${id}`);
+    fetchMock.mockImplementation(reply);
+    const { push, onReceived, onOpened } = loadPush();
+    push.initPush({ appId: '', onReceived, onOpened });
+    push.sendTag('USER_ID', '42');
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(onOpened).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['not base64', '%%%'],
-    ['not JSON', base64Url('hello')],
-    ['a bad payload', base64Url(JSON.stringify({ title: [] }))],
-  ])('is dropped when %s, and still removed', (_name, value) => {
+    [
+      'a payload written into the address',
+      Buffer.from(JSON.stringify(payload)).toString('base64url'),
+    ],
+    ['an id of the wrong shape', 'abc'],
+    ['an empty value', ''],
+  ])('is never taken from %s, and is removed all the same', async (_name, value) => {
     window.history.replaceState(null, '', `/?notification=${value}`);
+    fetchMock.mockImplementation(() => answer(200, payload));
     const { push, onReceived, onOpened } = loadPush();
     expect(() => push.initPush({ appId: '', onReceived, onOpened })).not.toThrow();
-    expect(onOpened).not.toHaveBeenCalled();
     expect(window.location.search).toBe('');
+    push.sendTag('USER_ID', '42');
+    await flush();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(onOpened).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,8 @@ import { RequestError, validate } from './validate';
  * - GET/POST/DELETE /__control/faults: show, set ({method, delayMs?, fault?}) or clear switches;
  * - POST /__control/app-version {version}: the version GetInfoApp announces;
  * - POST /__control/reset: the data back to their seeded state;
- * - POST /__control/push {tag, value, title, body, additionalData?}: a push notification.
+ * - POST /__control/push {tag, value, title, body, additionalData?}: a push notification;
+ *   answers {id, delivered}.
  */
 export interface ControlDeps {
   faults: FaultBoard;
@@ -74,7 +75,7 @@ export async function handleControl(
         return;
       case 'POST /__control/push': {
         const message = validate(pushMessageFields, await readJson(req));
-        sendJson(res, 200, { delivered: deps.push.send(message) });
+        sendJson(res, 200, deps.push.publish(message));
         return;
       }
       default:

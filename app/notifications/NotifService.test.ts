@@ -67,4 +67,13 @@ describe('createNotifService', () => {
       sound: true,
     });
   });
+
+  it('removes the listeners it configured when disposed', () => {
+    const removeListeners = jest.fn();
+    (configureLocalNotifications as jest.Mock).mockReturnValueOnce(removeListeners);
+    const service = createNotifService();
+    expect(removeListeners).not.toHaveBeenCalled();
+    service.dispose();
+    expect(removeListeners).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,6 +10,8 @@ import { isRecord } from '../../services/json';
 /** The local-notification service kept in the `notif` slice. */
 export interface NotifService extends NotifServiceLike {
   checkPermission(): Promise<NotificationPermissions>;
+  /** Removes the local-notification listeners; for the shell's tear-down. */
+  dispose(): void;
 }
 
 /** Remote notifications carry the mark `remote` 1 or true in their data. */
@@ -33,12 +35,12 @@ export function onNotif(notification: unknown): void {
 }
 
 export function createNotifService(): NotifService {
-  configureLocalNotifications({
+  const removeListeners = configureLocalNotifications({
     onRegister: () => {},
     onNotification: onNotif,
     permissions: { alert: true, badge: true, sound: true },
     requestPermissions: true,
     popInitialNotification: true,
   });
-  return { checkPermission: () => checkLocalPermissions() };
+  return { checkPermission: () => checkLocalPermissions(), dispose: removeListeners };
 }

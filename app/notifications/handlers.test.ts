@@ -2,7 +2,7 @@ import { showAlert, type AlertButton } from '../../platform/alerts';
 import { loadLsChat, userLoadInfo, userSetNotif } from '../../state/actions';
 import type { AppNavigator } from '../navigation/appNavigator';
 import { createNotificationHandlers } from './handlers';
-import type { PushNotification } from './payload';
+import type { PushNotification } from '../../services/pushPayload';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));
 
@@ -81,7 +81,12 @@ describe('processNews', () => {
     ],
     ['class with a garbage id', { type: 'class', classId: '12a' }, []],
     ['class without an id', { type: 'class' }, []],
-    ['Rate with an object id', { type: 'Rate', teacherID: { id: 5 } }, []],
+    ['Rate without a teacher', { type: 'Rate' }, [['open', 'DatLich', undefined]]],
+    [
+      'Rate with an object id',
+      { type: 'Rate', teacherID: { id: 5 } },
+      [['open', 'DatLich', undefined]],
+    ],
     ['ReportWeek with id 0', { type: 'ReportWeek', reportweekID: 0 }, []],
   ])('%s', (_name, data, expected) => {
     const { world, handlers } = makeWorld();
@@ -113,6 +118,14 @@ describe('opening a screen', () => {
     const onTab = makeWorld({ screen: 'LopHoc' });
     onTab.handlers.processNews(note({ type: 'class', classId: 1 }));
     expect(onTab.world.log).toEqual([['open', 'ClassDetail', { roomID: 1 }]]);
+  });
+
+  it('with no active child reloads no chat, at once or on arrival', () => {
+    const { world, handlers } = makeWorld({ userID: 0 });
+    handlers.processNews(note({ type: 'Chat' }));
+    handlers.onReceived(note({ type: 'Chat' }));
+    expect(world.log).toEqual([]);
+    expect(showAlertMock).not.toHaveBeenCalled();
   });
 
   it('with no active child returns to the top but opens nothing', () => {
@@ -177,7 +190,7 @@ describe('onReceived', () => {
 });
 
 describe('onOpened', () => {
-  it.each(['', 'LoginStack', 'ChoseStack'])(
+  it.each(['', 'WelcomeStack', 'LoginStack', 'ChoseStack'])(
     'on "%s" retries every 500 ms until a tab is shown, then handles each notification once',
     (waitingScreen) => {
       const { world, handlers } = makeWorld({ screen: waitingScreen });

@@ -3,7 +3,7 @@ import type { OpenableParamList, OpenableRoute } from '../navigation/types';
 import { showAlert } from '../../platform/alerts';
 import { loadLsChat, userLoadInfo, userSetNotif } from '../../state/actions';
 import { readId, readLabel, readType } from './fields';
-import type { PushNotification } from './payload';
+import type { PushNotification } from '../../services/pushPayload';
 
 export interface NotificationDeps {
   /** The shell's `currentScreen`: "" until the first navigation change. */
@@ -28,7 +28,7 @@ export interface NotificationHandlers {
 }
 
 /** Until one of these is the current screen the main screens are not shown yet. */
-const SCREENS_BEFORE_MAIN: readonly string[] = ['', 'LoginStack', 'ChoseStack'];
+const SCREENS_BEFORE_MAIN: readonly string[] = ['', 'WelcomeStack', 'LoginStack', 'ChoseStack'];
 const RETRY_MS = 500;
 const CLOSE = 'Đóng';
 const VIEW = 'Xem';
@@ -47,9 +47,9 @@ export function createNotificationHandlers(deps: NotificationDeps): Notification
     showAlert(n.title, n.body, [{ text: CLOSE }], { cancelable: false });
   }
 
-  // A notification whose kind needs an id (classId, blogID, teacherID, exId, reportweekID) but
-  // carries none that reads as a positive whole number is dropped without a message: there is
-  // nothing to open, and its text was already shown by the system or the arrival alert.
+  // A notification whose kind needs an id (classId, blogID, exId, reportweekID) but carries none
+  // that reads as a positive whole number is dropped without a message: there is nothing to
+  // open, and its text was already shown by the system or the arrival alert.
   function openWithId<K extends OpenableRoute>(
     route: K,
     rawId: unknown,
@@ -71,12 +71,17 @@ export function createNotificationHandlers(deps: NotificationDeps): Notification
           title: readLabel(data?.title),
         }));
         return;
-      case 'Chat':
-        deps.dispatch(loadLsChat(deps.getActiveUserID()));
+      case 'Chat': {
+        const userID = deps.getActiveUserID();
+        if (userID > 0) deps.dispatch(loadLsChat(userID));
         return;
-      case 'Rate':
-        openWithId('DatLich', data?.teacherID, (teacherID) => ({ teacherID }));
+      }
+      case 'Rate': {
+        // Without a teacher the list still opens, only the rating prompt is left out.
+        const teacherID = readId(data?.teacherID);
+        openScreen('DatLich', teacherID === null ? undefined : { teacherID });
         return;
+      }
       case '1':
         openWithId('TestEvalDetail', data?.exId, (roomID) => ({ roomID }));
         return;

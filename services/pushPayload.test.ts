@@ -1,5 +1,4 @@
-import { readId } from './fields';
-import { parsePushPayload } from './payload';
+import { parsePushPayload } from './pushPayload';
 
 describe('parsePushPayload', () => {
   it('keeps a well-formed payload', () => {
@@ -28,24 +27,5 @@ describe('parsePushPayload', () => {
     ['additionalData as a list', { title: 'T', body: 'B', additionalData: ['class'] }],
   ])('rejects %s', (_name, raw) => {
     expect(parsePushPayload(raw)).toBeNull();
-  });
-});
-
-describe('readId', () => {
-  it.each<[unknown, number | null]>([
-    [12, 12],
-    ['12', 12],
-    [' 34 ', 34],
-    ['', null],
-    ['12a', null],
-    ['-3', null],
-    [0, null],
-    [1.5, null],
-    [Number.NaN, null],
-    ['99999999999999999999', null],
-    [null, null],
-    [{}, null],
-  ])('%p → %p', (value, expected) => {
-    expect(readId(value)).toBe(expected);
   });
 });

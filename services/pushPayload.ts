@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/json';
+import { isRecord } from './json';
 
 /** A push notification as the app handles it, whatever delivered it. */
 export interface PushNotification {
