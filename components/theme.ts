@@ -1,15 +1,41 @@
-/** The app's colours and spacing: every screen and widget takes them from here. */
+/**
+ * The app's colours and spacing: every screen and widget takes them from here.
+ *
+ * Texts stand at 4.5:1 or more against the background they are drawn on. The brand green itself
+ * (2.5:1 on white) is kept for icons, spinners and highlights; text that must be read uses
+ * `brandDark`, and white text stands on `brandDark`, never on the brand green.
+ */
 export const colors = {
   /** The brand green of the tab bar, spinners and highlights. */
   brand: '#46BD01',
-  /** A darker green that white text can stand on (at least 4.5:1). */
+  /** A darker green that white text can stand on, and that reads as text on white (5.2:1). */
   brandDark: '#2E7D00',
+  /** A pale green for borders and empty pictures; never behind or as text. */
+  brandPale: '#cfe8bf',
+  brandPaler: '#d7efc6',
+  /** The warm colour of links and of a switch that is on (5.0:1 on white). */
+  accent: '#B45309',
   background: '#fff',
+  /** The sky behind the onboarding artwork. */
+  sky: '#E8F7FF',
   /** Body text. */
   text: '#222',
+  /** Names and other second-level text. */
+  textSoft: '#333',
   /** Secondary text that still reads at 4.5:1 on white. */
   textMuted: '#555',
+  /** Hints in empty fields and icons that are off (5.3:1 on white). */
+  placeholder: '#6b6b6b',
+  /** Text on `brandDark` or on a dark layer. */
+  onDark: '#fff',
+  divider: '#e0e0e0',
   danger: '#d0021b',
+  /** Dims what lies under a dialog or a chooser. */
+  overlay: 'rgba(0,0,0,0.5)',
+  /** The card of a form over the artwork: white, with the artwork faintly showing through. */
+  veil: 'rgba(255,255,255,0.92)',
+  /** The ring around the control that has the keyboard focus (5.2:1 on white). */
+  focus: '#2E7D00',
 } as const;
 
 export const spacing = {
@@ -18,4 +44,18 @@ export const spacing = {
   m: 12,
   l: 16,
   xl: 24,
+} as const;
+
+export const radius = {
+  /** Rounded fields and buttons, 48 points high. */
+  pill: 24,
+  card: 16,
+} as const;
+
+/** The keyboard focus ring: an outline that follows the control's rounded corners. */
+export const focusRing = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineOffset: 2,
+  outlineColor: colors.focus,
 } as const;

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { colors } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { ROUTE_TITLES } from './titles';
@@ -27,7 +28,7 @@ export function ModalStack() {
       <Modal.Screen
         name="MainStack"
         component={MainStack}
-        options={{ presentation: 'card', contentStyle: { backgroundColor: '#fff' } }}
+        options={{ presentation: 'card', contentStyle: { backgroundColor: colors.background } }}
       />
       <Modal.Screen
         name="ViewVideo"

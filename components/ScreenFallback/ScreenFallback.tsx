@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.brandDark,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '600' },
 });

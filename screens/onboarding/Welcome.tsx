@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { switchTo } from '../../app/navigation/switchTo';
 import { Logo } from '../../components/Logo';
+import { colors } from '../../components/theme';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
 import { showAlert } from '../../platform/alerts';
 import { appStorePage, openAddress } from '../../platform/linking';
@@ -61,7 +62,7 @@ export default function Welcome() {
     <OnboardingBackdrop>
       <View style={styles.center} testID="welcome">
         <Logo size={120} />
-        <ActivityIndicator size="large" color="#46BD01" style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} />
         <Text style={styles.status}>{CHECKING_TEXT}</Text>
       </View>
     </OnboardingBackdrop>
