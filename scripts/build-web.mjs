@@ -10,8 +10,8 @@ const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-di
 });
 if (code !== 0) process.exit(code);
 
-// The settings store's engine (a worker and its wasm) is fetched only once the app's code has
-// run; asking for both at once lets the download overlap with that.
+// The settings store's engine (a worker and its wasm) is fetched only once the entry has run;
+// asking for both with the page lets the download overlap with that.
 const dist = path.resolve(root, outDir);
 const early = [
   ...fs
@@ -22,8 +22,16 @@ const early = [
     (f) => `/${path.relative(dist, f).split(path.sep).join('/')}`,
   ),
 ];
+// The rest of the app is its own chunk, asked for once the entry has run: fetch it with the page.
+const appChunks = fs
+  .readdirSync(path.join(dist, '_expo/static/js/web'))
+  .filter((f) => /^startApp-[0-9a-f]+\.js$/.test(f))
+  .map((f) => `/_expo/static/js/web/${f}`);
 const indexPath = path.join(dist, 'index.html');
-const links = early.map((href) => `<link rel="prefetch" href="${href}">`).join('');
+const links = [
+  ...appChunks.map((href) => `<link rel="preload" as="script" href="${href}">`),
+  ...early.map((href) => `<link rel="prefetch" href="${href}">`),
+].join('');
 fs.writeFileSync(
   indexPath,
   fs.readFileSync(indexPath, 'utf8').replace('</head>', `${links}</head>`),

@@ -20,7 +20,7 @@ function initialScripts(dist) {
   });
 }
 
-const scripts = initialScripts(path.join(root, process.env.WEB_OUT_DIR || 'dist/web'));
+const scripts = initialScripts(path.resolve(root, process.env.WEB_OUT_DIR || 'dist/web'));
 if (!scripts) {
   console.error('No browser build in dist/web: run `npm run build:web` first.');
   process.exit(1);
