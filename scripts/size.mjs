@@ -1,4 +1,4 @@
-// `npm run size`: the browser build's initial JavaScript (the scripts index.html loads), raw and
+// `npm run size`: the browser build's initial JavaScript (the scripts index.html loads or preloads), raw and
 // gzip, against the bare Expo app of the start-up benchmark. Fails above the budget's ratio.
 // ANCHOR_DIST=<the bare app's web build> measures the bare app anew instead of the stored figure.
 import fs from 'node:fs';
@@ -13,7 +13,12 @@ function initialScripts(dist) {
   const indexPath = path.join(dist, 'index.html');
   if (!fs.existsSync(indexPath)) return null;
   const html = fs.readFileSync(indexPath, 'utf8');
-  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => {
+  // What the first screen needs: the page's scripts and the chunks it preloads with them.
+  const sources = [
+    ...html.matchAll(/<script[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+  ];
+  return sources.map((m) => {
     const src = m[1];
     const body = fs.readFileSync(path.join(dist, src.replace(/^\//, '').split('?')[0]));
     return { src, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
