@@ -26,4 +26,21 @@ export default [
     files: ['schoolsite/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  // Who may import whom: the platform seams stand on their own, shared widgets never reach into
+  // a screen area.
+  {
+    files: ['platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ['**/app/*', '**/screens/*', '**/state/*', '../app', '../screens', '../state'],
+        },
+      ],
+    },
+  },
+  {
+    files: ['components/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['**/screens/*'] }] },
+  },
 ];
