@@ -3,7 +3,7 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    // Metro splits `import()` into chunks; Jest has no loader for it and needs `require`.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Metro splits `import()` into chunks; Jest has no loader for them.
+    plugins: isTest ? ['./scripts/babel/syncDynamicImport'] : [],
   };
 };

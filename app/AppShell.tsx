@@ -16,6 +16,7 @@ import type { RootState } from '../state/types';
 import { getActiveRouteName } from './navigation/activeRoute';
 import { getAppNavigator } from './navigation/appNavigator';
 import { RootNavigator } from './navigation/RootNavigator';
+import { keepSwitchWhereItWasPut } from './navigation/switchTo';
 import { linking } from './navigation/linking';
 import { pageTitle } from './navigation/titles';
 import { TAB_ROUTES, type RootParamList } from './navigation/types';
@@ -87,6 +88,7 @@ export function AppShell({ shellRef }: AppShellProps) {
   );
 
   const onStateChange = (state: NavigationState | undefined) => {
+    if (keepSwitchWhereItWasPut(navigationRef, state)) return;
     currentScreen.current = getActiveRouteName(state) ?? '';
   };
 

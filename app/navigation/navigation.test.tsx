@@ -11,7 +11,7 @@ import { getActiveRouteName } from './activeRoute';
 import { getAppNavigator } from './appNavigator';
 import { MODAL_CARD_COLOR } from './AppNavStack';
 import { RootNavigator } from './RootNavigator';
-import { switchTo } from './switchTo';
+import { keepSwitchWhereItWasPut, switchTo } from './switchTo';
 import { TAB_ROUTES, type RootParamList } from './types';
 
 const mockMounts = { home: 0 };
@@ -209,18 +209,24 @@ function focusedTab(ref: ReturnType<typeof renderTree>['ref']) {
   return tabs ? tabs.routes[tabs.index] : undefined;
 }
 
+/** Switches tab and lets the tab bar finish its switch (it settles on a timer of its own). */
+async function switchTab(t: ReturnType<typeof renderTree>, tab: string) {
+  t.navigate(tab);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 describe('opening a notification through the real navigator', () => {
   const starts = {
     'a tab': async (t: ReturnType<typeof renderTree>) => {
-      t.navigate('LopHoc');
+      await switchTab(t, 'LopHoc');
     },
     'a stacked screen': async (t: ReturnType<typeof renderTree>) => {
-      t.navigate('LopHoc');
+      await switchTab(t, 'LopHoc');
       t.navigate('TeacherProfile', { item: { userID: 7 } });
       await screen.findByTestId('screen-TeacherProfile');
     },
     'a modal screen': async (t: ReturnType<typeof renderTree>) => {
-      t.navigate('LopHoc');
+      await switchTab(t, 'LopHoc');
       t.navigate('ViewVideo', { item: { linkVideo: 'abc', isYoutube: true } });
       await screen.findByTestId('screen-ViewVideo');
     },
@@ -272,5 +278,32 @@ describe('opening a notification through the real navigator', () => {
       expect(focusedTab(ref)).toMatchObject({ name: 'DatLich', params: { teacherID: 77 } });
       expect(getActiveRouteName(ref.getRootState())).toBe('DatLich');
     });
+  });
+});
+
+describe('the switch after the browser brings back an older state', () => {
+  it('returns to where switchTo left it: no main screens after leaving them', async () => {
+    const ref = createNavigationContainerRef<RootParamList>();
+    render(
+      <NavigationContainer ref={ref} onStateChange={(s) => keepSwitchWhereItWasPut(ref, s)}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    act(() => {
+      if (ref.current) switchTo(ref.current, 'AppNavStack');
+    });
+    await screen.findByTestId('screen-ThongTin');
+    act(() => ref.navigate('AppNavStack', { screen: 'Help' }));
+    await screen.findByTestId('screen-Help');
+    const saved = ref.getRootState();
+    act(() => {
+      if (ref.current) switchTo(ref.current, 'LoginStack');
+    });
+    await screen.findByTestId('screen-LoginStack');
+
+    act(() => ref.resetRoot(saved));
+    expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginStack']);
+    expect(screen.queryByTestId('screen-Help')).toBeNull();
   });
 });
