@@ -17,21 +17,53 @@ export interface Settings {
   translateHost: string;
   driveHost: string;
   facebookHost: string;
+  /** Time limit of one JSON call of the school's service, in milliseconds. */
+  requestTimeoutMs: number;
+  /** Time limit of one upload to the school's service, in milliseconds. */
+  uploadTimeoutMs: number;
 }
 
 const defaults: Settings = settingsDefaults;
+
+const DURATION_KEYS = ['requestTimeoutMs', 'uploadTimeoutMs'] as const;
+type DurationKey = (typeof DURATION_KEYS)[number];
+type TextKey = Exclude<keyof Settings, DurationKey>;
+
+const TEXT_KEYS = (Object.keys(defaults) as (keyof Settings)[]).filter(
+  (key): key is TextKey => !(DURATION_KEYS as readonly string[]).includes(key),
+);
+
+/** The longest delay a timer can hold; a longer one would fire at once. */
+const MAX_TIMER_MS = 2_147_483_647;
+
+/**
+ * A duration in whole milliseconds, from a number or its decimal text (environment values arrive
+ * as text); undefined for anything else, zero, negative or beyond a timer's reach.
+ */
+export function parseDuration(value: unknown): number | undefined {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) n = Number(value);
+  else return undefined;
+  return Number.isInteger(n) && n > 0 && n <= MAX_TIMER_MS ? n : undefined;
+}
 
 function stripTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-function readExtra(): Partial<Settings> {
-  const extra: unknown = Constants.expoConfig?.extra;
+/** The values of the app config's `extra` that are well-formed; the rest keep their defaults. */
+function readExtra(extra: unknown): Partial<Settings> {
   if (!extra || typeof extra !== 'object') return {};
+  const given = extra as Record<string, unknown>;
   const out: Partial<Settings> = {};
-  for (const key of Object.keys(defaults) as (keyof Settings)[]) {
-    const value = (extra as Record<string, unknown>)[key];
+  for (const key of TEXT_KEYS) {
+    const value = given[key];
     if (typeof value === 'string' && value !== '') out[key] = value;
+  }
+  for (const key of DURATION_KEYS) {
+    const value = parseDuration(given[key]);
+    if (value !== undefined) out[key] = value;
   }
   return out;
 }
@@ -48,9 +80,12 @@ function resolveBaseUrl(extra: Partial<Settings>): string {
   return stripTrailingSlash(extra.siteBaseUrl ?? defaults.siteBaseUrl);
 }
 
-function load(): Settings {
-  const extra = readExtra();
-  return { ...defaults, ...extra, siteBaseUrl: resolveBaseUrl(extra) };
+/** The settings of a build whose app config carries `extra`. */
+export function settingsFrom(extra: unknown): Settings {
+  const given = readExtra(extra);
+  return { ...defaults, ...given, siteBaseUrl: resolveBaseUrl(given) };
 }
 
-export const settings: Readonly<Settings> = Object.freeze(load());
+export const settings: Readonly<Settings> = Object.freeze(
+  settingsFrom(Constants.expoConfig?.extra),
+);

@@ -1,7 +1,19 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createWebApi, MissingResultError, readD, type WebApi } from './webApiCore';
+import {
+  createWebApi,
+  MissingResultError,
+  readD,
+  RequestTimeoutError,
+  ServiceStatusError,
+  type WebApi,
+} from './webApiCore';
 
 interface Received {
   method?: string;
@@ -17,15 +29,29 @@ interface Answer {
 }
 
 let server: Server;
+let base: string;
 let api: WebApi;
 let received: Received[] = [];
 let answer: Answer;
+/** Calls held open by the server; each resolves when the client closes its connection. */
+let held: Promise<void>[] = [];
+
+/** Accepts the call and never finishes the answer. */
+function holdOpen(req: IncomingMessage) {
+  held.push(new Promise((resolve) => req.socket.once('close', () => resolve())));
+}
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      if (req.url?.endsWith('/Hang')) return holdOpen(req);
+      if (req.url?.endsWith('/Stall')) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.write('{"d":"[');
+        return holdOpen(req);
+      }
       received.push({
         method: req.method,
         url: req.url,
@@ -38,15 +64,18 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  api = createWebApi(`http://127.0.0.1:${port}`);
+  base = `http://127.0.0.1:${port}`;
+  api = createWebApi(base);
 });
 
 afterAll(async () => {
+  server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
 
 beforeEach(() => {
   received = [];
+  held = [];
   answer = { status: 200, type: 'application/json; charset=utf-8', body: '{"d":"[]"}' };
 });
 
@@ -147,5 +176,63 @@ describe('uploadFile', () => {
   it('completes with an error page as text too (the caller judges it)', async () => {
     answerWith(500, 'Lỗi tải tệp', 'text/plain');
     await expect(api.uploadFile('UploadAvata', new FormData())).resolves.toBe('Lỗi tải tệp');
+  });
+});
+
+describe('answers with an error status', () => {
+  it.each([
+    [500, 'json'],
+    [500, 'raw'],
+    [404, 'json'],
+    [302, 'raw'],
+  ] as const)('status %d with a d fails when d is read (%s)', async (status, parse) => {
+    answerWith(status, JSON.stringify({ d: JSON.stringify([{ roomID: 1 }]) }));
+    const envelope = await api.fetchData('LoadLessonStudentApp', { userID: 1 });
+    expect(envelope.d).toBeDefined();
+    let failure: unknown;
+    try {
+      readD(envelope, parse);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ServiceStatusError);
+    expect(failure).toBeInstanceOf(MissingResultError);
+    expect((failure as ServiceStatusError).status).toBe(status);
+  });
+
+  it.each([200, 201, 299])('status %d is read as usual', async (status) => {
+    answerWith(status, '{"d":"[1]"}');
+    expect(readD(await api.fetchDataGet('/Services/WebServices.asmx/Any'))).toEqual([1]);
+  });
+});
+
+describe('time limits', () => {
+  const LIMIT_MS = 150;
+  const limited = () =>
+    createWebApi(base, { requestTimeoutMs: LIMIT_MS, uploadTimeoutMs: LIMIT_MS * 2 });
+
+  it.each([
+    ['fetchData, no answer at all', (a: WebApi) => a.fetchData('Hang', { userID: 1 }), LIMIT_MS],
+    ['fetchData, the body stops halfway', (a: WebApi) => a.fetchData('Stall'), LIMIT_MS],
+    ['fetchDataGet', (a: WebApi) => a.fetchDataGet('/Services/WebServices.asmx/Hang'), LIMIT_MS],
+    ['uploadFile', (a: WebApi) => a.uploadFile('Hang', new FormData()), LIMIT_MS * 2],
+  ])('%s: aborted at the limit, the connection closed', async (_, call, limit) => {
+    const started = Date.now();
+    const failure = await call(limited()).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    const took = Date.now() - started;
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(took).toBeGreaterThanOrEqual(limit - 5);
+    expect(took).toBeLessThan(limit + 1000);
+    // The server sees the client go away: the call was aborted, not left hanging.
+    expect(held).toHaveLength(1);
+    await held[0];
+  });
+
+  it('a call that answers within the limit completes as usual', async () => {
+    answerWith(200, '{"d":"[]"}');
+    await expect(limited().fetchData('LoadListFAQ', { userID: 1 })).resolves.toEqual({ d: '[]' });
   });
 });

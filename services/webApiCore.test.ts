@@ -4,6 +4,9 @@ import {
   MissingResultError,
   numberWithCommas,
   readD,
+  RequestTimeoutError,
+  type FetchLike,
+  type WebApi,
 } from './webApiCore';
 
 const BASE = 'https://school.test';
@@ -75,5 +78,104 @@ describe('readD', () => {
     ['no envelope at all', null, 'json'],
   ] as const)('throws for %s', (_, envelope, parse) => {
     expect(() => readD(envelope, parse)).toThrow(MissingResultError);
+  });
+});
+
+describe('time limits (fake timers)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** An HTTP client that never answers; it gives up like a real one when its call is aborted. */
+  function silentFetch(honoursAbort = true) {
+    const signals: AbortSignal[] = [];
+    const fetchImpl: FetchLike = (_url, init) =>
+      new Promise((_, reject) => {
+        const signal = init?.signal;
+        if (signal) signals.push(signal);
+        if (honoursAbort) signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    return { fetchImpl, signals };
+  }
+
+  const answering =
+    (body: () => Promise<unknown>, ok = true): FetchLike =>
+    async () =>
+      ({ ok, status: ok ? 200 : 500, json: body, text: async () => 'x' }) as unknown as Response;
+
+  /** Settles the call's promise chain without moving the clock. */
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
+  type Call = [string, (a: WebApi) => Promise<unknown>, number];
+  const calls: Call[] = [
+    ['fetchData', (a) => a.fetchData('LoadListFAQ', { userID: 1 }), 1000],
+    ['fetchDataGet', (a) => a.fetchDataGet('/Services/WebServices.asmx/X'), 1000],
+    ['uploadFile', (a) => a.uploadFile('UploadAvata', new FormData()), 5000],
+  ];
+
+  it.each(calls)(
+    '%s fails exactly at its own limit and aborts the call',
+    async (_, call, limit) => {
+      const { fetchImpl, signals } = silentFetch();
+      const api = createWebApi(BASE, {
+        fetch: fetchImpl,
+        requestTimeoutMs: 1000,
+        uploadTimeoutMs: 5000,
+      });
+      const outcome = call(api).then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(signals[0].aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBeInstanceOf(RequestTimeoutError);
+      expect(signals[0].aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('ends at the limit even with an HTTP client that ignores the abort', async () => {
+    const api = createWebApi(BASE, { fetch: silentFetch(false).fetchImpl, requestTimeoutMs: 50 });
+    const outcome = api.fetchData('LoadListFAQ').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(outcome).resolves.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('waits 60 s for a JSON call and 180 s for an upload by default', async () => {
+    const api = createWebApi(BASE, { fetch: silentFetch().fetchImpl });
+    const json = api.fetchData('LoadListFAQ').catch((error: unknown) => error);
+    const upload = api.uploadFile('UploadAvata', new FormData()).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(jest.getTimerCount()).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(json).resolves.toBeInstanceOf(RequestTimeoutError);
+    await jest.advanceTimersByTimeAsync(119_999);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(upload).resolves.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it.each([
+    ['an answer', answering(async () => ({ d: '[]' })), 'resolves'],
+    ['an error status', answering(async () => ({ d: '[]' }), false), 'resolves'],
+    [
+      'a body that is not JSON',
+      answering(() => Promise.reject(new SyntaxError('<html>'))),
+      'rejects',
+    ],
+    [
+      'a dropped connection',
+      (() => Promise.reject(new TypeError('Network request failed'))) as FetchLike,
+      'rejects',
+    ],
+  ] as const)('clears its timer when the call ends with %s', async (_, fetchImpl, ends) => {
+    const api = createWebApi(BASE, { fetch: fetchImpl });
+    const json = api.fetchData('LoadListFAQ');
+    const upload = api.uploadFile('UploadAvata', new FormData());
+    json.catch(() => undefined);
+    upload.catch(() => undefined);
+    await settle();
+    await expect(json)[ends].toBeDefined();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

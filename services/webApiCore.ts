@@ -1,4 +1,5 @@
 import { isRecord } from './json';
+import settingsDefaults from './settingsDefaults.json';
 
 /**
  * The school's web service, independent of the platform: address building, JSON and multipart
@@ -23,6 +24,15 @@ export interface GetLink {
   (path?: string | null): string | null | undefined;
 }
 
+export interface WebApiOptions {
+  /** The HTTP client; the platform's `fetch` by default. */
+  fetch?: FetchLike;
+  /** Time limit of a JSON call (`fetchData`, `fetchDataGet`), answer body included. */
+  requestTimeoutMs?: number;
+  /** Time limit of an upload, answer body included. */
+  uploadTimeoutMs?: number;
+}
+
 const MAIN_SERVICE = '/Services/ElearningServices.asmx/';
 
 const JSON_HEADERS = {
@@ -33,7 +43,43 @@ const JSON_HEADERS = {
 /** The platform's HTTP client, looked up at each call (tests and polyfills may replace it). */
 const globalFetch: FetchLike = (input, init) => fetch(input, init);
 
-export function createWebApi(baseUrl: string, fetchImpl: FetchLike = globalFetch): WebApi {
+/** A call that has not ended within its time limit; it was aborted. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No answer within ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Runs one HTTP call with an abort signal and a time limit. Past the limit the call is aborted
+ * and fails with `RequestTimeoutError`, also when the HTTP client ignores the signal or the answer
+ * stalls halfway through its body. The timer goes when the call ends, either way.
+ */
+function withTimeLimit<T>(limitMs: number, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  return Promise.race([call(controller.signal), expired]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The HTTP status of each envelope that came with a status other than 2xx, so that `readD` can
+ * fail it although it may carry a `d`. Kept beside the envelope rather than in it: the envelope
+ * stays exactly the service's object.
+ */
+const failedStatus = new WeakMap<object, number>();
+
+export function createWebApi(baseUrl: string, options: WebApiOptions = {}): WebApi {
+  const fetchImpl = options.fetch ?? globalFetch;
+  const requestTimeoutMs = options.requestTimeoutMs ?? settingsDefaults.requestTimeoutMs;
+  const uploadTimeoutMs = options.uploadTimeoutMs ?? settingsDefaults.uploadTimeoutMs;
+
   function getLink(path: string): string;
   function getLink(path?: string | null): string | null | undefined;
   function getLink(path?: string | null): string | null | undefined {
@@ -49,16 +95,21 @@ export function createWebApi(baseUrl: string, fetchImpl: FetchLike = globalFetch
   }
 
   /**
-   * POSTs the request as JSON (no body without a request) and completes with the parsed answer
-   * whatever its HTTP status; a body that is not JSON fails the call. An answer that is JSON but
-   * not an object carries no `d` and comes back as the empty envelope.
+   * POSTs the request as JSON (no body without a request) and completes with the parsed answer;
+   * a body that is not JSON, or no answer within the time limit, fails the call. An answer that
+   * is JSON but not an object carries no `d` and comes back as the empty envelope. The status is
+   * not judged here but by `readD`.
    */
-  async function postJson(url: string, request: unknown): Promise<ServiceEnvelope> {
-    const init: RequestInit = { method: 'POST', headers: JSON_HEADERS };
-    if (request !== undefined && request !== null) init.body = JSON.stringify(request);
-    const response = await fetchImpl(url, init);
-    const answer: unknown = await response.json();
-    return isRecord(answer) ? answer : {};
+  function postJson(url: string, request: unknown): Promise<ServiceEnvelope> {
+    return withTimeLimit(requestTimeoutMs, async (signal) => {
+      const init: RequestInit = { method: 'POST', headers: JSON_HEADERS, signal };
+      if (request !== undefined && request !== null) init.body = JSON.stringify(request);
+      const response = await fetchImpl(url, init);
+      const answer: unknown = await response.json();
+      const envelope: ServiceEnvelope = isRecord(answer) ? answer : {};
+      if (!response.ok) failedStatus.set(envelope, response.status);
+      return envelope;
+    });
   }
 
   return {
@@ -66,16 +117,18 @@ export function createWebApi(baseUrl: string, fetchImpl: FetchLike = globalFetch
     getService,
     fetchData: (method, request) => postJson(getService(method), request),
     fetchDataGet: (path, request) => postJson(getLink(path), request),
-    async uploadFile(method, form) {
-      // The HTTP client writes the multipart Content-Type itself, with the boundary of the
-      // parts; a bare "multipart/form-data" without it cannot be read by the service.
-      const response = await fetchImpl(getService(method), {
-        method: 'POST',
-        headers: { Accept: 'multipart/form-data' },
-        body: form,
-      });
-      return response.text();
-    },
+    uploadFile: (method, form) =>
+      withTimeLimit(uploadTimeoutMs, async (signal) => {
+        // The HTTP client writes the multipart Content-Type itself, with the boundary of the
+        // parts; a bare "multipart/form-data" without it cannot be read by the service.
+        const response = await fetchImpl(getService(method), {
+          method: 'POST',
+          headers: { Accept: 'multipart/form-data' },
+          body: form,
+          signal,
+        });
+        return response.text();
+      }),
   };
 }
 
@@ -87,12 +140,26 @@ export class MissingResultError extends Error {
 }
 
 /**
- * The result of an answer, read inside the caller's success path so that a missing or unreadable
- * `d` ends in the caller's failure handler: 'json' parses the JSON text in `d` (lists, records),
- * 'raw' returns `d` as it is (numbers, truth values). Throws `MissingResultError` when `d` is
- * absent, or a 'json' `d` is not a JSON text.
+ * An answer that came with an HTTP status other than 2xx, whatever its body holds. A kind of
+ * missing result: such a `d` is never the method's result.
+ */
+export class ServiceStatusError extends MissingResultError {
+  constructor(readonly status: number) {
+    super(`The service answered with status ${status}`);
+    this.name = 'ServiceStatusError';
+  }
+}
+
+/**
+ * The result of an answer, read inside the caller's success path so that a failed or unreadable
+ * answer ends in the caller's failure handler: 'json' parses the JSON text in `d` (lists,
+ * records), 'raw' returns `d` as it is (numbers, truth values). Throws `ServiceStatusError` for
+ * an envelope of this client that came with a status other than 2xx (even with a `d`), and
+ * `MissingResultError` when `d` is absent, or a 'json' `d` is not a JSON text.
  */
 export function readD<T = unknown>(envelope: unknown, parse: 'json' | 'raw' = 'json'): T {
+  const status = isRecord(envelope) ? failedStatus.get(envelope) : undefined;
+  if (status !== undefined) throw new ServiceStatusError(status);
   if (!isRecord(envelope) || envelope.d === undefined) {
     throw new MissingResultError('The answer carries no result');
   }

@@ -6,7 +6,7 @@ export type { ActionType } from './actionTypes';
 
 /**
  * Every action carries `type` and `payload`; a loader's failure action also carries `error`.
- * `requestId` ties a done action to the load that asked for it (see state/epics/latest.ts).
+ * `requestId` ties a done action to the load that asked for it (see state/reducers/requests.ts).
  */
 export interface AppAction<T extends string = string, P = unknown> {
   type: T;

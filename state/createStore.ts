@@ -1,12 +1,20 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, isPlain } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 
-import type { AppAction } from './actions';
+import { ActionTypes, type AppAction } from './actions';
 import { rootEpic, type LoaderDependencies } from './epics';
 import { createRootReducer, type ReducerContext } from './reducers';
 import type { RootState } from './types';
 
 export interface StoreOptions extends ReducerContext, LoaderDependencies {}
+
+const NOTIF_SERVICE_PATH = 'notif.notifService';
+
+/**
+ * The checks walk the whole state at every dispatch; a full teacher and lesson list takes them
+ * longer than the toolkit's 32 ms on a slow machine, which would only warn about the checks.
+ */
+const CHECK_WARN_AFTER_MS = 200;
 
 /**
  * The store: every dispatched action passes all reducers first and then the loaders, which is
@@ -18,12 +26,23 @@ export function createAppStore(options: StoreOptions) {
   });
   const store = configureStore({
     reducer: createRootReducer(options),
-    // Lesson times are Date values and the notification service is an object: the state is not
-    // plain serialisable JSON, and the reducers never mutate the previous state.
+    // The development checks stay on, with three deliberate exceptions: the notification
+    // service is an object with functions (its action and its place in the state are skipped),
+    // lesson times are Date values from the normalisation (accepted as values, everything else
+    // still has to be plain data), and a loader's failure action carries the failure itself in
+    // `error`, which nothing reads.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        epicMiddleware,
-      ),
+      getDefault({
+        thunk: false,
+        immutableCheck: { ignoredPaths: [NOTIF_SERVICE_PATH], warnAfter: CHECK_WARN_AFTER_MS },
+        serializableCheck: {
+          isSerializable: (value: unknown) => isPlain(value) || value instanceof Date,
+          ignoredActions: [ActionTypes.Notif_Init],
+          ignoredActionPaths: ['error'],
+          ignoredPaths: [NOTIF_SERVICE_PATH],
+          warnAfter: CHECK_WARN_AFTER_MS,
+        },
+      }).concat(epicMiddleware),
     devTools: false,
   });
   epicMiddleware.run(rootEpic);

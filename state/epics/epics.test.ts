@@ -126,6 +126,37 @@ describe('loaders', () => {
     expect(classroom.loading).toBe(false);
   });
 
+  it('a new list of children drops the answers still under way for the previous child', async () => {
+    const { store, calls } = controlledApi();
+    store.dispatch(A.userGetListDone([{ userID: 1 }]));
+    store.dispatch(A.userLoadInfo(1));
+    store.dispatch(A.classroomGetList(1));
+    store.dispatch(A.loadLsChat(1));
+    // Signed in again, into a family whose first child is another one.
+    store.dispatch(A.userGetListDone([{ userID: 2 }, { userID: 3 }]));
+    expect(store.getState().classroom.loading).toBe(false);
+    expect(store.getState().chat.loading).toBe(false);
+    store.dispatch(A.userLoadInfo(2));
+    store.dispatch(A.classroomGetList(2));
+    await flush();
+    const [info1, lessons1, chat1, info2, lessons2] = calls;
+    lessons2.resolve(answer([{ roomID: 20, status: 1, startTime: '08:00 05/03/26' }]));
+    info2.resolve(answer({ entilearner: { FullName: 'Hai' } }));
+    await flush();
+    info1.resolve(answer({ entilearner: { FullName: 'Một' } }));
+    lessons1.resolve(answer([{ roomID: 10, status: 1, startTime: '08:00 05/03/26' }]));
+    chat1.resolve(answer([{ SupportID: 1 }]));
+    await flush();
+    const s = store.getState();
+    expect(s.user.userInfo.active).toMatchObject({
+      userID: 2,
+      info: { entilearner: { FullName: 'Hai' } },
+    });
+    expect(s.classroom.booked.map((l) => l.roomID)).toEqual([20]);
+    expect(s.chat.alls).toEqual([]);
+    expect(s.classroom.loading).toBe(false);
+  });
+
   it('never puts one child learner info under another child after a switch', async () => {
     const { store, calls } = controlledApi();
     store.dispatch(A.userSetActive({ userID: 1 }));

@@ -3,7 +3,7 @@ import { combineEpics } from 'redux-observable';
 import { ActionTypes, type PostLoadRequest } from '../actions';
 import { createLoader } from './loader';
 
-export type { AppEpic, LoaderDependencies } from './loader';
+export type { AppEpic, LoaderDefinition, LoaderDependencies } from './loader';
 
 const emptyList = () => [];
 const asIs = (parsed: unknown) => parsed;

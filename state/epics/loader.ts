@@ -14,7 +14,8 @@ export interface LoaderDependencies {
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, LoaderDependencies>;
 
-interface LoaderSpec<P> {
+/** What one loader watches, which method it calls and which payloads it dispatches. */
+export interface LoaderDefinition<P> {
   load: string;
   done: string;
   method: string;
@@ -29,27 +30,33 @@ interface LoaderSpec<P> {
 }
 
 /**
- * One loader: every load action starts its own request at once (requests run side by side,
- * none is retried or cancelled). The done action carries the number of the load it answers, so
- * the slice can drop answers that a newer load has overtaken.
+ * One loader: every load action starts its own request at once (requests run side by side, none
+ * is retried or cancelled; the service client ends one that outlasts its time limit). The done
+ * action carries the number of the load it answers, so the slice can drop answers that a newer
+ * load has overtaken. `readD` fails an answer with an error status, `d` or not.
  */
-export function createLoader<P>(spec: LoaderSpec<P>): AppEpic {
+export function createLoader<P>(loader: LoaderDefinition<P>): AppEpic {
   return (action$, state$, { api }) =>
     action$.pipe(
-      ofType(spec.load),
+      ofType(loader.load),
       mergeMap((action) => {
         const payload = action.payload as P;
-        const requestId = state$.value[spec.slice].requestSeq;
+        const requestId = state$.value[loader.slice].requestSeq;
         return from(
-          Promise.resolve().then(() => api.fetchData(spec.method, spec.request(payload))),
+          Promise.resolve().then(() => api.fetchData(loader.method, loader.request(payload))),
         ).pipe(
           map((envelope): AppAction => ({
-            type: spec.done,
-            payload: spec.success(readD(envelope), payload),
+            type: loader.done,
+            payload: loader.success(readD(envelope), payload),
             requestId,
           })),
           catchError((error: unknown) =>
-            of<AppAction>({ type: spec.done, payload: spec.fallback(payload), error, requestId }),
+            of<AppAction>({
+              type: loader.done,
+              payload: loader.fallback(payload),
+              error,
+              requestId,
+            }),
           ),
         );
       }),

@@ -1,6 +1,10 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startTestSite, type TestSite } from '../../schoolsite/testing/siteFixture';
 import type { FaultSwitch } from '../../schoolsite/faults';
-import { createWebApi } from '../../services/webApiCore';
+import { createWebApi, type WebApiOptions } from '../../services/webApiCore';
+import { expectCleanValues } from '../normalize/cleanValues.testing';
 import * as A from '../actions';
 import { createAppStore } from '../createStore';
 import type { RootState } from '../types';
@@ -9,8 +13,8 @@ let site: TestSite;
 let childA: number;
 let childB: number;
 
-function storeFor(url: string) {
-  const api = createWebApi(url);
+function storeFor(url: string, options?: WebApiOptions) {
+  const api = createWebApi(url, options);
   return createAppStore({
     api,
     normalize: { getLink: api.getLink, driveHost: 'drive.google.com' },
@@ -30,13 +34,18 @@ async function children(username: string): Promise<number[]> {
   return (JSON.parse(list.d as string) as { userID: number }[]).map((c) => c.userID);
 }
 
-/** Resolves once `done` holds for the store's state. */
-function until(store: ReturnType<typeof storeFor>, done: (s: RootState) => boolean) {
-  return new Promise<RootState>((resolve) => {
+/** Resolves once `done` holds for the store's state; fails after `waitMs`. */
+function until(store: ReturnType<typeof storeFor>, done: (s: RootState) => boolean, waitMs = 4000) {
+  return new Promise<RootState>((resolve, reject) => {
     if (done(store.getState())) return resolve(store.getState());
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('The store never reached the awaited state'));
+    }, waitMs);
     const stop = store.subscribe(() => {
       if (done(store.getState())) {
         stop();
+        clearTimeout(timer);
         resolve(store.getState());
       }
     });
@@ -153,4 +162,97 @@ describe('loaders against the school site', () => {
     await new Promise((r) => setTimeout(r, 600));
     expect(store.getState().classroom.booked).toEqual([]);
   });
+});
+
+describe('loaders on answers that are failures in other ways', () => {
+  const fallbacks = (s: RootState) => {
+    expect(s.classroom).toMatchObject({ booked: [], finished: [], cancelled: [], teachers: [] });
+    expect(s.teacher.allTeacher).toEqual([]);
+    expect(s.post).toMatchObject({ alls: [], count: 0 });
+    expect(s.chat.alls).toEqual([]);
+    expect(s.faq.alls).toEqual([]);
+    expect(s.projects).toMatchObject({ alls: [], active: null });
+    expect(s.user.userInfo.active.info).toEqual({});
+  };
+  const allFailed = (st: RootState) =>
+    listsLoaded(st) &&
+    st.user.userInfo.active.info !== undefined &&
+    Object.keys(st.user.userInfo.active.info).length === 0;
+
+  it('give the fallback payloads on an error status whose body carries a readable d', async () => {
+    // A list or record that would load, but sent with status 500.
+    const server = createServer((req, res) => {
+      const method = req.url?.split('/').pop();
+      const d = method === 'GetFullInfoLearnerApp' ? { entilearner: {} } : [{ BlogID: 9 }];
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ d: JSON.stringify(d) }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const store = storeFor(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+      store.dispatch(A.userSetActive({ userID: childA }));
+      loadEverything(store, childA);
+      fallbacks(await until(store, allFailed));
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('give the fallback payloads when the site does not answer within the time limit', async () => {
+    site.setFault('*', { delayMs: 5_000 });
+    const store = storeFor(site.url, { requestTimeoutMs: 200 });
+    store.dispatch(A.userSetActive({ userID: childA }));
+    const started = Date.now();
+    loadEverything(store, childA);
+    fallbacks(await until(store, allFailed));
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+});
+
+describe('the store against the school site', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('raises no development warning through a full load, a change of child and a failure', async () => {
+    const spies = [jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')];
+    const store = storeFor(site.url);
+    store.dispatch(
+      A.notifInit({ checkPermission: async () => ({ alert: true, badge: true, sound: true }) }),
+    );
+    store.dispatch(A.userGetListDone([{ userID: childA }, { userID: childB }]));
+    loadEverything(store, childA);
+    await until(
+      store,
+      (st) => listsLoaded(st) && st.user.userInfo.active.info?.entilearner !== undefined,
+    );
+    store.dispatch(A.userSetActive({ userID: childB }));
+    site.setFault('LoadSupportParent', { fault: 'drop' });
+    loadEverything(store, childB);
+    const s = await until(
+      store,
+      (st) => listsLoaded(st) && st.user.userInfo.active.info?.entilearner !== undefined,
+    );
+    expect(s.classroom.booked.length + s.classroom.finished.length).toBeGreaterThan(0);
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 0.3],
+    [2, 0.3],
+    [3, 0.6],
+    [4, 1],
+  ])(
+    'stores junked answers (seed %d, share %d) without NaN, invalid dates or texts of bad conversions',
+    async (seed, fraction) => {
+      site.setFault('*', { fault: 'junk', seed, fraction });
+      const store = storeFor(site.url);
+      store.dispatch(A.userSetActive({ userID: childA }));
+      loadEverything(store, childA);
+      const s = await until(
+        store,
+        (st) => listsLoaded(st) && st.user.userInfo.active.info !== undefined,
+      );
+      expectCleanValues({ ...s, notif: undefined });
+    },
+  );
 });

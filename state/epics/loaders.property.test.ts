@@ -89,6 +89,8 @@ describe('reducers and loaders on arbitrary answers', () => {
   });
 
   it('done actions dispatched directly with arbitrary payloads never throw', () => {
+    // Each answer arrives as its own parsed JSON, as from a loader: records are normalised in
+    // place, so one object handed to several reducers would change state already stored.
     fc.assert(
       fc.property(answerValue, (payload) => {
         const store = createAppStore({
@@ -107,9 +109,11 @@ describe('reducers and loaders on arbitrary answers', () => {
           A.userSetActive as (p: unknown) => AppAction,
           A.hostGetInfoDone as (p: unknown) => AppAction,
         ]) {
-          store.dispatch(done(payload));
+          store.dispatch(done(structuredClone(payload)));
         }
-        store.dispatch(A.loadLsPostDone({ data: payload, lastID: payload as number }));
+        store.dispatch(
+          A.loadLsPostDone({ data: structuredClone(payload), lastID: payload as number }),
+        );
         expect(notLoading(store.getState())).toBe(true);
       }),
       { numRuns: 200 },

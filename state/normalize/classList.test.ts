@@ -190,6 +190,45 @@ describe('partitionClassList', () => {
     }
   });
 
+  it('gives the same parts when run again on the same lessons', () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 12, 12) });
+    try {
+      const list = [
+        lesson('09:00 03/06/24', 1, { avatar: 'a.png' }),
+        lesson('garbled', 2),
+        lesson('09:00 10/06/24', 1),
+        lesson('09:00 04/06/24', 3, {
+          teacherID: 1,
+          linkVideo: 'https://drive.google.com/open?id=F',
+        }),
+        lesson('09:00 05/06/24', 4),
+      ];
+      const once = structuredClone(partitionClassList(list, ctx));
+      // Later than the first pass: an unreadable start must keep the time it was given.
+      jest.setSystemTime(new Date(2024, 5, 20, 12));
+      expect(partitionClassList(list, ctx)).toEqual(once);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('marks the weeks afresh when lessons grouped before come in another list', () => {
+    const [first, second, third] = [
+      lesson('09:00 03/06/24', 1),
+      lesson('09:00 05/06/24', 1),
+      lesson('09:00 10/06/24', 1),
+    ];
+    partitionClassList([first, second, third], ctx);
+    const earlier = lesson('09:00 02/06/24', 1);
+    const { booked } = partitionClassList([third, first, earlier], ctx);
+    expect(booked).toEqual([earlier, first, third]);
+    expect(marks(booked)).toEqual([
+      { isFirst: true, wLabel: 'Tuần từ: 02/06 - 08/06', total: 2 },
+      { isLast: true },
+      { isFirst: true, wLabel: 'Tuần từ: 09/06 - 15/06', total: 1 },
+    ]);
+  });
+
   it.each([null, {}, 'x', [null, 1, 'a']])('gives empty lists for the payload %p', (payload) => {
     expect(partitionClassList(payload, ctx)).toEqual({
       booked: [],

@@ -1,8 +1,8 @@
-import { formatDate3, formatDateDDMM, getBeginOfWeek } from '../../services/DateUtils';
+import { formatDateDDMM, getBeginOfWeek } from '../../services/DateUtils';
 import type { Lesson, RecentTeacher } from '../records';
 import { isRecord } from './asList';
 import type { NormalizeContext } from './context';
-import { absolutizeField, textOrUndefined } from './fields';
+import { absolutizeField, lessonStart } from './fields';
 import { normalizeVideoLink } from './videoLink';
 
 export interface ClassListParts {
@@ -53,6 +53,13 @@ function sortByTime<T>(list: Timed<T>[]): Timed<T>[] {
  * `isFirst`, `wLabel` and `total`, and the lesson before it `isLast`. Gives the first week.
  */
 function groupByWeek(booked: Timed<Lesson>[]): Week | undefined {
+  // Marks of an earlier grouping go first: this grouping alone decides them.
+  for (const { item } of booked) {
+    delete item.isFirst;
+    delete item.wLabel;
+    delete item.total;
+    delete item.isLast;
+  }
   let firstWeek: Week | undefined;
   let week: Week | undefined;
   let head: Lesson | undefined;
@@ -115,7 +122,8 @@ function recentTeachers(finished: Timed<Lesson>[]): RecentTeacher[] {
 /**
  * The lessons of `LoadLessonStudentApp`, changed in place: start times parsed, pictures made
  * absolute, split into booked (sorted, grouped by week), finished and cancelled (both in the
- * reverse of the answer's order), with the teachers of the most recent finished lessons.
+ * reverse of the answer's order), with the teachers of the most recent finished lessons. Running
+ * it again on the same list gives the same parts.
  */
 export function partitionClassList(list: unknown, ctx: NormalizeContext): ClassListParts {
   const lessons: unknown[] = Array.isArray(list) ? list : [];
@@ -126,7 +134,7 @@ export function partitionClassList(list: unknown, ctx: NormalizeContext): ClassL
   for (const item of lessons) {
     if (!isRecord(item)) continue;
     const lesson: Lesson = item;
-    const time = formatDate3(textOrUndefined(lesson.startTime));
+    const time = lessonStart(lesson);
     lesson.time = time;
     absolutizeField(lesson, 'imgurl', ctx);
     absolutizeField(lesson, 'avatar', ctx);

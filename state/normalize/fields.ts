@@ -1,4 +1,5 @@
-import type { JsonRecord } from '../records';
+import { formatDate3 } from '../../services/DateUtils';
+import type { JsonRecord, Lesson } from '../records';
 import type { NormalizeContext } from './context';
 
 /** Makes a site-relative path in `record[field]` absolute; values that are not texts stay. */
@@ -9,4 +10,24 @@ export function absolutizeField(record: JsonRecord, field: string, ctx: Normaliz
 
 export function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+/**
+ * A lesson's start: `startTime` read with `formatDate3`, or the `time` an earlier normalisation
+ * gave it (an unreadable `startTime` reads as "now", which must not move on a second pass).
+ */
+export function lessonStart(lesson: Lesson): Date {
+  const { time } = lesson;
+  return isValidDate(time) ? time : formatDate3(textOrUndefined(lesson.startTime));
+}
+
+/** A number as the service may send it: a finite number, or the decimal text of a whole one. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return NaN;
 }

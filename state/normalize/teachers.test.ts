@@ -33,7 +33,11 @@ describe('normalizeTeacher', () => {
     ['Chứng chỉ: TESOL, IELTS 8.0,', 'TESOL, IELTS 8.0'],
     ['  Chứng chỉ:TESOL  ', 'TESOL'],
     ['TESOL, Chứng chỉ: CELTA', 'TESOL,  CELTA'],
-    ['TESOL,,', 'TESOL,'],
+    // Cleaned until clean: a second pass must find nothing left to remove.
+    ['TESOL,,', 'TESOL'],
+    ['TESOL , ', 'TESOL'],
+    ['Chứng chỉ: TESOL, Chứng chỉ: CELTA,', 'TESOL,  CELTA'],
+    ['ChứngChứng chỉ: chỉ: TESOL', 'TESOL'],
     [undefined, ''],
     [42, ''],
   ])('certification %p → %p', (certification, expected) => {
@@ -67,6 +71,27 @@ describe('normalizeTeacher', () => {
     const t = teacher({ infoTag: { A: true } });
     expect(t.Tags).toEqual([]);
     expect(t.loadratingteacher).toEqual([]);
+  });
+});
+
+describe('a second pass over a normalised teacher', () => {
+  it('changes nothing', () => {
+    const raw: Teacher = {
+      userID: 1,
+      avata: 'Upload/lan.jpg',
+      certification: 'Chứng chỉ: TESOL,',
+      linkvideo: 'https://www.youtube.com/watch?v=abc?v=old',
+      loadratingteacher: [
+        { Avata: '/u.png', CreatedDate: '2021-11-05T14:03:00' },
+        { Avata: '/v.png', CreatedDate: '2021/01/02' },
+      ],
+      infoTag: { A: true },
+      listTagVN: [{ tagName: 'A', tagVN: 'Vui vẻ' }],
+    };
+    const once = structuredClone(normalizeTeacher(raw, ctx));
+    expect(normalizeTeacher(raw, ctx)).toEqual(once);
+    // The dates of the ratings were the way this went wrong: dd/MM/yyyy read as a service date.
+    expect(once.loadratingteacher?.map((r) => r.CreatedDate)).toEqual(['05/11/2021', '02/01/2021']);
   });
 });
 

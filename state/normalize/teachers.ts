@@ -7,11 +7,25 @@ import { absolutizeField, textOrUndefined } from './fields';
 const CERTIFICATE_PREFIX = 'Chứng chỉ:';
 const VIDEO_ID = '?v=';
 
-/** "Chứng chỉ: IELTS 8.0, TESOL," → "IELTS 8.0, TESOL". */
+function isBlankOrComma(char: string): boolean {
+  return char === ',' || char.trim() === '';
+}
+
+/**
+ * "Chứng chỉ: IELTS 8.0, TESOL," → "IELTS 8.0, TESOL": the label, the blanks at both ends and
+ * the closing comma go. Cleaned until nothing more goes, so that a second pass changes nothing
+ * (a text with two labels or two closing commas loses them all).
+ */
 function cleanCertification(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const text = value.replace(CERTIFICATE_PREFIX, '').trim();
-  return text.endsWith(',') ? text.slice(0, -1) : text;
+  let text = value;
+  // Removing one label can join the text around it into another.
+  for (let at = text.indexOf(CERTIFICATE_PREFIX); at >= 0; at = text.indexOf(CERTIFICATE_PREFIX)) {
+    text = text.slice(0, at) + text.slice(at + CERTIFICATE_PREFIX.length);
+  }
+  let end = text.length;
+  while (end > 0 && isBlankOrComma(text[end - 1])) end--;
+  return text.slice(0, end).trimStart();
 }
 
 /** A YouTube watch address → the id between the first "?v=" and the next one (or the end). */
@@ -24,8 +38,17 @@ function youtubeId(link: unknown): unknown {
   return end < 0 ? link.slice(start) : link.slice(start, end);
 }
 
+/** dd/MM/yyyy: a rating date that an earlier pass wrote already. */
+const DISPLAY_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** The service's rating date as dd/MM/yyyy; one written so already stays. */
+function ratingDate(value: unknown): string {
+  if (typeof value === 'string' && DISPLAY_DATE.test(value)) return value;
+  return formatDateDDMMYYY(formatDate(textOrUndefined(value)));
+}
+
 function normalizeRating(rating: RatingRecord, ctx: NormalizeContext): RatingRecord {
-  rating.CreatedDate = formatDateDDMMYYY(formatDate(textOrUndefined(rating.CreatedDate)));
+  rating.CreatedDate = ratingDate(rating.CreatedDate);
   absolutizeField(rating, 'Avata', ctx);
   return rating;
 }
@@ -38,7 +61,8 @@ function appliedTags(infoTag: unknown, listTagVN: unknown): TagRecord[] {
   for (const name of Object.keys(infoTag)) {
     if (infoTag[name] !== true) continue;
     const tag = known.find((candidate) => candidate.tagName === name);
-    if (tag !== undefined && tag.tagVN !== '') tags.push(tag);
+    // A label that is no text could not be shown.
+    if (tag !== undefined && typeof tag.tagVN === 'string' && tag.tagVN !== '') tags.push(tag);
   }
   return tags;
 }

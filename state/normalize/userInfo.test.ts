@@ -67,6 +67,28 @@ describe('normalizeUserInfo', () => {
     });
   });
 
+  it('changes nothing more on a second pass, an unreadable start included', () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 12, 12) });
+    try {
+      const input = learner({
+        status: 3,
+        startTime: '9:00 9/6/2024',
+        linkVideo: 'https://www.youtube.com/watch?v=id1&list=youtube?v=id2',
+      });
+      const once = structuredClone(normalizeUserInfo(input, ctx));
+      jest.setSystemTime(new Date(2024, 5, 20, 12));
+      expect(normalizeUserInfo(once.info, ctx)).toEqual(once);
+      expect(once.info.lessonnexttime?.time).toEqual(new Date(2024, 5, 12, 12));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([null, [], 'Nguyễn An', 7])('drops learner parts that are no record (%p)', (part) => {
+    const { info } = normalizeUserInfo({ entiuser: part, entilearner: part, sublevel: '2' }, ctx);
+    expect(info).toEqual({ sublevel: '2' });
+  });
+
   it.each([null, 'null', [1], 3])('turns the payload %p into the empty record', (payload) => {
     expect(normalizeUserInfo(payload, ctx)).toEqual({ info: {}, notice: undefined });
   });

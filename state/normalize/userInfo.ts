@@ -1,11 +1,11 @@
-import { formatDate3 } from '../../services/DateUtils';
 import type { LearnerInfo, Lesson } from '../records';
 import { isRecord } from './asList';
 import type { NormalizeContext } from './context';
-import { absolutizeField, textOrUndefined } from './fields';
+import { absolutizeField, lessonStart, textOrUndefined } from './fields';
 import { normalizeVideoLink } from './videoLink';
 
 const HOME_LESSONS = ['lessonlastcompleted', 'lessonnexttime'] as const;
+const LEARNER_PARTS = ['entiuser', 'entilearner'] as const;
 
 export interface NormalizedUserInfo {
   info: LearnerInfo;
@@ -16,16 +16,21 @@ export interface NormalizedUserInfo {
 function normalizeHomeLesson(lesson: Lesson, ctx: NormalizeContext): void {
   absolutizeField(lesson, 'avatar', ctx);
   absolutizeField(lesson, 'imgurl', ctx);
-  lesson.time = formatDate3(textOrUndefined(lesson.startTime));
+  lesson.time = lessonStart(lesson);
   // The Home cards draw no divider.
   lesson.isLast = true;
   if (lesson.status === 3) normalizeVideoLink(lesson, ctx);
 }
 
-/** The learner info record of `GetFullInfoLearnerApp`, changed in place; a non-record is {}. */
+/**
+ * The learner info record of `GetFullInfoLearnerApp`, changed in place (a second pass changes
+ * nothing more); a non-record is {}.
+ */
 export function normalizeUserInfo(info: unknown, ctx: NormalizeContext): NormalizedUserInfo {
   if (!isRecord(info)) return { info: {}, notice: undefined };
   const learner: LearnerInfo = info;
+  // Screens read into these parts; one that is no record counts as missing.
+  for (const key of LEARNER_PARTS) if (!isRecord(learner[key])) delete learner[key];
   for (const key of HOME_LESSONS) {
     const lesson: unknown = learner[key];
     if (isRecord(lesson)) normalizeHomeLesson(lesson, ctx);

@@ -53,9 +53,25 @@ describe('normalizeVideoLink', () => {
       undefined,
     ],
     ['the empty link stays', '', '', undefined],
+    [
+      'a YouTube id that holds "youtube" and "?v=" again',
+      'https://www.youtube.com/watch?v=a1&list=youtube?v=b2',
+      'a1&list=youtube?v=b2',
+      true,
+    ],
+    [
+      'a Drive file id that holds "open?id=" again',
+      'https://drive.google.com/open?id=F1&u=drive/open?id=F2',
+      'https://drive.google.com/file/d/F1&u=drive/open?id=F2/preview',
+      undefined,
+    ],
   ])('%s', (_, linkVideo, expected, isYoutube) => {
     const lesson: Lesson = { linkVideo };
     expect(normalizeVideoLink(lesson, ctx)).toBe(lesson);
+    expect(lesson.linkVideo).toBe(expected);
+    expect(lesson.isYoutube).toBe(isYoutube);
+    // A second pass leaves the result as it is.
+    normalizeVideoLink(lesson, ctx);
     expect(lesson.linkVideo).toBe(expected);
     expect(lesson.isYoutube).toBe(isYoutube);
   });

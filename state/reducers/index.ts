@@ -22,6 +22,12 @@ export interface ReducerContext {
 
 const childSlices = ['teacher', 'classroom', 'post', 'faq', 'chat', 'projects'] as const;
 
+/** The actions that can make another child the active one: a choice, or a new list of children. */
+const CHILD_CHOICES: ReadonlySet<string> = new Set([
+  ActionTypes.User_Set_Active,
+  ActionTypes.User_Get_List_Done,
+]);
+
 /**
  * After a switch to another child, every answer still under way belongs to the previous child:
  * each slice moves its newest request number on (so those answers are dropped) and, with no load
@@ -58,7 +64,7 @@ export function createRootReducer(ctx: ReducerContext) {
   return function rootReducer(state: RootState | undefined, action: AppAction): RootState {
     const next = combined(state, action) as RootState;
     if (
-      action.type === ActionTypes.User_Set_Active &&
+      CHILD_CHOICES.has(action.type) &&
       state !== undefined &&
       next.user.userInfo.active.userID !== state.user.userInfo.active.userID
     ) {

@@ -179,25 +179,37 @@ describe('answers that a newer request has overtaken', () => {
     expect(s.teacher.loading).toBe(true);
   });
 
-  it('after a switch of child drops the previous child answers and stops loading', () => {
-    let s = reducer(initial(), A.userSetActive(child(1)));
+  const switches: [string, (id: number) => AppAction][] = [
+    ['User_Set_Active', (id) => A.userSetActive(child(id))],
+    ['User_Get_List_Done', (id) => A.userGetListDone([child(id), child(id + 10)])],
+  ];
+
+  it.each(switches)(
+    'after a switch of child by %s drops the previous child answers and stops loading',
+    (_, switchTo) => {
+      let s = reducer(initial(), switchTo(1));
+      s = reducer(s, A.userLoadInfo(1));
+      s = reducer(s, A.classroomGetList(1));
+      s = reducer(s, A.loadLsTeacher(1));
+      const seqUser = s.user.requestSeq;
+      const seqClass = s.classroom.requestSeq;
+      s = reducer(s, switchTo(2));
+      expect(s.classroom.loading).toBe(false);
+      expect(s.teacher.loading).toBe(false);
+      s = reducer(s, { ...A.userLoadInfoDone(info), requestId: seqUser });
+      s = reducer(s, { ...A.clasroomGetListDone(lessons(1)), requestId: seqClass });
+      expect(s.user.userInfo.active).toEqual(child(2));
+      expect(s.classroom.booked).toEqual([]);
+    },
+  );
+
+  it.each(switches)('%s with the same child again does not drop its answers', (_, switchTo) => {
+    let s = reducer(initial(), switchTo(1));
     s = reducer(s, A.userLoadInfo(1));
     s = reducer(s, A.classroomGetList(1));
-    const seqUser = s.user.requestSeq;
-    const seqClass = s.classroom.requestSeq;
-    s = reducer(s, A.userSetActive(child(2)));
-    expect(s.classroom.loading).toBe(false);
-    s = reducer(s, { ...A.userLoadInfoDone(info), requestId: seqUser });
-    s = reducer(s, { ...A.clasroomGetListDone(lessons(1)), requestId: seqClass });
-    expect(s.user.userInfo.active).toEqual(child(2));
-    expect(s.classroom.booked).toEqual([]);
-  });
-
-  it('setting the same child again does not drop its answers', () => {
-    let s = reducer(initial(), A.userSetActive(child(1)));
-    s = reducer(s, A.userLoadInfo(1));
     const seq = s.user.requestSeq;
-    s = reducer(s, A.userSetActive(child(1)));
+    s = reducer(s, switchTo(1));
+    expect(s.classroom.loading).toBe(true);
     s = reducer(s, { ...A.userLoadInfoDone(info), requestId: seq });
     expect(s.user.userInfo.active.info).toEqual(info);
   });

@@ -1,5 +1,5 @@
 import { ActionTypes, type AppAction } from '../actions';
-import { normalizeUserInfo, type NormalizeContext } from '../normalize';
+import { normalizeUserInfo, toNumber, type NormalizeContext } from '../normalize';
 import type { ChildAccount, HostInfo, LearnerInfo } from '../records';
 import type { UserSlice } from '../types';
 import { isStale, nextRequest } from './requests';
@@ -24,10 +24,15 @@ export function initialUserSlice(supportPhone: string): UserSlice {
   };
 }
 
+/** A user id as the service may send it (a number or its text); 0 for anything else. */
+function asUserID(value: unknown): number {
+  const id = toNumber(value);
+  return Number.isNaN(id) ? 0 : id;
+}
+
 function asChild(value: unknown): ChildAccount {
   if (!isRecord(value)) return { info: {}, userID: 0 };
-  const userID = typeof value.userID === 'number' ? value.userID : Number(value.userID) || 0;
-  return { ...value, userID };
+  return { ...value, userID: asUserID(value.userID) };
 }
 
 export function createUserReducer(ctx: { normalize: NormalizeContext; supportPhone: string }) {
@@ -38,7 +43,7 @@ export function createUserReducer(ctx: { normalize: NormalizeContext; supportPho
       case ActionTypes.User_Login_Done:
         return {
           ...state,
-          userInfo: { ...state.userInfo, userID: Number(action.payload) || 0 },
+          userInfo: { ...state.userInfo, userID: asUserID(action.payload) },
         };
       case ActionTypes.Host_Get_Info_Done:
         return { ...state, hostInfo: isRecord(action.payload) ? action.payload : {} };
