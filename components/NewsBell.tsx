@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/types';
+import { colors } from './theme';
 
 const selectNewsCount = (state: RootState) => state.post.count;
 
@@ -31,9 +32,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: colors.onDark, fontSize: 11, fontWeight: '700' },
 });

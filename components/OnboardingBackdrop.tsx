@@ -16,6 +16,7 @@ import {
   SvgSmt2,
   type IllustrationProps,
 } from './illustrations';
+import { colors } from './theme';
 
 interface Piece {
   name: string;
@@ -80,7 +81,7 @@ export function OnboardingBackdrop({ children, dimmed = false }: OnboardingBackd
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#E8F7FF', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.sky, overflow: 'hidden' },
   piece: { position: 'absolute' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { backgroundColor: colors.overlay },
 });

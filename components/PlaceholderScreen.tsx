@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors, spacing } from './theme';
+
 function describeParams(params: unknown): string {
   if (params === undefined) return '';
   try {
@@ -41,9 +43,9 @@ export function createPlaceholder(title: string) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 24, gap: 8 },
-  title: { fontSize: 20, fontWeight: '600', color: '#222' },
-  route: { fontSize: 14, color: '#46BD01' },
-  params: { fontSize: 12, color: '#555' },
+  root: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.xl, gap: spacing.s },
+  title: { fontSize: 20, fontWeight: '600', color: colors.text },
+  route: { fontSize: 14, color: colors.brandDark },
+  params: { fontSize: 12, color: colors.textMuted },
 });

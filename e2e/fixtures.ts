@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { describeFindings, findA11yProblems, watchScreens } from './accessibility';
 import { SITE } from './constants';
 
 /** Talks to the school site's loopback control endpoints. */
@@ -66,7 +67,10 @@ export interface Problems {
   consoleTexts: string[];
 }
 
-export const test = base.extend<{ problems: Problems }>({
+export const test = base.extend<{
+  problems: Problems;
+  a11y: void;
+}>({
   problems: [
     async ({ page }, use) => {
       let failedLoadsAllowed = false;
@@ -96,7 +100,22 @@ export const test = base.extend<{ problems: Problems }>({
     },
     { auto: true },
   ],
+  /** Every screen a test reaches is checked with axe; serious and critical findings fail it. */
+  a11y: [
+    async ({ page }, use) => {
+      const watch = await watchScreens(page);
+      await use();
+      const findings = await watch.finish();
+      expect(describeFindings(findings), 'serious or critical accessibility problems').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/** Checks the screen on display now, for a state that no change of screen marks. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(describeFindings(await findA11yProblems(page)), 'accessibility problems').toEqual([]);
+}
 
 export { expect };
 

@@ -14,6 +14,12 @@ function recordCalls(page: Page) {
 
 const homeTab = (page: Page) => page.getByTestId('screen-ThongTin');
 
+/** Texts that only a value gone wrong on the way to the screen would show. */
+async function expectNoJunkShown(page: Page) {
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toMatch(/undefined|NaN|\bnull\b|\[object Object\]/);
+}
+
 /** The remembered password is written without waiting; wait until the browser store holds it. */
 async function waitForProtectedPassword(page: Page) {
   await expect
@@ -174,6 +180,56 @@ test.describe('sign-in against a failing school site', () => {
     });
   }
 
+  // Junk: the real answers with values swapped for null, "", numbers as text, wrong types and
+  // huge texts. Whatever the sign-in meets, it goes on or stops with a message; nothing breaks
+  // and no junk reaches the screen. The seeds of LoadListAccount keep some children, with a
+  // junked ID, name or picture.
+  const junkCases = [
+    ...(['GetInfoApp', 'LoginAppWithVersion', 'GetFullInfoLearnerApp'] as const).flatMap(
+      (method) => [
+        { method, seed: 1, fraction: 0.3 },
+        { method, seed: 2, fraction: 0.3 },
+        { method, seed: 3, fraction: 1 },
+      ],
+    ),
+    ...[1, 3, 9, 10].map((seed) => ({ method: 'LoadListAccount', seed, fraction: 0.3 })),
+  ];
+  for (const { method, ...junk } of junkCases) {
+    test(`${method} with "junk" (seed ${junk.seed}, ${junk.fraction}) shows no junk`, async ({
+      page,
+      problems,
+    }) => {
+      // Junked picture paths lead to pictures that are not there.
+      problems.allowFailedLoads();
+      await site.fault(method, { fault: 'junk', ...junk });
+      await openApp(page);
+      const form = page.getByTestId('loginForm');
+      await expect(form.or(alertBox(page))).toBeVisible();
+      await expectNoJunkShown(page);
+      if (await alertBox(page).isVisible()) {
+        await alertBox(page).getByRole('button').first().click();
+        await expect(form.or(alertBox(page))).toBeVisible();
+        if (await alertBox(page).isVisible()) return;
+      }
+
+      await signInWithForm(page, 'demo3', 'demo123');
+      const chooser = page.getByTestId('childChooser');
+      await expect(chooser.or(homeTab(page)).or(alertBox(page))).toBeVisible();
+      await expectNoJunkShown(page);
+      if (await chooser.isVisible()) {
+        const card = await chooser.boundingBox();
+        for (const row of await chooser.getByRole('button').all()) {
+          const box = await row.boundingBox();
+          expect(box && card && box.x + box.width <= card.x + card.width).toBe(true);
+        }
+        await chooser.getByRole('button').first().click();
+        await expect(homeTab(page)).toBeVisible();
+        await page.waitForTimeout(500);
+        await expectNoJunkShown(page);
+      }
+    });
+  }
+
   test('a slow answer keeps the busy spinner until it arrives', async ({ page }) => {
     await openApp(page);
     await site.fault('LoginAppWithVersion', { delayMs: 1500 });
@@ -244,8 +300,14 @@ test.describe('notifications', () => {
       body: 'Báo cáo tuần 9 đã có',
       additionalData: { type: 'ReportWeek', reportweekID: 31, title: 'Tuần 9' },
     };
-    const encoded = Buffer.from(JSON.stringify(payload)).toString('base64url');
-    await openApp(page, `/?notification=${encoded}`);
+    // Sent to the child first: the address carries only the id the site gave the notification.
+    const sent = await site.post('/__control/push', {
+      tag: 'USER_ID',
+      value: String(children[0].userID),
+      ...payload,
+    });
+    const { id } = (await sent.json()) as { id: string };
+    await openApp(page, `/?notification=${id}`);
     await expect(page.getByTestId('loginForm')).toBeVisible();
     await page.waitForTimeout(1200);
     await expect(page.getByTestId('screen-ReportWeekSceen')).toHaveCount(0);

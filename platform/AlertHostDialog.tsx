@@ -10,8 +10,14 @@ import {
   type QueuedAlert,
 } from './alertStore';
 
-const GREEN = '#46BD01';
-const RED = '#E53935';
+// platform/ sits below the widgets, so its few colours are its own; they are the values of
+// components/theme.ts, every text at 4.5:1 or more on the white card.
+const BUTTON_TEXT = '#2E7D00';
+const DESTRUCTIVE_TEXT = '#d0021b';
+const TEXT = '#222';
+const TEXT_SOFT = '#444';
+const TEXT_MUTED = '#555';
+const OVERLAY = 'rgba(0,0,0,0.45)';
 
 /** The alert at the head of the queue, drawn as a card over a dim layer. */
 export function AlertHostDialog() {
@@ -22,26 +28,47 @@ export function AlertHostDialog() {
   return <AlertDialog key={alert.id} alert={alert} />;
 }
 
+/**
+ * In the browser the modal layer is the dialog (role "dialog", aria-modal): it is named by the
+ * alert's title, or by its message when it has none, and described by the message. On showing,
+ * the layer moves the focus to the first button; on closing, it gives the focus back to where it
+ * was. The backdrop takes touches but never the focus (a pressable one would be a stop of the
+ * keyboard, and the layer's focus trap would land on it).
+ */
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const dismiss = alert.cancelable ? () => void closeAlert(alert.id) : undefined;
   const stacked = alert.buttons.length > 2;
+  const titleID = `alert-${alert.id}-title`;
+  const messageID = `alert-${alert.id}-message`;
+  const labelID = alert.title ? titleID : alert.message ? messageID : undefined;
+  const describedBy = alert.title && alert.message ? messageID : undefined;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss ?? noop}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss ?? noop}
+      testID="alertDialog"
+      aria-labelledby={labelID}
+      accessibilityLabel={labelID ? undefined : 'Thông báo'}
+      // React Native's types lack it; react-native-web renders it on the dialog.
+      {...{ 'aria-describedby': describedBy }}
+    >
       <View style={styles.layer}>
-        <Pressable
+        <View
           testID="alertBackdrop"
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
         />
-        <View testID="alert" style={styles.card} accessibilityRole="alert">
+        <View testID="alert" style={styles.card}>
           {alert.title ? (
-            <Text testID="alertTitle" style={styles.title}>
+            <Text testID="alertTitle" nativeID={titleID} style={styles.title}>
               {alert.title}
             </Text>
           ) : null}
           {alert.message ? (
-            <Text testID="alertMessage" style={styles.message}>
+            <Text testID="alertMessage" nativeID={messageID} style={styles.message}>
               {alert.message}
             </Text>
           ) : null}
@@ -107,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: OVERLAY,
   },
   card: {
     width: '100%',
@@ -120,14 +147,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: '700',
-    color: '#222',
+    color: TEXT,
     textAlign: 'center',
     paddingHorizontal: 20,
     marginBottom: 6,
   },
   message: {
     fontSize: 15,
-    color: '#444',
+    color: TEXT_SOFT,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
@@ -144,7 +171,7 @@ const styles = StyleSheet.create({
   buttonInRow: { flex: 1 },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth },
   buttonPressed: { backgroundColor: '#f1f1f1' },
-  buttonText: { fontSize: 16, color: GREEN, fontWeight: '600' },
-  buttonTextCancel: { fontWeight: '400', color: '#555' },
-  buttonTextDestructive: { color: RED },
+  buttonText: { fontSize: 16, color: BUTTON_TEXT, fontWeight: '600' },
+  buttonTextCancel: { fontWeight: '400', color: TEXT_MUTED },
+  buttonTextDestructive: { color: DESTRUCTIVE_TEXT },
 });

@@ -54,7 +54,7 @@ describe('browser alerts', () => {
         }),
       );
 
-      fireEvent.press(screen.getByTestId('alertBackdrop'));
+      fireEvent(screen.getByTestId('alertBackdrop'), 'responderRelease');
 
       expect(screen.queryByTestId('alert') === null).toBe(closes);
       expect(onPress).not.toHaveBeenCalled();
@@ -111,6 +111,18 @@ describe('browser alerts', () => {
       'Hai',
       'Ba',
     ]);
+  });
+
+  it.each([
+    ['a titled alert', 'Lỗi', 'Có lỗi xảy ra!', 'title', 'message'],
+    ['a plain alert', undefined, 'Tài khoản không tồn tại!', 'message', undefined],
+  ])('%s is a dialog named by its %s', (_case, title, message, namedBy, describedBy) => {
+    render(<AlertHost />);
+    act(() => (title ? showAlert(title, message) : showSimpleAlert(message)));
+    const dialog = screen.getByTestId('alertDialog');
+    const idOf = (part: string) => screen.getByTestId(`alert${part}`).props.nativeID;
+    expect(dialog.props['aria-labelledby']).toBe(idOf(namedBy === 'title' ? 'Title' : 'Message'));
+    expect(dialog.props['aria-describedby']).toBe(describedBy && idOf('Message'));
   });
 
   it('a simple alert shows its message and one "OK"', () => {

@@ -12,6 +12,7 @@ import {
 
 import { switchTo } from '../../app/navigation/switchTo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
+import { colors, radius, spacing } from '../../components/theme';
 import { sendTag } from '../../platform/push';
 import { getLink } from '../../services/WebApi';
 import { userLoadInfo, userSetActive } from '../../state/actions';
@@ -63,27 +64,47 @@ export default function ChoseStudent() {
             <FlatList
               data={children}
               keyExtractor={(child, index) => `${child.userID}-${index}`}
-              renderItem={({ item }) => <ChildRow child={item} onPress={() => pick(item)} />}
+              renderItem={({ item, index }) => (
+                <ChildRow child={item} position={index + 1} onPress={() => pick(item)} />
+              )}
             />
           </View>
         </View>
       ) : (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color="#46BD01" testID="choseBusy" />
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            testID="choseBusy"
+            accessibilityLabel="Đang tải"
+          />
         </View>
       )}
     </OnboardingBackdrop>
   );
 }
 
-function ChildRow({ child, onPress }: { child: ChildAccount; onPress: () => void }) {
-  const avatar = typeof child.avatar === 'string' ? getLink(child.avatar) : undefined;
-  const name = typeof child.displayname === 'string' ? child.displayname : '';
+/** A text of the record, or "" for anything else the service may have put there. */
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function ChildRow({
+  child,
+  position,
+  onPress,
+}: {
+  child: ChildAccount;
+  /** The row's place in the list, which names a child that came without a name. */
+  position: number;
+  onPress: () => void;
+}) {
+  const avatar = text(child.avatar) ? getLink(text(child.avatar)) : undefined;
+  const name = text(child.displayname);
   return (
     <Pressable
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={name.trim() ? name : `Học sinh ${position}`}
       testID={`child-${child.userID}`}
     >
       {avatar ? (
@@ -91,32 +112,47 @@ function ChildRow({ child, onPress }: { child: ChildAccount; onPress: () => void
       ) : (
         <View style={[styles.avatar, styles.avatarEmpty]} />
       )}
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: {
     width: '100%',
     maxWidth: 420,
     maxHeight: '70%',
-    backgroundColor: '#fff',
-    borderRadius: 16,
+    backgroundColor: colors.background,
+    borderRadius: radius.card,
     paddingVertical: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 12, color: '#222' },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing.m,
+    color: colors.text,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
   avatar: { width: 52, height: 52, borderRadius: 26 },
-  avatarEmpty: { backgroundColor: '#d7efc6' },
-  name: { fontSize: 17, color: '#333', fontWeight: '500' },
+  avatarEmpty: { backgroundColor: colors.brandPaler },
+  // A long name without a break point wraps inside the card instead of pushing it wider.
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 17,
+    color: colors.textSoft,
+    fontWeight: '500',
+  },
 });

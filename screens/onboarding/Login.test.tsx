@@ -45,6 +45,7 @@ jest.mock('../../platform/push', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
+const MainScreens = () => null;
 
 function renderLogin() {
   const store = createTestStore();
@@ -54,7 +55,7 @@ function renderLogin() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LoginStack" component={Login} />
           <Stack.Screen name="ChoseStack" component={ChoseStudent} />
-          <Stack.Screen name="AppNavStack" component={() => null} />
+          <Stack.Screen name="AppNavStack" component={MainScreens} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -62,12 +63,19 @@ function renderLogin() {
   return store;
 }
 
-async function signInWith(userName: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('loginUserName'), userName);
-  fireEvent.changeText(screen.getByTestId('loginPassword'), password);
+const userField = () => screen.getByLabelText('Tên đăng nhập');
+const passField = () => screen.getByLabelText('Mật khẩu');
+
+async function pressSignIn() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('loginButton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
   });
+}
+
+async function signInWith(userName: string, password: string) {
+  fireEvent.changeText(userField(), userName);
+  fireEvent.changeText(passField(), password);
+  await pressSignIn();
 }
 
 const answers = (...values: unknown[]) => {
@@ -75,6 +83,10 @@ const answers = (...values: unknown[]) => {
     mockFetchData.mockImplementationOnce(async () => value);
   }
 };
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   mockFetchData.mockReset();
@@ -117,13 +129,49 @@ describe('Login', () => {
     expect(screen.getByTestId('loginBusy')).toBeTruthy();
   });
 
-  it('an empty field sends nothing and shows no message', async () => {
+  it.each([
+    ['an empty password', 'demo', ''],
+    ['a user name of blanks only', '   ', 'demo123'],
+  ])('%s sends nothing and shows no message', async (_case, userName, password) => {
+    jest.useFakeTimers();
     renderLogin();
     await screen.findByTestId('loginForm');
-    fireEvent.changeText(screen.getByTestId('loginUserName'), 'demo');
+    fireEvent.changeText(userField(), userName);
+    fireEvent.changeText(passField(), password);
     fireEvent.press(screen.getByTestId('loginButton'));
+    // The field that is empty shakes.
+    act(() => jest.runAllTimers());
     expect(mockFetchData).not.toHaveBeenCalled();
     expect(mockAlerts.simple).toEqual([]);
+  });
+
+  it('sends and remembers the user name without the blanks around it', async () => {
+    answers({ d: 1001 }, { d: JSON.stringify([{ userID: 1042, displayname: 'Bé Na' }]) });
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    await signInWith('  demo ', ' demo123 ');
+    expect(mockFetchData.mock.calls[0][1]).toMatchObject({ username: 'demo', pass: ' demo123 ' });
+    expect(mockConfig).toEqual({ USER_NAME: 'demo', PASSWORD: ' demo123 ' });
+  });
+
+  it('a password field emptied by the focus after a refusal is empty for the sign-in too', async () => {
+    jest.useFakeTimers();
+    answers({ d: -2 });
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    await signInWith('demo', 'sai');
+    expect(mockAlerts.simple).toHaveLength(1);
+
+    fireEvent(passField(), 'focus');
+    expect(passField().props.value).toBe('');
+    act(() => jest.runAllTimers());
+    await pressSignIn();
+    expect(mockFetchData).toHaveBeenCalledTimes(1);
+
+    answers({ d: -2 });
+    fireEvent.changeText(passField(), 'moi');
+    await pressSignIn();
+    expect(mockFetchData.mock.calls[1][1]).toMatchObject({ username: 'demo', pass: 'moi' });
   });
 
   it('an answer of 0 returns to the form without a message', async () => {
@@ -176,13 +224,19 @@ describe('Login', () => {
     expect(screen.getByTestId('loginScroll')).toBeTruthy();
   });
 
-  it('the eye shows the password and does not hide it again', async () => {
+  it('the eye shows the password and hides it again, and says which', async () => {
     renderLogin();
     await screen.findByTestId('loginForm');
-    expect(screen.getByTestId('loginPassword').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('loginShowPassword'));
-    expect(screen.getByTestId('loginPassword').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('loginShowPassword'));
-    expect(screen.getByTestId('loginPassword').props.secureTextEntry).toBe(false);
+    const eye = () => screen.getByRole('switch', { name: 'Hiện mật khẩu' });
+    fireEvent.changeText(passField(), 'demo123');
+    for (const shown of [true, false, true]) {
+      fireEvent.press(eye());
+      expect(passField().props.secureTextEntry).toBe(!shown);
+      if (shown) expect(eye()).toBeChecked();
+      else expect(eye()).not.toBeChecked();
+    }
+    // A shown password is not emptied by the focus: the parent can read what is there.
+    fireEvent(passField(), 'focus');
+    expect(passField().props.value).toBe('demo123');
   });
 });

@@ -1,10 +1,8 @@
-import { FontAwesome } from '../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,15 +12,25 @@ import {
 } from 'react-native';
 
 import { switchTo } from '../../app/navigation/switchTo';
+import { FontAwesome } from '../../components/icons';
 import { Logo } from '../../components/Logo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
+import { colors, radius, spacing } from '../../components/theme';
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
 import { DBConfig, LocalDb } from '../../services/LocalDb';
 import { fetchData } from '../../services/WebApi';
 import { userGetListDone, userLoginDone, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { forgotPasswordMessage, noChildrenMessage, refusalMessage, signIn } from './signIn';
+import {
+  cleanUserName,
+  CREDENTIAL_MAX_LENGTH,
+  forgotPasswordMessage,
+  noChildrenMessage,
+  refusalMessage,
+  signIn,
+} from './signIn';
 import { LoginField } from './LoginField';
 
 /** Windows taller than this show the form centred; smaller ones scroll. */
@@ -73,7 +81,11 @@ export default function Login() {
   const runSignIn = useCallback(async () => {
     busy.current = true;
     setIsLoading(true);
-    const { userName: name, password: pass } = fields.current;
+    const name = cleanUserName(fields.current.userName);
+    const pass = fields.current.password;
+    // The field shows the name as it goes out.
+    fields.current.userName = name;
+    setUserName(name);
     const outcome = await signIn({ fetchData }, name, pass, (accountID) => {
       LocalDb.updateConfig(DBConfig.USER_NAME, name);
       LocalDb.updateConfig(DBConfig.PASSWORD, pass);
@@ -141,11 +153,18 @@ export default function Login() {
     setPassword(text);
   };
 
+  // The phones empty a hidden password field as it gains the focus; the emptying goes through the
+  // state, so that what the field shows is always what a sign-in sends.
+  const onFocusPass = () => {
+    if (hidePass) onChangePass('');
+  };
+
   const onPressSignIn = () => {
     if (busy.current) return;
-    const { userName: name, password: pass } = fields.current;
+    const name = cleanUserName(fields.current.userName);
+    const pass = fields.current.password;
     if (name !== '' && pass !== '') {
-      Keyboard.dismiss();
+      dismissKeyboard();
       void runSignIn();
     } else if (name === '') {
       userInput.current?.focus();
@@ -162,7 +181,7 @@ export default function Login() {
     return (
       <OnboardingBackdrop>
         <View style={styles.center} testID="loginChecking">
-          <ActivityIndicator size="large" color="#46BD01" />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
         </View>
       </OnboardingBackdrop>
     );
@@ -177,9 +196,11 @@ export default function Login() {
         inputRef={userInput}
         shakeStyle={userShake.style}
         testID="loginUserName"
+        accessibilityLabel="Tên đăng nhập"
         value={userName}
         onChangeText={onChangeUser}
         placeholder="Tên đăng nhập"
+        maxLength={CREDENTIAL_MAX_LENGTH}
         autoComplete="username"
         returnKeyType="next"
         submitBehavior="submit"
@@ -190,11 +211,13 @@ export default function Login() {
         inputRef={passInput}
         shakeStyle={passShake.style}
         testID="loginPassword"
+        accessibilityLabel="Mật khẩu"
         value={password}
         onChangeText={onChangePass}
+        onFocus={onFocusPass}
         placeholder="Mật khẩu"
+        maxLength={CREDENTIAL_MAX_LENGTH}
         secureTextEntry={hidePass}
-        clearTextOnFocus
         autoComplete="current-password"
         returnKeyType="go"
         returnKeyLabel="Login"
@@ -202,26 +225,38 @@ export default function Login() {
         trailing={
           <Pressable
             testID="loginShowPassword"
-            accessibilityRole="button"
+            accessibilityRole="switch"
             accessibilityLabel="Hiện mật khẩu"
-            onPress={() => setHidePass(false)}
-            hitSlop={8}
+            aria-checked={!hidePass}
+            onPress={() => setHidePass((hidden) => !hidden)}
+            hitSlop={4}
+            style={styles.eye}
           >
-            <FontAwesome name="eye" size={20} color={hidePass ? '#9e9e9e' : '#FF8F00'} />
+            <FontAwesome
+              name="eye"
+              size={20}
+              color={hidePass ? colors.placeholder : colors.accent}
+            />
           </Pressable>
         }
       />
-      <Pressable onPress={onForgot} accessibilityRole="link" style={styles.forgot}>
+      <Pressable onPress={onForgot} accessibilityRole="button" style={styles.forgot}>
         <Text style={styles.forgotText}>QUÊN MẬT KHẨU</Text>
       </Pressable>
       <Pressable
         testID="loginButton"
         accessibilityRole="button"
+        accessibilityLabel="Đăng nhập"
+        aria-busy={isLoading}
         onPress={onPressSignIn}
         style={styles.button}
       >
         {isLoading ? (
-          <ActivityIndicator color="#fff" testID="loginBusy" />
+          <ActivityIndicator
+            color={colors.onDark}
+            testID="loginBusy"
+            accessibilityLabel="Đang đăng nhập"
+          />
         ) : (
           <Text style={styles.buttonText}>ĐĂNG NHẬP</Text>
         )}
@@ -248,27 +283,34 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scroll: { alignItems: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  scroll: { alignItems: 'center', padding: spacing.xl },
   form: {
     width: '100%',
     maxWidth: 420,
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    borderRadius: 16,
-    padding: 24,
+    backgroundColor: colors.veil,
+    borderRadius: radius.card,
+    padding: spacing.xl,
     gap: 14,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#2e7d00', letterSpacing: 1 },
-  forgot: { alignSelf: 'flex-end' },
-  forgotText: { color: '#FF8F00', fontWeight: '600', fontSize: 13 },
-  button: {
-    width: '100%',
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#46BD01',
+  title: { fontSize: 22, fontWeight: '700', color: colors.brandDark, letterSpacing: 1 },
+  eye: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  forgot: { alignSelf: 'flex-end', borderRadius: spacing.xs, paddingHorizontal: spacing.xs },
+  forgotText: { color: colors.accent, fontWeight: '600', fontSize: 13 },
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
 });

@@ -62,7 +62,12 @@ export default function Welcome() {
     <OnboardingBackdrop>
       <View style={styles.center} testID="welcome">
         <Logo size={120} />
-        <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          style={styles.spinner}
+          accessibilityLabel="Đang tải"
+        />
         <Text style={styles.status}>{CHECKING_TEXT}</Text>
       </View>
     </OnboardingBackdrop>

@@ -22,6 +22,11 @@ describe('isNewerVersion', () => {
 const host = { mobilesale: 'Tư vấn: 0901', mobiletech: 'Kỹ thuật: 0902' };
 
 describe('refusalMessage', () => {
+  it('shows contact lines that are not texts as nothing', () => {
+    const junk = { mobilesale: { a: 1 }, mobiletech: null } as unknown as typeof host;
+    expect(refusalMessage(-1, junk)).toBe('Tài khoản đã bị khoá! . ');
+  });
+
   it.each([
     [-1, 'Tài khoản đã bị khoá! Tư vấn: 0901. Kỹ thuật: 0902'],
     [-2, 'Mật khẩu không đúng!  Tư vấn: 0901. Kỹ thuật: 0902'],
@@ -70,10 +75,48 @@ describe('signIn', () => {
     });
   });
 
+  it('cuts both fields to the 100 characters the site takes', async () => {
+    const fake = api({ LoginAppWithVersion: { d: -3 } });
+    await signIn(fake, 'a'.repeat(150), 'b'.repeat(101), () => {});
+    expect(fake.calls[0][1]).toMatchObject({ username: 'a'.repeat(100), pass: 'b'.repeat(100) });
+  });
+
+  it('keeps the children with a usable ID, as whole numbers, in the service order', async () => {
+    const list = [
+      { userID: 12, displayname: 'Na' },
+      { userID: '34', displayname: 'Bi' },
+      { userID: null },
+      { userID: -3 },
+      { userID: 5.5 },
+      { userID: 2 ** 53 + 2 },
+      { userID: {} },
+      { displayname: 'no id' },
+      'x',
+      null,
+    ];
+    const outcome = await signIn(
+      api({ LoginAppWithVersion: { d: 7 }, LoadListAccount: { d: JSON.stringify(list) } }),
+      'a',
+      'b',
+      () => {},
+    );
+    expect(outcome).toEqual({
+      kind: 'signedIn',
+      accountID: 7,
+      children: [
+        { userID: 12, displayname: 'Na' },
+        { userID: 34, displayname: 'Bi' },
+      ],
+    });
+  });
+
   it.each([
     ['no connection', { LoginAppWithVersion: new TypeError('Network request failed') }],
     ['a JSON error without d', { LoginAppWithVersion: { Message: 'lỗi' } }],
     ['a d that is text', { LoginAppWithVersion: { d: 'x' } }],
+    ['a d that is a number as text', { LoginAppWithVersion: { d: '1001' } }],
+    ['a d that is not whole', { LoginAppWithVersion: { d: 1001.5 } }],
+    ['a d that is null', { LoginAppWithVersion: { d: null } }],
     [
       'a children list that does not parse',
       { LoginAppWithVersion: { d: 5 }, LoadListAccount: { d: '<<' } },

@@ -1,0 +1,163 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/**
+ * Contrast is judged by hand: the brand green on white falls short of 4.5:1 and stays, while
+ * the colours of our own choosing are picked to pass (see components/theme.ts).
+ */
+const RULES_LEFT_OUT = ['color-contrast'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** How long the screen must stay unchanged before it is checked. */
+const SETTLE_MS = 300;
+
+/** One failing rule on one screen, as the report shows it. */
+export interface A11yFinding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  /** Each failing element: its selector and the start of its markup. */
+  targets: string[];
+  /** The same rule failing on the same elements of the same screen gives the same key. */
+  key: string;
+}
+
+/** The page left the app or closed while being checked: the next screen gets its own check. */
+function isGoneError(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|navigation/i.test(
+    message,
+  );
+}
+
+async function screenName(page: Page): Promise<string> {
+  const title = await page.title().catch(() => '');
+  return `${title || '(no title)'} @ ${new URL(page.url()).pathname}`;
+}
+
+/** True while the page shows the app (not a file of the site, nor a blank page). */
+async function showsApp(page: Page): Promise<boolean> {
+  if (page.isClosed()) return false;
+  return page
+    .evaluate(() => document.getElementById('root')?.firstElementChild != null)
+    .catch(() => false);
+}
+
+/** Runs axe on what the page shows and returns the serious and critical findings. */
+export async function findA11yProblems(page: Page): Promise<A11yFinding[]> {
+  // Legacy mode runs inside the page itself; the default would open a second page to finish the
+  // run, and that page would take the focus from the one under test.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .disableRules(RULES_LEFT_OUT)
+    .analyze();
+  const screen = await screenName(page);
+  return results.violations
+    .filter((v: Result) => FAILING_IMPACTS.has(v.impact ?? ''))
+    .map((v) => {
+      const selectors = v.nodes.map((n) => n.target.join(' '));
+      return {
+        screen,
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.map((n, i) => `${selectors[i]} ${n.html.slice(0, 160)}`),
+        key: `${screen}|${v.id}|${selectors.join()}`,
+      };
+    });
+}
+
+export function describeFindings(findings: readonly A11yFinding[]): string[] {
+  return findings.map(
+    (f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help} — ${f.targets.join(', ')}`,
+  );
+}
+
+interface ScreenMark {
+  key: string;
+  changedAt: number;
+}
+
+/** Waits (up to a limit) until the screen has not changed for SETTLE_MS. */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (settleMs) => {
+        const mark = (window as unknown as { __veloriScreen?: ScreenMark }).__veloriScreen;
+        return mark !== undefined && Date.now() - mark.changedAt >= settleMs;
+      },
+      SETTLE_MS,
+      { timeout: 3_000, polling: 50 },
+    )
+    .catch(() => {});
+}
+
+/**
+ * Checks every screen the test reaches: a script in the page marks each change of address, page
+ * title or open dialogs, and reports the screen once it has stood still for SETTLE_MS; each
+ * report is checked in turn. A finding counts when a second run, once the screen stands still
+ * again, finds it too: a test that moves on while axe runs would otherwise catch a screen halfway
+ * through a change. `finish` checks the last screen and gives everything found, once each.
+ */
+export async function watchScreens(page: Page) {
+  const findings = new Map<string, A11yFinding>();
+  let queue: Promise<void> = Promise.resolve();
+  let stopped = false;
+
+  const check = async (final: boolean) => {
+    if (!(await showsApp(page))) return;
+    try {
+      if (final) await settled(page);
+      const first = await findA11yProblems(page);
+      if (first.length === 0) return;
+      await settled(page);
+      const again = new Set((await findA11yProblems(page)).map((f) => f.key));
+      for (const finding of first) if (again.has(finding.key)) findings.set(finding.key, finding);
+    } catch (error) {
+      if (final || !isGoneError(error)) throw error;
+    }
+  };
+  const enqueue = (final: boolean) => {
+    const run = queue.then(() => check(final));
+    queue = run.catch(() => {});
+    return run;
+  };
+
+  await page.exposeBinding('__veloriScreenSettled', () => {
+    if (!stopped) void enqueue(false).catch(() => {});
+  });
+  await page.addInitScript(
+    ({ settleMs }) => {
+      const w = window as unknown as {
+        __veloriScreen?: ScreenMark;
+        __veloriScreenSettled?: () => void;
+      };
+      let reported = true;
+      setInterval(() => {
+        if (!document.getElementById('root')?.firstElementChild) return;
+        const dialogs = document.querySelectorAll('[role="dialog"],[role="alertdialog"]').length;
+        const key = `${location.pathname}${location.search}|${document.title}|${dialogs}`;
+        const now = Date.now();
+        if (key !== w.__veloriScreen?.key) {
+          w.__veloriScreen = { key, changedAt: now };
+          reported = false;
+        } else if (!reported && now - w.__veloriScreen.changedAt >= settleMs) {
+          reported = true;
+          w.__veloriScreenSettled?.();
+        }
+      }, 50);
+    },
+    { settleMs: SETTLE_MS },
+  );
+
+  return {
+    async finish(): Promise<A11yFinding[]> {
+      stopped = true;
+      await queue;
+      await enqueue(true);
+      return [...findings.values()];
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { userGetListDone } from '../../state/actions';
+import type { ChildAccount } from '../../state/records';
+import { createTestStore } from '../../state/testStore';
+import ChoseStudent from './ChoseStudent';
+
+const mockTags: [string, string][] = [];
+
+jest.mock('../../services/WebApi', () => ({ getLink: (p: string) => `https://site${p}` }));
+jest.mock('../../platform/push', () => ({
+  sendTag: (key: string, value: string) => mockTags.push([key, value]),
+}));
+
+const Stack = createNativeStackNavigator();
+const MainScreens = () => null;
+
+function renderChooser(children: ChildAccount[]) {
+  const store = createTestStore();
+  store.dispatch(userGetListDone(children));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ChoseStack" component={ChoseStudent} />
+          <Stack.Screen name="AppNavStack" component={MainScreens} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  mockTags.length = 0;
+});
+
+describe('ChoseStudent', () => {
+  it('lists the children in order; a tap makes that one active and tags the phone', async () => {
+    const store = renderChooser([
+      { userID: 11, displayname: 'Bé Na', avatar: '/a/11.png' },
+      { userID: 12, displayname: 'Bé Bi' },
+    ]);
+    expect(await screen.findByText('Chọn học sinh')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Bé Na',
+      'Bé Bi',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Bé Bi' }));
+    expect(store.getState().user.userInfo.active.userID).toBe(12);
+    expect(mockTags).toEqual([['USER_ID', '12']]);
+  });
+
+  it('shows no junk for names and pictures that are not texts', async () => {
+    const junk = [
+      { userID: 21, displayname: { first: 'Na' }, avatar: 404 },
+      { userID: 22, displayname: null, avatar: '' },
+      { userID: 23, displayname: '' },
+    ] as unknown as ChildAccount[];
+    renderChooser(junk);
+    await screen.findByText('Chọn học sinh');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Học sinh 1',
+      'Học sinh 2',
+      'Học sinh 3',
+    ]);
+    expect(screen.queryByText(/undefined|null|NaN|\[object Object\]|404/)).toBeNull();
+  });
+});
