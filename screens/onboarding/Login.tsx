@@ -20,6 +20,7 @@ import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
 import { DBConfig, LocalDb } from '../../services/LocalDb';
+import { takeRememberedSignIn } from '../../services/rememberedSignIn';
 import { fetchData } from '../../services/WebApi';
 import { userGetListDone, userLoginDone, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
@@ -126,8 +127,8 @@ export default function Login() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const name = await LocalDb.getConfig(DBConfig.USER_NAME);
-      const pass = await LocalDb.getConfig(DBConfig.PASSWORD);
+      // Usually read already, while the app was starting.
+      const { userName: name, password: pass } = await takeRememberedSignIn();
       if (!alive.current) return;
       fields.current = { userName: name, password: pass };
       setUserName(name);
