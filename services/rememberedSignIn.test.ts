@@ -18,15 +18,21 @@ beforeEach(() => {
 
 describe('the remembered sign-in read ahead', () => {
   it('is read once ahead and handed over once; a later taker reads anew', async () => {
-    const { prefetchRememberedSignIn, takeRememberedSignIn } = await import('./rememberedSignIn');
+    const { peekRememberedSignIn, prefetchRememberedSignIn, takeRememberedSignIn } =
+      await import('./rememberedSignIn');
     mockConfig.set('USER_NAME', 'demo').set('PASSWORD', 'demo123');
     prefetchRememberedSignIn();
     prefetchRememberedSignIn();
+    expect(peekRememberedSignIn()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(peekRememberedSignIn()).toEqual({ userName: 'demo', password: 'demo123' });
     await expect(takeRememberedSignIn()).resolves.toEqual({
       userName: 'demo',
       password: 'demo123',
     });
     expect(mockReads).toEqual(['USER_NAME', 'PASSWORD']);
+
+    expect(peekRememberedSignIn()).toBeUndefined();
 
     // Erased meanwhile (a sign-out): the next sign-in screen must not see the old password.
     mockConfig.set('PASSWORD', '');

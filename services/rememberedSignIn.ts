@@ -14,10 +14,21 @@ function readRemembered(): Promise<RememberedSignIn> {
 }
 
 let early: Promise<RememberedSignIn> | undefined;
+let earlyValue: RememberedSignIn | undefined;
 
 /** Reads what is remembered at once, for the sign-in screen that comes later. */
 export function prefetchRememberedSignIn(): void {
-  early ??= readRemembered();
+  if (early) return;
+  const reading = readRemembered();
+  early = reading;
+  void reading.then((value) => {
+    if (early === reading) earlyValue = value;
+  });
+}
+
+/** The early reading if it has already arrived and not been taken: lets a screen draw at once. */
+export function peekRememberedSignIn(): RememberedSignIn | undefined {
+  return earlyValue;
 }
 
 /**
@@ -27,5 +38,6 @@ export function prefetchRememberedSignIn(): void {
 export function takeRememberedSignIn(): Promise<RememberedSignIn> {
   const reading = early ?? readRemembered();
   early = undefined;
+  earlyValue = undefined;
   return reading;
 }

@@ -20,7 +20,7 @@ import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
 import { DBConfig, LocalDb } from '../../services/LocalDb';
-import { takeRememberedSignIn } from '../../services/rememberedSignIn';
+import { peekRememberedSignIn, takeRememberedSignIn } from '../../services/rememberedSignIn';
 import { fetchData } from '../../services/WebApi';
 import { userGetListDone, userLoginDone, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
@@ -56,14 +56,17 @@ export default function Login() {
   const store = useAppStore();
   const { height } = useWindowSize();
 
-  const [userName, setUserName] = useState('');
+  // Read while the app was starting: with nothing remembered, the form shows in the first pass.
+  const [early] = useState(peekRememberedSignIn);
+  const nothingRemembered = early !== undefined && (early.userName === '' || early.password === '');
+  const [userName, setUserName] = useState(early?.userName ?? '');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const [checking, setChecking] = useState(true);
+  const [checking, setChecking] = useState(!nothingRemembered);
   const [hidePass, setHidePass] = useState(true);
 
   // The current field values and the busy flag, for handlers that outlive a render.
-  const fields = useRef({ userName: '', password: '' });
+  const fields = useRef({ userName: early?.userName ?? '', password: '' });
   const busy = useRef(false);
   const alive = useRef(true);
   const userInput = useRef<TextInput>(null);
