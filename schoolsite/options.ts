@@ -1,10 +1,11 @@
 import { parseFaultTable } from './faults';
+import { isHostNameSetting } from './http/hostGuard';
 import type { SchoolSiteOptions } from './server';
 
 /**
  * Reads the site's settings from the environment:
  * PORT, HOST, SCHOOLSITE_DATA_DIR, SCHOOLSITE_WEB_DIR, SCHOOLSITE_CLOCK, SCHOOLSITE_SEED,
- * SCHOOLSITE_APP_VERSION, SCHOOLSITE_FAULTS. Unset or empty variables keep the defaults.
+ * SCHOOLSITE_APP_VERSION, SCHOOLSITE_FAULTS, SCHOOLSITE_PUBLIC_HOST (host names, comma-separated). Unset or empty variables keep the defaults.
  * Throws an Error naming the variable when a value cannot be used.
  */
 export function optionsFromEnv(
@@ -38,6 +39,15 @@ export function optionsFromEnv(
   if (seed !== undefined) options.seed = seed;
   const version = value('SCHOOLSITE_APP_VERSION');
   if (version) options.appVersion = version;
+  const publicHosts = value('SCHOOLSITE_PUBLIC_HOST');
+  if (publicHosts) {
+    const names = publicHosts.split(',').map((n) => n.trim());
+    const wrong = names.find((n) => !isHostNameSetting(n));
+    if (wrong !== undefined) {
+      throw new Error(`SCHOOLSITE_PUBLIC_HOST: "${wrong}" is not a host name or address.`);
+    }
+    options.publicHosts = names;
+  }
   const faults = value('SCHOOLSITE_FAULTS');
   if (faults) {
     let parsed: unknown;

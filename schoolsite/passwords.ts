@@ -2,33 +2,45 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 /**
  * Password hashes: "scrypt$N$r$p$salt$hash" (salt and hash in base64). Every account gets its own
- * random salt; the clear password is never stored.
+ * random salt; the clear password is never stored. A hash carries its own cost, so hashes made
+ * with another N keep verifying after the default changes.
  */
 const KEY_LENGTH = 32;
-const COST = { N: 16384, r: 8, p: 1 };
 
-function derive(
-  password: string,
-  salt: Buffer,
-  params: { N: number; r: number; p: number },
-): Promise<Buffer> {
+/** The cost of new hashes: N = 2^17 takes 128 MiB and a few hundred milliseconds. */
+export const DEFAULT_SCRYPT_N = 2 ** 17;
+const R = 8;
+const P = 1;
+
+/** Stored costs above these are not tried (a hash that asks for gigabytes is refused). */
+const MAX_MEMORY = 256 * 1024 * 1024;
+const MAX_P = 16;
+
+interface ScryptParams {
+  N: number;
+  r: number;
+  p: number;
+}
+
+function derive(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
+  // scrypt needs 128·N·r bytes; Node refuses anything above maxmem (32 MiB unless told).
+  const maxmem = 128 * params.r * (params.N + params.p) + 1024 * 1024;
   return new Promise((resolve, reject) => {
-    scrypt(
-      password.normalize('NFC'),
-      salt,
-      KEY_LENGTH,
-      { ...params, maxmem: 64 * 1024 * 1024 },
-      (err, key) => (err ? reject(err) : resolve(key)),
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...params, maxmem }, (err, key) =>
+      err ? reject(err) : resolve(key),
     );
   });
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** `N` other than the default is for tests that need many hashes quickly. */
+export async function hashPassword(password: string, N = DEFAULT_SCRYPT_N): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join(
-    '$',
-  );
+  const key = await derive(password, salt, { N, r: R, p: P });
+  return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+function isPowerOfTwo(n: number): boolean {
+  return n > 1 && (n & (n - 1)) === 0;
 }
 
 /** Compares in constant time; a malformed stored hash never matches. */
@@ -36,7 +48,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [N, r, p] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  if (![N, r, p].every((n) => Number.isInteger(n) && n > 0) || N > 1 << 20) return false;
+  if (![N, r, p].every((n) => Number.isInteger(n) && n > 0)) return false;
+  if (!isPowerOfTwo(N) || 128 * N * r > MAX_MEMORY || p > MAX_P) return false;
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   if (expected.length !== KEY_LENGTH) return false;

@@ -126,6 +126,28 @@ describe('fault switches', () => {
     expect((await callMethod(site, 'GetInfoApp')).status).toBe(200);
   });
 
+  it('junk: the real answer with mixed values, the same again for the same seed', async () => {
+    const body = { userID: 1042 };
+    const plain = dOf(await callMethod(site, 'LoadLessonStudentApp', body)) as unknown[];
+    const set = await postControl(site, '/__control/faults', {
+      method: 'LoadLessonStudentApp',
+      fault: 'junk',
+      seed: 7,
+      fraction: 0.5,
+    });
+    expect(set.json).toEqual({
+      faults: { LoadLessonStudentApp: { fault: 'junk', seed: 7, fraction: 0.5 } },
+    });
+    const first = await callMethod(site, 'LoadLessonStudentApp', body);
+    expect(first.status).toBe(200);
+    const list = dOf(first) as unknown[];
+    expect(list).toHaveLength(plain.length);
+    expect(list).not.toEqual(plain);
+    expect((await callMethod(site, 'LoadLessonStudentApp', body)).text).toBe(first.text);
+    // A request the method refuses is still refused.
+    expectServiceError(await callMethod(site, 'LoadLessonStudentApp', {}));
+  });
+
   it('delay from "*" holds back every method; a method switch overrides only its own fields', async () => {
     site.setFault('*', { delayMs: 150 });
     site.setFault('LoadListFAQ', { fault: 'badD' });
@@ -154,6 +176,8 @@ describe('fault switches', () => {
     { method: 'GetInfoApp', fault: 'explode' },
     { method: 'GetInfoApp', delayMs: -1 },
     { method: 'Get Info', fault: 'drop' },
+    { method: 'GetInfoApp', fault: 'junk', fraction: 1.5 },
+    { method: 'GetInfoApp', fault: 'junk', seed: -1 },
     { fault: 'drop' },
   ])('refuses a malformed switch %j', async (body) => {
     const answer = await postControl(site, '/__control/faults', body);
@@ -229,7 +253,7 @@ describe('push channel', () => {
       body: 'Bé Minh Anh có lớp lúc 19:00',
       additionalData: { type: 'class', classId: 880123 },
     });
-    expect(answer.json).toEqual({ delivered: 1 });
+    expect(answer.json).toEqual({ id: expect.any(String), delivered: 1 });
     await waitFor(() => mine.events.length > 0);
     expect(mine.events).toEqual([
       {

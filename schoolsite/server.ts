@@ -19,8 +19,11 @@
  *   the site's "now"; without it the real clock is used;
  * - `seed` (DEFAULT_SEED): the same seed and clock give the same data;
  * - `appVersion` ("3.2"): the version GetInfoApp announces;
- * - `faults`: initial fault switches, method name (or "*") → { delayMs?, fault? };
- * - `quiet`: no request log; `log`: where log lines go instead of the console.
+ * - `faults`: initial fault switches, method name (or "*") → { delayMs?, fault?, seed?, fraction? };
+ * - `publicHosts`: host names besides the loopback ones under which the site answers (a phone on
+ *   the LAN reaching it by the machine's address or name); any other Host header answers 403;
+ * - `quiet`: no request log; `log`: where log lines go instead of the console;
+ * - `passwordN`: scrypt cost of the seeded password hashes (default 2^17; tests lower it).
  *
  * SchoolSite:
  * - `url` ("http://127.0.0.1:PORT"), `port`, `host`;
@@ -29,7 +32,7 @@
  * - `setFault(method, fault)`, `clearFaults()`, `faults()`;
  * - `setAppVersion(version)`, `appVersion()`;
  * - `sendPush(message)`: delivers to the open push streams of the tag value, answers how many;
- * - `reset()`: the data back to their seeded state;
+ * - `reset()`: the data back to their seeded state, and the sign-in failure counts cleared;
  * - `close()`: stops the server, ends open streams and closes the database.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -40,15 +43,18 @@ import { createClock, parseLocalDateTime } from './clock';
 import { handleControl } from './control';
 import { openSchoolDb, reseed, type SchoolDb, type SeedParams } from './db/database';
 import { FaultBoard, type FaultSwitch } from './faults';
-import { INTERNAL_ERROR_MESSAGE, sendServiceError, sendText } from './http/aspnet';
+import { INTERNAL_ERROR_MESSAGE, sendErrorObject, sendServiceError, sendText } from './http/aspnet';
 import { siteOrigins } from './http/controlGuard';
+import { allowedHostNames, isAllowedHost } from './http/hostGuard';
 import { isPicturePath, servePicture } from './http/pictures';
+import { PUSH_NOTIFICATION_PATH, servePushNotification } from './http/pushNotification';
 import { logRequest, pathOf, type LogLine } from './http/requestLog';
 import { handleServiceCall } from './http/serviceHandler';
 import { isServicePath, serviceTarget } from './http/serviceRoute';
 import { createStaticHandler } from './http/staticFiles';
 import type { MethodContext } from './methods/types';
 import { PushHub, type PushMessage } from './push';
+import { SignInThrottle } from './signInThrottle';
 
 export const DEFAULT_SEED = 20240915;
 export const DEFAULT_APP_VERSION = '3.2';
@@ -66,8 +72,10 @@ export interface SchoolSiteOptions {
   seed?: number;
   appVersion?: string;
   faults?: Record<string, FaultSwitch>;
+  publicHosts?: string[];
   quiet?: boolean;
   log?: LogLine;
+  passwordN?: number;
 }
 
 export interface SchoolSite {
@@ -122,6 +130,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     resolve(options.dataDir ?? DEFAULT_DATA_DIR),
     seedParams(),
     clock.now(),
+    options.passwordN,
   );
 
   const log: LogLine = options.quiet ? () => {} : (options.log ?? ((line) => console.log(line)));
@@ -137,11 +146,21 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   let markClosing: () => void = () => {};
   const closing = new Promise<void>((r) => (markClosing = r));
 
-  const context: MethodContext = { db, clock, appVersion: () => appVersion };
-  const reset = () => reseed(db, seedParams(), clock.now());
+  const signIns = new SignInThrottle();
+  const context: MethodContext = { db, clock, appVersion: () => appVersion, signIns };
+  const reset = async () => {
+    await reseed(db, seedParams(), clock.now(), options.passwordN);
+    signIns.clear();
+  };
+  const allowedHosts = allowedHostNames(host, options.publicHosts);
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = pathOf(req);
+    if (!isAllowedHost(req.headers.host, allowedHosts)) {
+      req.resume();
+      sendErrorObject(res, 403, 'The site answers only under its own host name.');
+      return;
+    }
     if (isServicePath(path)) {
       const target = serviceTarget(path);
       if (!target) {
@@ -173,6 +192,10 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
       push.open(req, res);
       return;
     }
+    if (path === PUSH_NOTIFICATION_PATH && req.method === 'GET') {
+      servePushNotification(req, res, push);
+      return;
+    }
     if (isPushPath(path)) {
       req.resume();
       sendText(res, 404, 'Not found.\n');
@@ -185,7 +208,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
       return;
     }
     if (readOnly) {
-      serveStatic(req, res);
+      await serveStatic(req, res);
       return;
     }
     req.resume();

@@ -39,6 +39,14 @@ describe('fault switches', () => {
     expect(board.effective('GetInfoApp')).toEqual({ delayMs: 300 });
   });
 
+  it('takes the seed and share of junk, each field over the "*" switch', () => {
+    const board = new FaultBoard(
+      parseFaultTable({ '*': { fault: 'junk', seed: 3, fraction: 0.2 }, GetInfoApp: { seed: 9 } }),
+    );
+    expect(board.effective('GetInfoApp')).toEqual({ fault: 'junk', seed: 9, fraction: 0.2 });
+    expect(board.effective('LoadListFAQ')).toEqual({ fault: 'junk', seed: 3, fraction: 0.2 });
+  });
+
   it.each([[[]], [{ X: { fault: 'boom' } }], [{ 'bad name': {} }], [{ X: { delayMs: '5' } }]])(
     'refuses %j',
     (table) => {
@@ -55,12 +63,14 @@ describe('optionsFromEnv', () => {
         SCHOOLSITE_CLOCK: '2025-03-12T10:00:00',
         SCHOOLSITE_SEED: '42',
         SCHOOLSITE_FAULTS: '{"*": {"delayMs": 300}}',
+        SCHOOLSITE_PUBLIC_HOST: 'velori.lan, 192.168.1.20',
       }),
     ).toEqual({
       port: 0,
       clock: '2025-03-12T10:00:00',
       seed: 42,
       faults: { '*': { delayMs: 300 } },
+      publicHosts: ['velori.lan', '192.168.1.20'],
     });
   });
 
@@ -70,6 +80,8 @@ describe('optionsFromEnv', () => {
     [{ SCHOOLSITE_SEED: '-1' }, /SCHOOLSITE_SEED/],
     [{ SCHOOLSITE_FAULTS: '{oops' }, /SCHOOLSITE_FAULTS/],
     [{ SCHOOLSITE_FAULTS: '{"X": {"fault": "boom"}}' }, /SCHOOLSITE_FAULTS/],
+    [{ SCHOOLSITE_PUBLIC_HOST: 'velori.lan, evil.example/x' }, /SCHOOLSITE_PUBLIC_HOST/],
+    [{ SCHOOLSITE_PUBLIC_HOST: '0.0.0.0' }, /SCHOOLSITE_PUBLIC_HOST/],
   ])('names the variable that is wrong: %j', (env, message) => {
     expect(() => optionsFromEnv(env)).toThrow(message);
   });

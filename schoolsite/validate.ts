@@ -35,8 +35,12 @@ export type Parsed<S extends Schema> = { [K in RequiredKeys<S>]: ValueOf<S[K]> }
 
 /** A request the service refuses (missing or malformed field, bad JSON, unknown method). */
 export class RequestError extends Error {
-  constructor(message: string) {
+  /** The HTTP status of the service's answer (its error object). */
+  readonly status: number;
+
+  constructor(message: string, status = 500) {
     super(message);
+    this.status = status;
     this.name = 'RequestError';
   }
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { formatIso19 } from '../clock';
-import { hashPassword } from '../passwords';
+import { DEFAULT_SCRYPT_N, hashPassword } from '../passwords';
 import { buildSeed, type BuiltSeed } from '../seed/build';
 import { DATA_DDL, DATA_TABLES, META_DDL, SCHEMA_VERSION } from './schema';
 
@@ -43,11 +43,15 @@ function isCurrent(db: SchoolDb, params: SeedParams): boolean {
   );
 }
 
-/** Opens (creating if needed) the data directory's database, seeding it when it is out of date. */
+/**
+ * Opens (creating if needed) the data directory's database, seeding it when it is out of date.
+ * `passwordN` is the scrypt cost of the seeded password hashes (tests lower it for speed).
+ */
 export async function openSchoolDb(
   dataDir: string,
   params: SeedParams,
   now: Date,
+  passwordN = DEFAULT_SCRYPT_N,
 ): Promise<SchoolDb> {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DB_FILE));
@@ -55,7 +59,7 @@ export async function openSchoolDb(
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.exec(META_DDL);
-    if (!isCurrent(db, params)) await reseed(db, params, now);
+    if (!isCurrent(db, params)) await reseed(db, params, now, passwordN);
     return db;
   } catch (err) {
     db.close();
@@ -63,20 +67,43 @@ export async function openSchoolDb(
   }
 }
 
-async function hashAll(seed: BuiltSeed): Promise<Map<number, string>> {
+/**
+ * Seed hashes made in this process, by cost, account and password. A hash is slow on purpose, and
+ * a reset (before every end-to-end test) would otherwise make them all again; each account keeps
+ * its own salt.
+ */
+const seedHashes = new Map<string, Promise<string>>();
+
+function seedHash(userID: number, password: string, N: number): Promise<string> {
+  const key = `${N}\0${userID}\0${password}`;
+  let hash = seedHashes.get(key);
+  if (!hash) {
+    hash = hashPassword(password, N);
+    seedHashes.set(key, hash);
+    hash.catch(() => seedHashes.delete(key));
+  }
+  return hash;
+}
+
+async function hashAll(seed: BuiltSeed, N: number): Promise<Map<number, string>> {
   const hashes = new Map<number, string>();
   await Promise.all(
-    seed.accounts
-      .filter((a) => a.password !== null)
-      .map(async (a) => hashes.set(a.userID, await hashPassword(a.password as string))),
+    seed.accounts.map(async (a) => {
+      if (a.password !== null) hashes.set(a.userID, await seedHash(a.userID, a.password, N));
+    }),
   );
   return hashes;
 }
 
 /** Drops every data table and fills them again from the seed. */
-export async function reseed(db: SchoolDb, params: SeedParams, now: Date): Promise<void> {
+export async function reseed(
+  db: SchoolDb,
+  params: SeedParams,
+  now: Date,
+  passwordN = DEFAULT_SCRYPT_N,
+): Promise<void> {
   const seed = buildSeed(params.seed, now);
-  const hashes = await hashAll(seed);
+  const hashes = await hashAll(seed, passwordN);
   const run = db.transaction(() => {
     for (const table of DATA_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(DATA_DDL);

@@ -46,6 +46,11 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
+/** `application/json`, whatever its parameters (charset) and the case of its letters. */
+export function isJsonContentType(header: string | undefined): boolean {
+  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 /** Parses a JSON body; the empty body (or only blanks) means "no fields". */
 export function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { isJsonContentType } from './body';
 import { isLoopbackAddress } from './loopback';
 
 /**
@@ -29,10 +30,6 @@ export function siteOrigins(host: string, port: number): Set<string> {
     if (port === 80) origins.add(`http://${h}`);
   }
   return origins;
-}
-
-function isJsonContentType(header: string | undefined): boolean {
-  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 /** Why a control request is refused, or undefined when it may go on. */

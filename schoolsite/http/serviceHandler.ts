@@ -1,11 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultBoard } from '../faults';
+import { junkD } from '../junk';
 import { findMethod } from '../methods/registry';
 import type { MethodContext } from '../methods/types';
 import { RequestError, validate } from '../validate';
-import { INTERNAL_ERROR_MESSAGE, sendD, sendServiceError, sendText } from './aspnet';
-import { BodyTooLargeError, parseJsonBody, readBody } from './body';
+import {
+  INTERNAL_ERROR_MESSAGE,
+  sendD,
+  sendErrorObject,
+  sendServiceError,
+  sendText,
+} from './aspnet';
+import { BodyTooLargeError, isJsonContentType, parseJsonBody, readBody } from './body';
 import type { ServiceTarget } from './serviceRoute';
 
 const NOT_JSON_PAGE =
@@ -32,6 +39,17 @@ function wait(ms: number, closing: Promise<void>): Promise<void> {
   });
 }
 
+/**
+ * The service's JSON methods take only `application/json` (any charset); a request without a
+ * content type is read only when it has no body. This also keeps other sites' pages out: a
+ * cross-site form or text/plain post cannot carry the JSON type without the browser asking first.
+ */
+function formatRefusal(contentType: string | undefined, body: string): string | undefined {
+  if (contentType === undefined ? body === '' : isJsonContentType(contentType)) return undefined;
+  const named = contentType === undefined ? 'no content type' : contentType.slice(0, 100);
+  return `Request format is invalid: ${named}.`;
+}
+
 /** Answers one POST to a web method, applying the method's fault switch first. */
 export async function handleServiceCall(
   req: IncomingMessage,
@@ -45,6 +63,12 @@ export async function handleServiceCall(
   } catch (err) {
     if (err instanceof BodyTooLargeError) res.setHeader('Connection', 'close');
     sendServiceError(res, err instanceof RequestError ? err.message : INTERNAL_ERROR_MESSAGE);
+    return;
+  }
+
+  const refusal = formatRefusal(req.headers['content-type'], bodyText);
+  if (refusal) {
+    sendServiceError(res, refusal);
     return;
   }
 
@@ -70,10 +94,18 @@ export async function handleServiceCall(
     const method = findMethod(target.service, target.method);
     if (!method) throw new RequestError(`Unknown web method ${target.method}.`);
     const request = validate(method.fields, parseJsonBody(bodyText));
-    sendD(res, await method.handle(deps.context, request));
+    const d = await method.handle(deps.context, request, {
+      clientAddress: req.socket.remoteAddress ?? '',
+    });
+    sendD(
+      res,
+      fault.fault === 'junk'
+        ? junkD(d, { method: target.method, seed: fault.seed, fraction: fault.fraction })
+        : d,
+    );
   } catch (err) {
     if (err instanceof RequestError) {
-      sendServiceError(res, err.message);
+      sendErrorObject(res, err.status, err.message);
     } else {
       deps.reportError(err);
       sendServiceError(res, INTERNAL_ERROR_MESSAGE);

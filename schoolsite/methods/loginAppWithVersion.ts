@@ -1,4 +1,6 @@
+import type { SchoolDb } from '../db/database';
 import { verifyPassword } from '../passwords';
+import { RequestError } from '../validate';
 import { findByUsername } from './accounts';
 import { defineMethod } from './types';
 
@@ -7,10 +9,14 @@ export const LOGIN_WRONG_PASSWORD = -2;
 export const LOGIN_NO_ACCOUNT = -3;
 export const LOGIN_NOT_STUDENT_ACCOUNT = -4;
 
+export const TOO_MANY_ATTEMPTS = 'Too many failed sign-in attempts. Try again later.';
+
 /**
  * Signs a family in. The password is checked before anything else is told about the account, so
  * "locked" and "not a family account" are only revealed to someone who knows the password.
- * `version` and `isAppStudent` are accepted and not used.
+ * `version` and `isAppStudent` are accepted and not used. Wrong passwords and unknown user names
+ * count against the user name and the caller's address (signInThrottle.ts); past the limit the
+ * answer is status 429 with the service's error object, which the app treats as a failed call.
  */
 export default defineMethod({
   name: 'LoginAppWithVersion',
@@ -21,12 +27,20 @@ export default defineMethod({
     version: { kind: 'number', min: 0, max: 1000 },
     isAppStudent: { kind: 'boolean' },
   },
-  handle: async (ctx, req) => {
-    const account = findByUsername(ctx.db, req.username);
-    if (!account || !account.password_hash) return LOGIN_NO_ACCOUNT;
-    if (!(await verifyPassword(req.pass, account.password_hash))) return LOGIN_WRONG_PASSWORD;
-    if (account.locked) return LOGIN_LOCKED;
-    if (account.role !== 'parent') return LOGIN_NOT_STUDENT_ACCOUNT;
-    return account.user_id;
+  handle: async (ctx, req, call) => {
+    const attempt = ctx.signIns.begin(req.username, call.clientAddress);
+    if (!attempt) throw new RequestError(TOO_MANY_ATTEMPTS, 429);
+    const code = await signIn(ctx.db, req.username, req.pass);
+    if (code !== LOGIN_WRONG_PASSWORD && code !== LOGIN_NO_ACCOUNT) attempt.succeeded();
+    return code;
   },
 });
+
+async function signIn(db: SchoolDb, username: string, pass: string): Promise<number> {
+  const account = findByUsername(db, username);
+  if (!account || !account.password_hash) return LOGIN_NO_ACCOUNT;
+  if (!(await verifyPassword(pass, account.password_hash))) return LOGIN_WRONG_PASSWORD;
+  if (account.locked) return LOGIN_LOCKED;
+  if (account.role !== 'parent') return LOGIN_NOT_STUDENT_ACCOUNT;
+  return account.user_id;
+}

@@ -1,5 +1,6 @@
 import type { SiteClock } from '../clock';
 import type { SchoolDb } from '../db/database';
+import type { SignInThrottle } from '../signInThrottle';
 import type { Parsed, Schema } from '../validate';
 
 /** The two web services of the site. */
@@ -10,6 +11,14 @@ export interface MethodContext {
   clock: SiteClock;
   /** The app version that GetInfoApp announces. */
   appVersion(): string;
+  /** Failed sign-ins per user name and client address. */
+  signIns: SignInThrottle;
+}
+
+/** What a method may know about the request besides its fields. */
+export interface MethodCall {
+  /** The caller's IP address as the socket sees it. */
+  clientAddress: string;
 }
 
 /**
@@ -23,6 +32,7 @@ export interface MethodDef<S extends Schema = Schema> {
   handle(
     ctx: MethodContext,
     request: Parsed<S>,
+    call: MethodCall,
   ): string | number | boolean | Promise<string | number | boolean>;
 }
 

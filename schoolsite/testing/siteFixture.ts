@@ -12,7 +12,13 @@ export interface TestSite extends SchoolSite {
   stop(): Promise<void>;
 }
 
-/** Starts the site on a free port, in its own temporary data directory, with the fixed clock. */
+/** A cheap scrypt cost for test sites: sign-ins take milliseconds instead of a third of a second. */
+export const TEST_PASSWORD_N = 2 ** 10;
+
+/**
+ * Starts the site on a free port, in its own temporary data directory, with the fixed clock and
+ * cheap password hashes.
+ */
 export async function startTestSite(options: SchoolSiteOptions = {}): Promise<TestSite> {
   const dataDir = mkdtempSync(join(tmpdir(), 'schoolsite-test-'));
   const site = await startSchoolSite({
@@ -21,6 +27,7 @@ export async function startTestSite(options: SchoolSiteOptions = {}): Promise<Te
     webDir: join(dataDir, 'no-web-build'),
     clock: TEST_CLOCK,
     quiet: true,
+    passwordN: TEST_PASSWORD_N,
     ...options,
   });
   return Object.assign(site, {
