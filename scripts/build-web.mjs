@@ -27,10 +27,15 @@ const appChunks = fs
   .readdirSync(path.join(dist, '_expo/static/js/web'))
   .filter((f) => /^startApp-[0-9a-f]+\.js$/.test(f))
   .map((f) => `/_expo/static/js/web/${f}`);
+// The loaders' chunk is asked for once the first screen is up: have it in the cache by then.
+const laterChunks = fs
+  .readdirSync(path.join(dist, '_expo/static/js/web'))
+  .filter((f) => /^startLoaders-[0-9a-f]+\.js$/.test(f))
+  .map((f) => `/_expo/static/js/web/${f}`);
 const indexPath = path.join(dist, 'index.html');
 const links = [
   ...appChunks.map((href) => `<link rel="preload" as="script" href="${href}">`),
-  ...early.map((href) => `<link rel="prefetch" href="${href}">`),
+  ...[...early, ...laterChunks].map((href) => `<link rel="prefetch" href="${href}">`),
 ].join('');
 fs.writeFileSync(
   indexPath,

@@ -22,7 +22,13 @@ export function adaptBetterSqlite(
     return run();
   }
   return {
-    execAsync: (source) => statement(source, () => void raw.exec(source)),
+    // A script runs statement by statement, as the engine does: a failing one leaves the
+    // statements before it done.
+    execAsync: async (source) => {
+      for (const single of source.split(';\n')) {
+        await statement(single, () => void raw.exec(single));
+      }
+    },
     runAsync: (source, params: SqlValue[]) =>
       statement(source, () => raw.prepare(source).run(params)),
     getAllAsync: <T>(source: string, params: SqlValue[]) =>

@@ -219,7 +219,8 @@ describe('failures end the wait and do not jam the queue', () => {
 
   it.each([
     ['the existence check', (source: string) => source.includes('sqlite_master')],
-    ['a seed insert', (source: string) => source.startsWith('INSERT')],
+    ['the table', (source: string) => source.startsWith('CREATE TABLE')],
+    ['the seed insert', (source: string) => source.startsWith('INSERT')],
     ['the commit', (source: string) => source === 'COMMIT'],
   ])('init resolves when %s fails, and leaves no half-seeded table', async (_name, fails) => {
     let failing = true;

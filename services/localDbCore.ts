@@ -52,6 +52,17 @@ const SEED_ROWS: readonly (readonly [DBConfigKey, string])[] = [
   [DBConfig.PASSWORD, ''],
 ];
 
+/** The seed rows are the constants above; quoting them keeps the script a constant too. */
+const sqlText = (value: string) => `'${value.replace(/'/g, "''")}'`;
+const SQL_CREATE_AND_SEED = [
+  'BEGIN',
+  SQL_CREATE_TABLE,
+  `INSERT INTO tbl_Config(cf_type,cf_value) values${SEED_ROWS.map(
+    ([key, value]) => `(${sqlText(key)},${sqlText(value)})`,
+  ).join(',')}`,
+  'COMMIT',
+].join(';\n');
+
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
@@ -143,13 +154,14 @@ export function createLocalDb({
       await enqueue(async (db) => {
         const tables = await db.getAllAsync<unknown>(SQL_TABLE_EXISTS, []);
         if (tables.length > 0) return;
-        // Table and seed rows together, so an interrupted first start leaves no half-seeded table.
-        await db.withTransactionAsync(async () => {
-          await db.execAsync(SQL_CREATE_TABLE);
-          for (const [key, value] of SEED_ROWS) {
-            await db.runAsync(SQL_INSERT, [key, value]);
-          }
-        });
+        // Table and seed rows together, so an interrupted first start leaves no half-seeded
+        // table; one script, because each statement is a trip to the browser's database worker.
+        try {
+          await db.execAsync(SQL_CREATE_AND_SEED);
+        } catch (error) {
+          await db.execAsync('ROLLBACK').catch(() => {});
+          throw error;
+        }
       });
     } catch (error) {
       warn(`LocalDb: init failed: ${errorMessage(error)}`);

@@ -1,12 +1,18 @@
 import { configureStore, isPlain } from '@reduxjs/toolkit';
-import { createEpicMiddleware } from 'redux-observable';
 
-import { ActionTypes, type AppAction } from './actions';
-import { rootEpic, type LoaderDependencies } from './epics';
+import { ActionTypes } from './actions';
+import type { LoaderDependencies } from './epics/loader';
+import { LOADER_TRIGGERS } from './epics/triggers';
+import { createLoadersMiddleware } from './loadersMiddleware';
 import { createRootReducer, type ReducerContext } from './reducers';
-import type { RootState } from './types';
 
-export interface StoreOptions extends ReducerContext, LoaderDependencies {}
+export interface StoreOptions extends ReducerContext, LoaderDependencies {
+  /**
+   * When to fetch the loaders' code if no load asks for it first (the browser waits until the
+   * first screen is up); by default at once.
+   */
+  scheduleLoaders?(fetch: () => void): void;
+}
 
 const NOTIF_SERVICE_PATH = 'notif.notifService';
 
@@ -21,8 +27,11 @@ const CHECK_WARN_AFTER_MS = 200;
  * the order redux-observable gives (its middleware hands on the action before the epics see it).
  */
 export function createAppStore(options: StoreOptions) {
-  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, LoaderDependencies>({
+  const loaders = createLoadersMiddleware({
     dependencies: { api: options.api },
+    load: () => import('./epics/startLoaders'),
+    schedule: options.scheduleLoaders,
+    triggers: LOADER_TRIGGERS,
   });
   const store = configureStore({
     reducer: createRootReducer(options),
@@ -42,10 +51,9 @@ export function createAppStore(options: StoreOptions) {
           ignoredPaths: [NOTIF_SERVICE_PATH],
           warnAfter: CHECK_WARN_AFTER_MS,
         },
-      }).concat(epicMiddleware),
+      }).concat(loaders),
     devTools: false,
   });
-  epicMiddleware.run(rootEpic);
   return store;
 }
 

@@ -1,3 +1,4 @@
+import { whenStartedAndIdle } from '../platform/idle';
 import { fetchData, getLink } from '../services/WebApi';
 import { settings } from '../services/settings';
 import { createAppStore } from './createStore';
@@ -7,4 +8,5 @@ export const StateStore = createAppStore({
   api: { fetchData },
   normalize: { getLink, driveHost: settings.driveHost },
   supportPhone: settings.supportPhone,
+  scheduleLoaders: whenStartedAndIdle,
 });
