@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { userGetListDone } from '../../state/actions';
 import type { ChildAccount } from '../../state/records';
 import { createTestStore } from '../../state/testStore';
 import ChoseStudent from './ChoseStudent';
+import { renderRoutes } from './renderRoutes.testing';
 
 const mockTags: [string, string][] = [];
 
@@ -15,23 +13,12 @@ jest.mock('../../platform/push', () => ({
   sendTag: (key: string, value: string) => mockTags.push([key, value]),
 }));
 
-const Stack = createNativeStackNavigator();
 const MainScreens = () => null;
 
 function renderChooser(children: ChildAccount[]) {
   const store = createTestStore();
   store.dispatch(userGetListDone(children));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ChoseStack" component={ChoseStudent} />
-          <Stack.Screen name="AppNavStack" component={MainScreens} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderRoutes({ ChoseStack: ChoseStudent, AppNavStack: MainScreens }, store);
 }
 
 beforeEach(() => {

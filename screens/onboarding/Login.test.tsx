@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createTestStore } from '../../state/testStore';
 import ChoseStudent from './ChoseStudent';
 import Login from './Login';
+import { renderRoutes } from './renderRoutes.testing';
 
 const mockFetchData = jest.fn();
 const mockConfig: Record<string, string> = {};
@@ -44,23 +41,10 @@ jest.mock('../../platform/push', () => ({
   sendTag: (key: string, value: string) => mockTags.push([key, value]),
 }));
 
-const Stack = createNativeStackNavigator();
 const MainScreens = () => null;
 
 function renderLogin() {
-  const store = createTestStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginStack" component={Login} />
-          <Stack.Screen name="ChoseStack" component={ChoseStudent} />
-          <Stack.Screen name="AppNavStack" component={MainScreens} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderRoutes({ LoginStack: Login, ChoseStack: ChoseStudent, AppNavStack: MainScreens });
 }
 
 const userField = () => screen.getByLabelText('Tên đăng nhập');

@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { createPlaceholder } from '../../components/PlaceholderScreen';
-import { createTestStore } from '../../state/testStore';
 import Welcome from './Welcome';
+import { renderRoutes } from './renderRoutes.testing';
 
 const mockFetchData = jest.fn();
 const mockAlerts: { title: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
@@ -28,21 +25,10 @@ jest.mock('../../platform/linking', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator();
 const LoginPlaceholder = createPlaceholder('Đăng nhập');
 
 async function renderWelcome() {
-  const store = createTestStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="WelcomeStack" component={Welcome} />
-          <Stack.Screen name="LoginStack" component={LoginPlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = renderRoutes({ WelcomeStack: Welcome, LoginStack: LoginPlaceholder });
   await act(async () => {});
   return store;
 }
