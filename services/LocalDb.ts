@@ -13,8 +13,13 @@ const localDb = createLocalDb({
   secureStore: { getSecureItem, setSecureItem, deleteSecureItem },
 });
 
-/** Makes sure `tbl_Config` exists with its seed rows. Resolves also when the database fails. */
-export const init = localDb.init;
+let initialised: Promise<void> | undefined;
+
+/**
+ * Makes sure `tbl_Config` exists with its seed rows; started at the app's start, and later calls
+ * wait for that same preparation. Resolves also when the database fails.
+ */
+export const init = (): Promise<void> => (initialised ??= localDb.init());
 /** The key's value; on a database failure, the default ("" when none). */
 export const getConfig = localDb.getConfig;
 /** Changes an existing row and returns at once; later reads see the new value. */
