@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OnboardingBackdrop } from './OnboardingBackdrop';
+import { OnboardingArt, OnboardingBackdrop, OnboardingLayout } from './OnboardingBackdrop';
 
 const PIECES_IN_ORDER = [
   'SvgBg',
@@ -24,9 +24,11 @@ function styleOf(testID: string) {
 describe('OnboardingBackdrop', () => {
   it('draws the eleven pieces in order, under its children, taking no touches', () => {
     render(
-      <OnboardingBackdrop>
-        <Text>Kiểm tra phiên bản...</Text>
-      </OnboardingBackdrop>,
+      <OnboardingLayout shown>
+        <OnboardingBackdrop>
+          <Text>Kiểm tra phiên bản...</Text>
+        </OnboardingBackdrop>
+      </OnboardingLayout>,
     );
 
     const pieces = screen.getAllByTestId(/^backdrop-/, { includeHiddenElements: true });
@@ -51,7 +53,7 @@ describe('OnboardingBackdrop', () => {
     ['SvgSmt1', { top: '35%', left: 0 }],
     ['SvgSmt2', { top: '35%', right: 0 }],
   ])('places %s at %o', (name, place) => {
-    render(<OnboardingBackdrop />);
+    render(<OnboardingArt />);
     expect(styleOf(`backdrop-${name}`)).toEqual(
       expect.arrayContaining([expect.objectContaining(place)]),
     );

@@ -52,22 +52,31 @@ export interface OnboardingBackdropProps {
   dimmed?: boolean;
 }
 
-/** The background of `Welcome`, `Login` and `ChoseStudent`: the artwork, then `children`. */
-export function OnboardingBackdrop({ children, dimmed = false }: OnboardingBackdropProps) {
+/**
+ * The artwork behind `Welcome`, `Login` and `ChoseStudent`. The navigator draws it once behind
+ * all three (see `OnboardingLayout`), so moving from one to the next does not draw it again.
+ */
+export function OnboardingArt() {
   const { width } = useWindowSize();
   const scale = artScale(width);
   return (
-    <View style={styles.root}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="onboardingBackdropArt">
-        <View style={StyleSheet.absoluteFill} testID="backdrop-SvgBg">
-          <SvgBg />
-        </View>
-        {PIECES.map(({ name, Art, top, left, right, size: [w, h] }) => (
-          <View key={name} testID={`backdrop-${name}`} style={[styles.piece, { top, left, right }]}>
-            <Art width={w * scale} height={h * scale} />
-          </View>
-        ))}
+    <View style={styles.art} pointerEvents="none" testID="onboardingBackdropArt">
+      <View style={StyleSheet.absoluteFill} testID="backdrop-SvgBg">
+        <SvgBg />
       </View>
+      {PIECES.map(({ name, Art, top, left, right, size: [w, h] }) => (
+        <View key={name} testID={`backdrop-${name}`} style={[styles.piece, { top, left, right }]}>
+          <Art width={w * scale} height={h * scale} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** An onboarding screen over the shared artwork: `children`, optionally over a dark layer. */
+export function OnboardingBackdrop({ children, dimmed = false }: OnboardingBackdropProps) {
+  return (
+    <View style={styles.root}>
       {dimmed ? (
         <View
           style={[StyleSheet.absoluteFill, styles.dim]}
@@ -80,8 +89,28 @@ export function OnboardingBackdrop({ children, dimmed = false }: OnboardingBackd
   );
 }
 
+/** Draws the artwork behind `children` while `shown`; the same artwork stays across screens. */
+export function OnboardingLayout({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.layout}>
+      {shown ? <OnboardingArt /> : null}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.sky, overflow: 'hidden' },
+  layout: { flex: 1 },
+  art: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.sky,
+    overflow: 'hidden',
+  },
+  root: { flex: 1 },
   piece: { position: 'absolute' },
   dim: { backgroundColor: colors.overlay },
 });

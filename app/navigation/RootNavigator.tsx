@@ -3,14 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Login from '../../screens/onboarding/Login';
 import Welcome from '../../screens/onboarding/Welcome';
 import { lazyScreen } from './lazyScreen';
+import { OnboardingFrame } from './OnboardingFrame';
 import { ROUTE_TITLES } from './titles';
-import type { RootParamList } from './types';
+import type { RootParamList, RootRouteName } from './types';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
 // The sign-in path is in the first bundle; the rest is fetched once the parent gets that far.
 const ChoseStudent = lazyScreen(() => import('../../screens/onboarding/ChoseStudent'));
 const AppNavStack = lazyScreen(() => import('./AppNavStack'));
+
+/** The onboarding screens share one backdrop, drawn behind them by the navigator. */
+const ONBOARDING: ReadonlySet<RootRouteName> = new Set([
+  'WelcomeStack',
+  'LoginStack',
+  'ChoseStack',
+]);
 
 /**
  * The switch at the top of the tree. Its routes are entered only through `switchTo`, which
@@ -22,6 +30,11 @@ export function RootNavigator() {
     <Root.Navigator
       initialRouteName="WelcomeStack"
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      layout={({ state, children }) => (
+        <OnboardingFrame shown={ONBOARDING.has(state.routes[state.index]?.name as RootRouteName)}>
+          {children}
+        </OnboardingFrame>
+      )}
     >
       <Root.Screen
         name="WelcomeStack"

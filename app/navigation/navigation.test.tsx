@@ -84,6 +84,22 @@ describe('the switch at the top', () => {
     expect(screen.queryByTestId('screen-WelcomeStack')).toBeNull();
   });
 
+  it('draws the onboarding artwork once for the three onboarding routes, not under the tabs', async () => {
+    const { go } = renderTree();
+    await screen.findByTestId('screen-WelcomeStack');
+    const art = screen.getByTestId('onboardingBackdropArt', { includeHiddenElements: true });
+    go('LoginStack');
+    await screen.findByTestId('screen-LoginStack');
+    go('ChoseStack');
+    await screen.findByTestId('screen-ChoseStack');
+    expect(screen.getByTestId('onboardingBackdropArt', { includeHiddenElements: true })).toBe(art);
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    expect(
+      screen.queryByTestId('onboardingBackdropArt', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
   it('builds the tabs anew after leaving AppNavStack and coming back', async () => {
     const { go } = renderTree();
     go('AppNavStack');
