@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { formatIso19 } from '../clock';
 import { DEFAULT_SCRYPT_N, hashPassword } from '../passwords';
 import { buildSeed, type BuiltSeed } from '../seed/build';
+import { MESSAGE_CATEGORIES } from '../seed/messages';
 import { DATA_DDL, DATA_TABLES, META_DDL, SCHEMA_VERSION } from './schema';
 
 export type SchoolDb = Database.Database;
@@ -293,4 +294,7 @@ function insertSeed(db: SchoolDb, seed: BuiltSeed, hashes: Map<number, string>):
       p.sortOrder,
     );
   }
+
+  const category = db.prepare('INSERT INTO message_categories VALUES (?, ?, ?)');
+  MESSAGE_CATEGORIES.forEach((c, i) => category.run(c.messageEN, c.messageVN, i));
 }

@@ -1,7 +1,9 @@
 /** Tables of the school's data. Raise SCHEMA_VERSION whenever a table changes: the data are rebuilt. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const DATA_TABLES = [
+  'feedback',
+  'message_categories',
   'projects',
   'support',
   'faqs',
@@ -178,5 +180,20 @@ CREATE TABLE projects (
   uploaded TEXT NOT NULL,
   link_video TEXT NOT NULL,
   sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE message_categories (
+  message_en TEXT PRIMARY KEY,
+  message_vn TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE feedback (
+  feedback_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  message TEXT NOT NULL,
+  is_other INTEGER NOT NULL,
+  created_date TEXT NOT NULL
 );
 `;

@@ -1,3 +1,5 @@
+import insertFeedback from './feedback/insertFeedback';
+import loadCategoryMessageForTeacher from './feedback/loadCategoryMessageForTeacher';
 import getFullInfoLearnerApp from './getFullInfoLearnerApp';
 import getInfoApp from './getInfoApp';
 import loadLessonStudentApp from './loadLessonStudentApp';
@@ -22,6 +24,8 @@ export const METHODS: readonly MethodDef[] = [
   loadListFAQ,
   loadSupportParent,
   loadMyProject,
+  loadCategoryMessageForTeacher,
+  insertFeedback,
 ];
 
 const byService = new Map<ServiceName, Map<string, MethodDef>>();
