@@ -1,0 +1,2 @@
+export { SendMess } from './SendMess';
+export type { SendMessProps } from './SendMess';

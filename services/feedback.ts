@@ -1,0 +1,83 @@
+import { isRecord } from './json';
+import type { Lesson } from '../state/records';
+import { fetchDataGet, readD } from './WebApi';
+
+/** One ready-made message: `MessageEN` is the key that is sent, `MessageVN` what is shown. */
+export interface MessageCategory {
+  MessageEN: string;
+  MessageVN: string;
+}
+
+/** The teacher a message goes to. A teacher record serves as one unchanged. */
+export interface Addressee {
+  avata?: string;
+  fullName?: string;
+  displayName?: string;
+  userID?: number;
+}
+
+export interface Feedback {
+  userID: number;
+  message: string;
+  isOther: boolean;
+  UserIDTeacher: number | undefined;
+}
+
+const SERVICE = '/Services/WebServices.asmx/';
+
+function isCategory(value: unknown): value is MessageCategory {
+  return (
+    isRecord(value) &&
+    typeof value.MessageEN === 'string' &&
+    value.MessageEN !== '' &&
+    typeof value.MessageVN === 'string' &&
+    value.MessageVN !== ''
+  );
+}
+
+/**
+ * The message categories in the service's order, without entries that lack either text. Never
+ * fails: a failed or unreadable answer gives the empty list, which leaves the dialog with nothing
+ * to choose, and the callers do not ask again.
+ */
+export async function loadMessageCategories(): Promise<MessageCategory[]> {
+  try {
+    const list = readD(await fetchDataGet(`${SERVICE}LoadCategoryMessageForTeacher`));
+    return Array.isArray(list) ? list.filter(isCategory) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Sends one message. Never fails: true only when the service answers that it stored the message;
+ * any other answer, or a failed request, gives false.
+ */
+export async function sendFeedback({
+  userID,
+  message,
+  isOther,
+  UserIDTeacher,
+}: Feedback): Promise<boolean> {
+  try {
+    const answer = await fetchDataGet(`${SERVICE}InsertFeedback`, {
+      userID,
+      message,
+      isOther,
+      UserIDTeacher,
+    });
+    return readD(answer, 'raw') === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The addressee for the teacher of a lesson. */
+export function addresseeFromLesson(lesson: Lesson): Addressee {
+  return {
+    avata: lesson.avatar,
+    fullName: lesson.teacherName,
+    displayName: lesson.teacherName,
+    userID: lesson.teacherID,
+  };
+}
