@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
@@ -7,7 +6,6 @@ import { startPlatformRoot } from './startPlatformRoot';
 
 /** Registers the root under the app's name and starts it where the platform does not. */
 export function startApp(): void {
-  const root: ComponentType = AppRoot;
-  AppRegistry.registerComponent(APP_NAME, () => root);
-  startPlatformRoot(APP_NAME, () => root);
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  startPlatformRoot(APP_NAME, AppRoot);
 }

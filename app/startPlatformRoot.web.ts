@@ -2,6 +2,6 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 // In the browser nothing starts the registered component: run it into the page's root element.
-export function startPlatformRoot(appName: string, _loadRoot: () => ComponentType): void {
+export function startPlatformRoot(appName: string, _root: ComponentType): void {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }

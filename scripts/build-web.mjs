@@ -10,32 +10,22 @@ const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-di
 });
 if (code !== 0) process.exit(code);
 
-// The settings store's engine (a worker and its wasm) is fetched only once the entry has run;
-// asking for both with the page lets the download overlap with that.
 const dist = path.resolve(root, outDir);
-const early = [
-  ...fs
-    .readdirSync(path.join(dist, '_expo/static/js/web'))
-    .filter((f) => /^worker-[0-9a-f]+\.js$/.test(f))
-    .map((f) => `/_expo/static/js/web/${f}`),
-  ...findFiles(path.join(dist, 'assets'), /wa-sqlite\.[0-9a-f]+\.wasm$/).map(
-    (f) => `/${path.relative(dist, f).split(path.sep).join('/')}`,
-  ),
-];
+const addresses = (pattern) =>
+  findFiles(dist, pattern).map((f) => `/${path.relative(dist, f).split(path.sep).join('/')}`);
 // The rest of the app is its own chunk, asked for once the entry has run: fetch it with the page.
-const appChunks = fs
-  .readdirSync(path.join(dist, '_expo/static/js/web'))
-  .filter((f) => /^startApp-[0-9a-f]+\.js$/.test(f))
-  .map((f) => `/_expo/static/js/web/${f}`);
-// The loaders' chunk is asked for once the first screen is up: have it in the cache by then.
-const laterChunks = fs
-  .readdirSync(path.join(dist, '_expo/static/js/web'))
-  .filter((f) => /^startLoaders-[0-9a-f]+\.js$/.test(f))
-  .map((f) => `/_expo/static/js/web/${f}`);
+const preloaded = addresses(/^startApp-[0-9a-f]+\.js$/);
+// The settings store's engine (a worker and its wasm) is fetched once the entry has run, the
+// loaders' chunk once the first screen is up: asking for them with the page overlaps the download.
+const prefetched = [
+  ...addresses(/^worker-[0-9a-f]+\.js$/),
+  ...addresses(/^wa-sqlite\.[0-9a-f]+\.wasm$/),
+  ...addresses(/^startLoaders-[0-9a-f]+\.js$/),
+];
 const indexPath = path.join(dist, 'index.html');
 const links = [
-  ...appChunks.map((href) => `<link rel="preload" as="script" href="${href}">`),
-  ...[...early, ...laterChunks].map((href) => `<link rel="prefetch" href="${href}">`),
+  ...preloaded.map((href) => `<link rel="preload" as="script" href="${href}">`),
+  ...prefetched.map((href) => `<link rel="prefetch" href="${href}">`),
 ].join('');
 fs.writeFileSync(
   indexPath,

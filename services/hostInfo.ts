@@ -1,5 +1,6 @@
 import { isRecord } from './json';
 import type { HostInfo } from '../state/records';
+import { createReadAhead } from './readAhead';
 import { fetchData, readD } from './WebApi';
 
 function asHostInfo(value: unknown): HostInfo {
@@ -12,19 +13,10 @@ export function fetchHostInfo(): Promise<HostInfo> {
   return fetchData('GetInfoApp').then((answer) => asHostInfo(readD(answer)));
 }
 
-let early: Promise<HostInfo> | undefined;
+const readAhead = createReadAhead(fetchHostInfo);
 
 /** Sends `GetInfoApp` at once, for the version check that comes later. */
-export function prefetchHostInfo(): void {
-  if (early) return;
-  early = fetchHostInfo();
-  // Its failure is reported to whoever takes the answer.
-  early.catch(() => {});
-}
+export const prefetchHostInfo = readAhead.prefetch;
 
 /** The early answer the first time it is asked for; a new request after that (a retry). */
-export function takeHostInfo(): Promise<HostInfo> {
-  const answer = early ?? fetchHostInfo();
-  early = undefined;
-  return answer;
-}
+export const takeHostInfo = readAhead.take;

@@ -1,4 +1,5 @@
 import { DBConfig, LocalDb } from './LocalDb';
+import { createReadAhead } from './readAhead';
 
 /** The user name and password kept for the automatic sign-in ("" when none). */
 export interface RememberedSignIn {
@@ -13,31 +14,16 @@ function readRemembered(): Promise<RememberedSignIn> {
   ]).then(([userName, password]) => ({ userName, password }));
 }
 
-let early: Promise<RememberedSignIn> | undefined;
-let earlyValue: RememberedSignIn | undefined;
+const readAhead = createReadAhead(readRemembered);
 
 /** Reads what is remembered at once, for the sign-in screen that comes later. */
-export function prefetchRememberedSignIn(): void {
-  if (early) return;
-  const reading = readRemembered();
-  early = reading;
-  void reading.then((value) => {
-    if (early === reading) earlyValue = value;
-  });
-}
+export const prefetchRememberedSignIn = readAhead.prefetch;
 
 /** The early reading if it has already arrived and not been taken: lets a screen draw at once. */
-export function peekRememberedSignIn(): RememberedSignIn | undefined {
-  return earlyValue;
-}
+export const peekRememberedSignIn = readAhead.peek;
 
 /**
  * The early reading the first time it is asked for, a new one after that: the sign-in screen
  * shown again after a sign-out must see what the sign-out erased.
  */
-export function takeRememberedSignIn(): Promise<RememberedSignIn> {
-  const reading = early ?? readRemembered();
-  early = undefined;
-  earlyValue = undefined;
-  return reading;
-}
+export const takeRememberedSignIn = readAhead.take;

@@ -77,6 +77,16 @@ afterAll(async () => {
 
 afterEach(() => site.clearFaults());
 
+/** Every list slice holds its failure fallback. */
+function expectEmptyLists(s: RootState) {
+  expect(s.classroom).toMatchObject({ booked: [], finished: [], cancelled: [], teachers: [] });
+  expect(s.teacher.allTeacher).toEqual([]);
+  expect(s.post).toMatchObject({ alls: [], count: 0 });
+  expect(s.chat.alls).toEqual([]);
+  expect(s.faq.alls).toEqual([]);
+  expect(s.projects).toMatchObject({ alls: [], active: null });
+}
+
 describe('loaders against the school site', () => {
   it('fill every list slice for a child', async () => {
     const store = storeFor(site.url);
@@ -120,12 +130,7 @@ describe('loaders against the school site', () => {
         st.user.userInfo.active.info !== undefined &&
         Object.keys(st.user.userInfo.active.info).length === 0,
     );
-    expect(s.classroom).toMatchObject({ booked: [], finished: [], cancelled: [], teachers: [] });
-    expect(s.teacher.allTeacher).toEqual([]);
-    expect(s.post).toMatchObject({ alls: [], count: 0 });
-    expect(s.chat.alls).toEqual([]);
-    expect(s.faq.alls).toEqual([]);
-    expect(s.projects).toMatchObject({ alls: [], active: null });
+    expectEmptyLists(s);
     expect(s.user.nofitication).toBe('Thông báo cũ');
   });
 
@@ -166,12 +171,7 @@ describe('loaders against the school site', () => {
 
 describe('loaders on answers that are failures in other ways', () => {
   const fallbacks = (s: RootState) => {
-    expect(s.classroom).toMatchObject({ booked: [], finished: [], cancelled: [], teachers: [] });
-    expect(s.teacher.allTeacher).toEqual([]);
-    expect(s.post).toMatchObject({ alls: [], count: 0 });
-    expect(s.chat.alls).toEqual([]);
-    expect(s.faq.alls).toEqual([]);
-    expect(s.projects).toMatchObject({ alls: [], active: null });
+    expectEmptyLists(s);
     expect(s.user.userInfo.active.info).toEqual({});
   };
   const allFailed = (st: RootState) =>
