@@ -74,6 +74,11 @@ beforeEach(() => {
   mockMounts.home = 0;
 });
 
+// The tab bar settles each change on a timer of its own: let it finish inside act().
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+});
+
 describe('the switch at the top', () => {
   it('starts on WelcomeStack and moves forward one route at a time', async () => {
     const { ref, go } = renderTree();
@@ -270,6 +275,8 @@ describe('opening a notification through the real navigator', () => {
       isAppActive: () => true,
     });
     act(() => handlers.processNews({ title: 't', body: 'b', additionalData: data }));
+    // A tab switch settles on a timer of the tab bar's own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     return tree;
   }
 
