@@ -16,7 +16,7 @@ const WARMUP_RUNS = 3;
 
 const ctx: NormalizeContext = {
   getLink: createWebApi(settingsDefaults.siteBaseUrl).getLink,
-  driveHost: settingsDefaults.driveHost,
+  driveBaseUrl: settingsDefaults.driveBaseUrl,
 };
 
 /** Deterministic pseudo-random numbers, so every run measures the same answers. */

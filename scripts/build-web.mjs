@@ -5,8 +5,15 @@ import path from 'node:path';
 import { bin, root, run } from './run.mjs';
 
 const outDir = process.env.WEB_OUT_DIR || 'dist/web';
+// This build is served by the school site, which also stands in for the outside services that a
+// browser here cannot reach. A build for elsewhere sets these variables itself.
+const standIns = {
+  EXPO_PUBLIC_TRANSLATE_BASE_URL: '/',
+  EXPO_PUBLIC_DRIVE_BASE_URL: '/drive',
+  EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL: '/youtube/iframe_api',
+};
 const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-  env: { CI: '1' },
+  env: { ...standIns, ...process.env, CI: '1' },
 });
 if (code !== 0) process.exit(code);
 

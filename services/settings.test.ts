@@ -1,5 +1,5 @@
 import appConfig from '../app.config';
-import { parseDuration, settings, settingsFrom } from './settings';
+import { outsideAddress, parseDuration, settings, settingsFrom } from './settings';
 import settingsDefaults from './settingsDefaults.json';
 
 describe('parseDuration', () => {
@@ -37,7 +37,7 @@ describe('settingsFrom', () => {
     const read = settingsFrom({
       appStoreUrlIos: 'itms-apps://apps.apple.com/app/id9',
       supportPhone: '',
-      driveHost: 42,
+      driveBaseUrl: 42,
       requestTimeoutMs: '2500',
       uploadTimeoutMs: 'soon',
       unknownSetting: 'x',
@@ -88,4 +88,15 @@ describe('time limits from the build environment', () => {
 it('the app settings hold the time limits as numbers', () => {
   expect(settings.requestTimeoutMs).toBe(60000);
   expect(settings.uploadTimeoutMs).toBe(180000);
+});
+
+describe('outsideAddress', () => {
+  it.each([
+    ['https://translate.googleapis.com', 'https://translate.googleapis.com'],
+    ['/', settings.siteBaseUrl],
+    ['/drive', `${settings.siteBaseUrl}/drive`],
+    ['/youtube/iframe_api', `${settings.siteBaseUrl}/youtube/iframe_api`],
+  ])('%s → %s', (value, address) => {
+    expect(outsideAddress(value)).toBe(address);
+  });
 });

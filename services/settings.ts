@@ -14,8 +14,12 @@ export interface Settings {
   pushAppId: string;
   supportPhone: string;
   hotlinePhone: string;
-  translateHost: string;
-  driveHost: string;
+  /** Scheme and host of Google Translate's public web endpoint, or a path on the school's site. */
+  translateBaseUrl: string;
+  /** Scheme and host of Google Drive's preview pages, or a path on the school's site. */
+  driveBaseUrl: string;
+  /** Address of YouTube's IFrame Player API script, or a path on the school's site. */
+  youtubeIframeApiUrl: string;
   facebookHost: string;
   /** Time limit of one JSON call of the school's service, in milliseconds. */
   requestTimeoutMs: number;
@@ -89,3 +93,11 @@ export function settingsFrom(extra: unknown): Settings {
 export const settings: Readonly<Settings> = Object.freeze(
   settingsFrom(Constants.expoConfig?.extra),
 );
+
+/**
+ * The address of an outside service's setting: a value that starts with "/" names a stand-in on
+ * the school's own site (the repository's browser build uses them); anything else is used as is.
+ */
+export function outsideAddress(value: string): string {
+  return value.startsWith('/') ? `${settings.siteBaseUrl}${value.replace(/\/+$/, '')}` : value;
+}

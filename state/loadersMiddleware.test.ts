@@ -22,7 +22,7 @@ function storeWithLateLoaders() {
   };
   const store = configureStore({
     reducer: createRootReducer({
-      normalize: { getLink: (p: string) => p, driveHost: 'drive.google.com' },
+      normalize: { getLink: (p: string) => p, driveBaseUrl: 'https://drive.google.com' },
       supportPhone: '1900',
     }),
     middleware: (getDefault) =>

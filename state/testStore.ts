@@ -8,7 +8,7 @@ const silentApi: LoaderDependencies['api'] = { fetchData: () => new Promise(() =
 export function createTestStore(api: LoaderDependencies['api'] = silentApi) {
   return createAppStore({
     api,
-    normalize: { getLink: (p: string) => p, driveHost: 'drive.google.com' },
+    normalize: { getLink: (p: string) => p, driveBaseUrl: 'https://drive.google.com' },
     supportPhone: '1900',
   });
 }

@@ -17,7 +17,7 @@ function storeFor(url: string, options?: WebApiOptions) {
   const api = createWebApi(url, options);
   return createAppStore({
     api,
-    normalize: { getLink: api.getLink, driveHost: 'drive.google.com' },
+    normalize: { getLink: api.getLink, driveBaseUrl: 'https://drive.google.com' },
     supportPhone: '1900',
   });
 }

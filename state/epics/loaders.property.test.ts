@@ -7,7 +7,7 @@ import type { RootState } from '../types';
 
 const normalize = {
   getLink: (p: string) => (typeof p === 'string' ? `https://site.test/${p}` : p),
-  driveHost: 'drive.google.com',
+  driveBaseUrl: 'https://drive.google.com',
 };
 
 /** A lesson or teacher with the right field names but arbitrary values. */

@@ -6,7 +6,7 @@ import type { NormalizeContext } from './context';
 const BASE = 'https://school.test';
 const ctx: NormalizeContext = {
   getLink: createWebApi(BASE).getLink,
-  driveHost: 'drive.google.com',
+  driveBaseUrl: 'https://drive.google.com',
 };
 
 let nextRoom = 1;

@@ -12,7 +12,7 @@ import { normalizeUserInfo } from './userInfo';
 
 const ctx: NormalizeContext = {
   getLink: createWebApi('https://school.test').getLink,
-  driveHost: 'drive.google.com',
+  driveBaseUrl: 'https://drive.google.com',
 };
 
 const anyJson = fc.jsonValue();

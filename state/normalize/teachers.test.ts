@@ -6,7 +6,7 @@ import { normalizeTeacher, normalizeTeachers } from './teachers';
 const BASE = 'https://school.test';
 const ctx: NormalizeContext = {
   getLink: createWebApi(BASE).getLink,
-  driveHost: 'drive.google.com',
+  driveBaseUrl: 'https://drive.google.com',
 };
 
 function teacher(fields: Partial<Teacher>): Teacher {

@@ -6,7 +6,7 @@ import { normalizeUserInfo } from './userInfo';
 const BASE = 'https://school.test';
 const ctx: NormalizeContext = {
   getLink: createWebApi(BASE).getLink,
-  driveHost: 'drive.google.com',
+  driveBaseUrl: 'https://drive.google.com',
 };
 
 const video = 'https://drive.google.com/open?id=F1';

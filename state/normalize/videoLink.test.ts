@@ -5,7 +5,7 @@ import { normalizeVideoLink } from './videoLink';
 
 const ctx: NormalizeContext = {
   getLink: createWebApi('https://school.test').getLink,
-  driveHost: 'drive.google.com',
+  driveBaseUrl: 'https://drive.google.com',
 };
 
 describe('normalizeVideoLink', () => {

@@ -6,7 +6,7 @@ const DRIVE_ID = 'open?id=';
 
 const PREVIEW_END = '/preview';
 
-const driveFilePrefix = (ctx: NormalizeContext) => `https://${ctx.driveHost}/file/d/`;
+const driveFilePrefix = (ctx: NormalizeContext) => `${ctx.driveBaseUrl}/file/d/`;
 
 /** A link that this normalisation made already: a YouTube id or a Drive preview address. */
 function isNormalized(lesson: Lesson, link: string, ctx: NormalizeContext): boolean {

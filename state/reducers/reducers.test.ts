@@ -6,7 +6,7 @@ import { createRootReducer } from './index';
 const ctx = {
   normalize: {
     getLink: (p?: string) => (p ? `https://site.test${p.startsWith('/') ? '' : '/'}${p}` : p),
-    driveHost: 'drive.google.com',
+    driveBaseUrl: 'https://drive.google.com',
   },
   supportPhone: '0899 000 111',
 };
