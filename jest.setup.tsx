@@ -18,3 +18,13 @@ jest.mock('@expo/vector-icons', () => {
     };
   return new Proxy({}, { get: (_target, set: string) => icon(set) });
 });
+
+// Lessons and teachers travel between screens as whole records, dates included; React
+// Navigation's development check for values that an address could not hold is expected here.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) {
+    return;
+  }
+  warn(...args);
+};

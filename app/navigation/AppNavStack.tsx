@@ -1,11 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { LogBox } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { ROUTE_TITLES } from './titles';
 import type { AppNavStackParamList, ModalStackParamList, StackRouteName } from './types';
+
+// Lessons and teachers travel between screens as whole records, dates included: the development
+// warning about values that an address could not hold does not apply to this app.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Modal = createNativeStackNavigator<ModalStackParamList>();
 const Stack = createNativeStackNavigator<AppNavStackParamList>();

@@ -2,6 +2,7 @@ export { asList, isRecord } from './asList';
 export type { NormalizeContext } from './context';
 export { partitionClassList, type ClassListParts } from './classList';
 export { lessonStart, toNumber } from './fields';
+export { keepUnchangedLessons, lessonsByRoom, sameRecord } from './keepUnchanged';
 export { countNewPosts } from './posts';
 export { pickActiveProject } from './projects';
 export { normalizeTeacher, normalizeTeachers } from './teachers';

@@ -2,6 +2,8 @@ import { ActionTypes, type AppAction, type NotifServiceLike } from '../actions';
 import {
   asList,
   countNewPosts,
+  keepUnchangedLessons,
+  lessonsByRoom,
   normalizeTeachers,
   partitionClassList,
   pickActiveProject,
@@ -66,7 +68,17 @@ export function createClassroomReducer(ctx: NormalizeContext) {
     initial,
     ActionTypes.Classroom_Get_List,
     ActionTypes.Classroom_Get_List_Done,
-    (state, payload) => ({ ...state, ...partitionClassList(payload, ctx) }),
+    (state, payload) => {
+      const parts = partitionClassList(payload, ctx);
+      const before = lessonsByRoom(state.booked, state.finished, state.cancelled);
+      return {
+        ...state,
+        ...parts,
+        booked: keepUnchangedLessons(parts.booked, before, state.booked),
+        finished: keepUnchangedLessons(parts.finished, before, state.finished),
+        cancelled: keepUnchangedLessons(parts.cancelled, before, state.cancelled),
+      };
+    },
   );
 }
 
