@@ -11,8 +11,9 @@ interface IntrospectedConfig {
   ios: {
     bundleIdentifier: string;
     entitlements?: Record<string, unknown>;
-    infoPlist?: { UIBackgroundModes?: string[] };
+    infoPlist?: { UIBackgroundModes?: string[]; LSApplicationQueriesSchemes?: string[] };
   };
+  _internal?: { modResults?: { android?: { manifest?: { manifest?: { queries?: unknown[] } } } } };
   plugins: unknown[];
   extra: {
     eas?: {
@@ -89,5 +90,11 @@ describe('push configuration of the phone builds', () => {
 
   it('refuses an unknown push environment', async () => {
     await expect(introspect('prod')).rejects.toThrow(/APNS_ENVIRONMENT/);
+  });
+
+  it("declares the children's app's scheme, so that both systems can say whether it is there", () => {
+    expect(production.ios.infoPlist?.LSApplicationQueriesSchemes).toContain('zaridaruvu');
+    const queries = production._internal?.modResults?.android?.manifest?.manifest?.queries ?? [];
+    expect(JSON.stringify(queries)).toContain('"android:scheme":"zaridaruvu"');
   });
 });

@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { OneSignalPluginProps } from 'onesignal-expo-plugin';
 
 import defaults from './services/settingsDefaults.json';
@@ -58,18 +59,44 @@ function pushPlugins(): NonNullable<ExpoConfig['plugins']> {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Velori',
-  slug: 'velori-parent',
-  scheme: 'velori',
-  version: '3.2.0',
-  orientation: 'portrait',
-  icon: './imgs/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'vn.velori.parent' },
-  android: { package: 'vn.velori.parent' },
-  web: { bundler: 'metro', output: 'single', favicon: './imgs/icon.png' },
-  plugins: ['expo-sqlite', 'expo-secure-store', ...pushPlugins()],
-  extra: settingsFromEnv(),
-});
+/** URL scheme of the children's app, Zarida Ruvu, which the app opens for lessons and homework. */
+const KIDS_APP_SCHEME = 'zaridaruvu';
+
+// Android 11 and later answer "cannot open" for any scheme the app has not declared it queries.
+const withKidsAppQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': KIDS_APP_SCHEME } }],
+          },
+        ],
+      },
+    ];
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withKidsAppQuery({
+    ...config,
+    name: 'Velori',
+    slug: 'velori-parent',
+    scheme: 'velori',
+    version: '3.2.0',
+    orientation: 'portrait',
+    icon: './imgs/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'vn.velori.parent',
+      // iOS answers "cannot open" for schemes the app has not listed.
+      infoPlist: { LSApplicationQueriesSchemes: [KIDS_APP_SCHEME] },
+    },
+    android: { package: 'vn.velori.parent' },
+    web: { bundler: 'metro', output: 'single', favicon: './imgs/icon.png' },
+    plugins: ['expo-sqlite', 'expo-secure-store', ...pushPlugins()],
+    extra: settingsFromEnv(),
+  });

@@ -28,3 +28,27 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// react-native-webview's native module does not exist under Jest: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef<
+    object,
+    { testID?: string; accessibilityLabel?: string; style?: object }
+  >(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: () => {},
+      postMessage: () => {},
+      reload: () => {},
+    }));
+    return (
+      <View
+        testID={props.testID}
+        accessibilityLabel={props.accessibilityLabel}
+        style={props.style}
+      />
+    );
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -9,7 +9,10 @@ export const ICON_SETS = {
     glyphs: { home: 983772, 'calendar-month': 986647 },
   },
   Octicons: { family: 'octicons', glyphs: { 'mortar-board': 61887 } },
-  AntDesign: { family: 'anticon', glyphs: { 'line-chart': 62648 } },
+  AntDesign: {
+    family: 'anticon',
+    glyphs: { 'line-chart': 62648, 'close-circle': 62513, 'share-alt': 62729 },
+  },
   FontAwesome: {
     family: 'FontAwesome',
     glyphs: { user: 61447, bell: 61683, lock: 61475, eye: 61550, 'eye-slash': 61552 },

@@ -136,3 +136,9 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForSelector('#root *');
 }
+
+/** No value that the app failed to read reaches the screen. */
+export async function expectNoJunkShown(page: Page) {
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toMatch(/undefined|NaN|\bnull\b|\[object Object\]/);
+}

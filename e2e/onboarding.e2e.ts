@@ -1,6 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 
-import { alertBox, alertButton, expect, openApp, signInWithForm, site, test } from './fixtures';
+import {
+  alertBox,
+  alertButton,
+  expect,
+  expectNoJunkShown,
+  openApp,
+  signInWithForm,
+  site,
+  test,
+} from './fixtures';
 
 /** Records the service methods the page calls, with their request bodies. */
 function recordCalls(page: Page) {
@@ -15,11 +24,6 @@ function recordCalls(page: Page) {
 const homeTab = (page: Page) => page.getByTestId('screen-ThongTin');
 
 /** Texts that only a value gone wrong on the way to the screen would show. */
-async function expectNoJunkShown(page: Page) {
-  const shown = await page.locator('body').innerText();
-  expect(shown).not.toMatch(/undefined|NaN|\bnull\b|\[object Object\]/);
-}
-
 /** The remembered password is written without waiting; wait until the browser store holds it. */
 async function waitForProtectedPassword(page: Page) {
   await expect

@@ -1,9 +1,12 @@
 // react-native-web's Alert does nothing, so the browser build draws its alerts itself: a queue
 // of modal layers, one shown at a time, alongside the toasts.
+import { useEffect } from 'react';
+
 import { AlertHostDialog } from './AlertHostDialog';
 import { AlertHostToast } from './AlertHostToast';
 import { alertButtons, asText, enqueueAlert, pushToast } from './alertStore';
 import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
+import { watchCoveredModals } from './coveredModals.web';
 
 export type { AlertButton, AlertOptions } from './alerts';
 
@@ -24,9 +27,12 @@ export const showToast: ShowToast = (message, durationMs) => {
   pushToast(message, durationMs);
 };
 
-export const AlertHost: AlertHostComponent = () => (
-  <>
-    <AlertHostDialog />
-    <AlertHostToast />
-  </>
-);
+export const AlertHost: AlertHostComponent = () => {
+  useEffect(watchCoveredModals, []);
+  return (
+    <>
+      <AlertHostDialog />
+      <AlertHostToast />
+    </>
+  );
+};

@@ -134,6 +134,24 @@ export function vietnameseDayName(d: Date): string {
   return DAY_NAMES[d.getUTCDay()];
 }
 
+const SERVICE_DATE_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * Reads the app's "dd/MM/yyyy H:mm:ss" (seconds optional, as .NET's parser takes them) as a
+ * wall-clock value; null for any other text or a date that does not exist.
+ */
+export function parseServiceDateTime(text: string): Date | null {
+  const m = SERVICE_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const pad = (v: string | undefined) => (v ?? '0').padStart(2, '0');
+  return parseLocalDateTime(`${m[3]}-${pad(m[2])}-${pad(m[1])}T${pad(m[4])}:${m[5]}:${pad(m[6])}`);
+}
+
+/** "dd/MM/yyyy H:mm:ss", the app's layout for the dates of the schedule methods. */
+export function formatServiceDateTime(d: Date): string {
+  return `${formatDayMonthYear(d)} ${d.getUTCHours()}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
 /** Reads the stored ISO layout back (wall clock). */
 export function parseIso19(text: string): Date {
   const value = parseLocalDateTime(text);

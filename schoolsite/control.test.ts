@@ -4,6 +4,7 @@ import { Socket } from 'node:net';
 import { handleControl } from './control';
 import { FaultBoard } from './faults';
 import { siteOrigins } from './http/controlGuard';
+import { VideoDuration } from './http/youtubeIframeApi';
 import { isLoopbackAddress } from './http/loopback';
 import { PushHub } from './push';
 import { postControl, request, startTestSite, type TestSite } from './testing/siteFixture';
@@ -53,6 +54,7 @@ describe('control endpoints from another machine', () => {
       reset,
       setAppVersion,
       ownOrigins: siteOrigins('0.0.0.0', 8080),
+      videoDuration: new VideoDuration(),
     });
     expect(res.statusCode).toBe(403);
     expect(faults.snapshot()).toEqual({ GetInfoApp: { fault: 'drop' } });

@@ -4,6 +4,7 @@ import { FaultBoard, methodNameField, parseFaultSwitch } from './faults';
 import { sendErrorObject, sendJson } from './http/aspnet';
 import { parseJsonBody, readBody } from './http/body';
 import { controlRefusal } from './http/controlGuard';
+import { MAX_VIDEO_SECONDS, type VideoDuration } from './http/youtubeIframeApi';
 import { pathOf } from './http/requestLog';
 import { pushMessageFields, type PushHub } from './push';
 import { RequestError, validate } from './validate';
@@ -14,6 +15,8 @@ import { RequestError, validate } from './validate';
  * - GET/POST/DELETE /__control/faults: show, set ({method, delayMs?, fault?}) or clear switches;
  * - POST /__control/app-version {version}: the version GetInfoApp announces;
  * - POST /__control/reset: the data back to their seeded state;
+ * - GET/POST /__control/video-duration {seconds?}: the length of every fake YouTube video in
+ *   pages that load the player script afterwards; without `seconds`, each video its own again;
  * - POST /__control/push {tag, value, title, body, additionalData?}: a push notification;
  *   answers {id, delivered}.
  */
@@ -24,10 +27,14 @@ export interface ControlDeps {
   reset(): Promise<void>;
   /** The site's own origins (see siteOrigins); a request with any other Origin is refused. */
   ownOrigins: ReadonlySet<string>;
+  videoDuration: VideoDuration;
 }
 
 const versionFields = { version: { kind: 'string', minLength: 1, maxLength: 20 } } as const;
 const faultTarget = { method: methodNameField } as const;
+const durationFields = {
+  seconds: { kind: 'number', min: 1, max: MAX_VIDEO_SECONDS, optional: true },
+} as const;
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
   return parseJsonBody(await readBody(req, 64 * 1024));
@@ -73,6 +80,15 @@ export async function handleControl(
         await deps.reset();
         sendJson(res, 200, { reset: true });
         return;
+      case 'GET /__control/video-duration':
+        sendJson(res, 200, { seconds: deps.videoDuration.get() ?? null });
+        return;
+      case 'POST /__control/video-duration': {
+        const { seconds } = validate(durationFields, await readJson(req));
+        deps.videoDuration.set(seconds);
+        sendJson(res, 200, { seconds: seconds ?? null });
+        return;
+      }
       case 'POST /__control/push': {
         const message = validate(pushMessageFields, await readJson(req));
         sendJson(res, 200, deps.push.publish(message));

@@ -32,7 +32,8 @@
  * - `setFault(method, fault)`, `clearFaults()`, `faults()`;
  * - `setAppVersion(version)`, `appVersion()`;
  * - `sendPush(message)`: delivers to the open push streams of the tag value, answers how many;
- * - `reset()`: the data back to their seeded state, and the sign-in failure counts cleared;
+ * - `reset()`: the data back to their seeded state, the sign-in failure counts and the video
+ *   length set for tests cleared;
  * - `close()`: stops the server, ends open streams and closes the database.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -50,8 +51,10 @@ import { isPicturePath, servePicture } from './http/pictures';
 import { PUSH_NOTIFICATION_PATH, servePushNotification } from './http/pushNotification';
 import { logRequest, pathOf, type LogLine } from './http/requestLog';
 import { handleServiceCall } from './http/serviceHandler';
+import { isStandInPath, serveStandIn } from './http/standIns';
 import { isServicePath, serviceTarget } from './http/serviceRoute';
 import { createStaticHandler } from './http/staticFiles';
+import { VideoDuration } from './http/youtubeIframeApi';
 import type { MethodContext } from './methods/types';
 import { PushHub, type PushMessage } from './push';
 import { SignInThrottle } from './signInThrottle';
@@ -147,10 +150,12 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   const closing = new Promise<void>((r) => (markClosing = r));
 
   const signIns = new SignInThrottle();
+  const videoDuration = new VideoDuration();
   const context: MethodContext = { db, clock, appVersion: () => appVersion, signIns };
   const reset = async () => {
     await reseed(db, seedParams(), clock.now(), options.passwordN);
     signIns.clear();
+    videoDuration.set(undefined);
   };
   const allowedHosts = allowedHostNames(host, options.publicHosts);
 
@@ -185,7 +190,12 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
         setAppVersion: (v) => (appVersion = v),
         reset,
         ownOrigins,
+        videoDuration,
       });
+      return;
+    }
+    if (isStandInPath(path)) {
+      await serveStandIn(req, res, path, { db, faults, closing, videoDuration });
       return;
     }
     if (path === '/push/stream' && req.method === 'GET') {

@@ -3,6 +3,7 @@
  * push request goes through here, so a request either has exactly the field types it expects or
  * is refused with a `RequestError` (answered as the service's error object).
  */
+import { parseServiceDateTime } from './clock';
 
 export type FieldRule =
   | { kind: 'int'; min: number; max: number; optional?: boolean }
@@ -50,6 +51,24 @@ export const INT32_MAX = 2147483647;
 
 /** The usual `userID` field: a whole, non-negative id. */
 export const userIdField = { kind: 'int', min: 0, max: INT32_MAX } as const;
+
+/** A date-time in the app's "dd/MM/yyyy H:mm:ss" layout; read it with `serviceDateTime`. */
+export const serviceDateTimeField = {
+  kind: 'string',
+  maxLength: 30,
+  pattern: /^\s*\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2}(:\d{2})?\s*$/,
+} as const;
+
+/** The wall-clock value of a `serviceDateTimeField`; refuses a date that does not exist. */
+export function serviceDateTime(name: string, text: string): Date {
+  const value = parseServiceDateTime(text);
+  if (!value) {
+    throw new RequestError(
+      `String was not recognized as a valid DateTime for parameter '${name}'.`,
+    );
+  }
+  return value;
+}
 
 function describe(value: unknown): string {
   if (value === null) return 'null';

@@ -12,9 +12,15 @@ const standIns = {
   EXPO_PUBLIC_DRIVE_BASE_URL: '/drive',
   EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL: '/youtube/iframe_api',
 };
-const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-  env: { ...standIns, ...process.env, CI: '1' },
-});
+// --clear: the app config (and so the settings above) is inlined into the bundle, and Metro's
+// cache would otherwise keep what an earlier build with other settings wrote.
+const code = await run(
+  bin('expo'),
+  ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+  {
+    env: { ...standIns, ...process.env, CI: '1' },
+  },
+);
 if (code !== 0) process.exit(code);
 
 const dist = path.resolve(root, outDir);

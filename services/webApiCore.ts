@@ -56,7 +56,10 @@ export class RequestTimeoutError extends Error {
  * and fails with `RequestTimeoutError`, also when the HTTP client ignores the signal or the answer
  * stalls halfway through its body. The timer goes when the call ends, either way.
  */
-function withTimeLimit<T>(limitMs: number, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export function withTimeLimit<T>(
+  limitMs: number,
+  call: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {

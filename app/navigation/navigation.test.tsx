@@ -154,7 +154,7 @@ describe('the main screens', () => {
       backgroundColor: MODAL_CARD_COLOR,
     });
     expect(getActiveRouteName(ref.getRootState())).toBe('ViewVideo');
-    expect(screen.getByTestId('routeParams').props.children).toContain('"linkVideo":"abc"');
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ item: { linkVideo: 'abc' } });
   });
 
   it('push BookSceen over the tabs; going back returns to the tab below', async () => {

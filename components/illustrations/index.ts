@@ -1,10 +1,13 @@
 export type { IllustrationProps } from './types';
 export { SvgBall } from './SvgBall';
 export { SvgBg } from './SvgBg';
+export { SvgBinhThuong } from './SvgBinhThuong';
 export { SvgBook } from './SvgBook';
 export { SvgCream } from './SvgCream';
 export { SvgFish } from './SvgFish';
 export { SvgGlobal } from './SvgGlobal';
+export { SvgKhongThich } from './SvgKhongThich';
 export { SvgMotar1, SvgMotar2 } from './SvgMotar';
 export { SvgPack } from './SvgPack';
+export { SvgRatThich } from './SvgRatThich';
 export { SvgSmt1, SvgSmt2 } from './SvgSmt';

@@ -297,4 +297,20 @@ function insertSeed(db: SchoolDb, seed: BuiltSeed, hashes: Map<number, string>):
 
   const category = db.prepare('INSERT INTO message_categories VALUES (?, ?, ?)');
   MESSAGE_CATEGORIES.forEach((c, i) => category.run(c.messageEN, c.messageVN, i));
+
+  const schedule = db.prepare(
+    `INSERT INTO schedules (learner_id, teacher_id, day_of_week, start_minute, active, created_date,
+       ended_date) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const s of seed.schedules) {
+    schedule.run(
+      s.learnerID,
+      s.teacherID,
+      s.dayOfWeek,
+      s.startMinute,
+      b(s.endedDate === null),
+      formatIso19(s.createdDate),
+      s.endedDate === null ? '' : formatIso19(s.endedDate),
+    );
+  }
 }

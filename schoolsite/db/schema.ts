@@ -1,7 +1,8 @@
 /** Tables of the school's data. Raise SCHEMA_VERSION whenever a table changes: the data are rebuilt. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const DATA_TABLES = [
+  'schedules',
   'feedback',
   'message_categories',
   'projects',
@@ -196,4 +197,20 @@ CREATE TABLE feedback (
   is_other INTEGER NOT NULL,
   created_date TEXT NOT NULL
 );
+
+-- Weekly auto-registrations (fixed schedules). At most one active row per child, teacher, weekday
+-- and time; an ended one stays, inactive, with the time it ended.
+CREATE TABLE schedules (
+  schedule_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  day_of_week INTEGER NOT NULL CHECK (day_of_week BETWEEN 0 AND 6),
+  start_minute INTEGER NOT NULL CHECK (start_minute BETWEEN 0 AND 1439),
+  active INTEGER NOT NULL CHECK (active IN (0, 1)),
+  created_date TEXT NOT NULL,
+  ended_date TEXT NOT NULL DEFAULT ''
+);
+CREATE UNIQUE INDEX schedules_active ON schedules (learner_id, teacher_id, day_of_week, start_minute)
+  WHERE active = 1;
+CREATE INDEX schedules_learner ON schedules (learner_id, active);
 `;

@@ -46,6 +46,10 @@ export function lessonsOfLearner(db: SchoolDb, learnerID: number): LessonRow[] {
     .all(learnerID) as LessonRow[];
 }
 
+export function lessonByRoom(db: SchoolDb, roomID: number): LessonRow | undefined {
+  return db.prepare(`${LESSON_SELECT} WHERE l.room_id = ?`).get(roomID) as LessonRow | undefined;
+}
+
 /** The latest finished lesson that started before `nowIso`. */
 export function lastCompletedLesson(
   db: SchoolDb,

@@ -1,3 +1,7 @@
+import cancelledRoomByLearner from './classes/cancelledRoomByLearner';
+import checkStatusActiveSchedule from './classes/checkStatusActiveSchedule';
+import loadInfoRooms from './classes/loadInfoRooms';
+import unRegisterSchedule from './classes/unRegisterSchedule';
 import insertFeedback from './feedback/insertFeedback';
 import loadCategoryMessageForTeacher from './feedback/loadCategoryMessageForTeacher';
 import getFullInfoLearnerApp from './getFullInfoLearnerApp';
@@ -26,6 +30,10 @@ export const METHODS: readonly MethodDef[] = [
   loadMyProject,
   loadCategoryMessageForTeacher,
   insertFeedback,
+  loadInfoRooms,
+  checkStatusActiveSchedule,
+  cancelledRoomByLearner,
+  unRegisterSchedule,
 ];
 
 const byService = new Map<ServiceName, Map<string, MethodDef>>();

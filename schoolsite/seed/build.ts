@@ -15,15 +15,19 @@ import {
   TEACHER_LOGIN,
   UNAPPROVED_TEACHERS,
   type ChildEntry,
+  type FamilyEntry,
 } from './catalog';
 import { buildPosts, buildProjects, buildSupport, FAQS } from './content';
-import { driveId, planChildLessons, youtubeId } from './lessons';
+import { BUSY_CHILD, BUSY_FAMILY, planBusyLessons } from './busyLearner';
+import { DEMO_CHILD_ID, pinDemoLessons } from './demoLessons';
+import { driveId, planChildLessons, youtubeId, type ChildLessons } from './lessons';
 import type {
   AccountSeed,
   CertificateSeed,
   LearnerSeed,
   LessonSeed,
   RatingSeed,
+  ScheduleSeed,
   SeedData,
   TeacherSeed,
 } from './types';
@@ -31,6 +35,9 @@ import type {
 export { ADMIN_AVATAR };
 
 const TEACHER_ID_BASE = 5001;
+
+/** Mixed into the seed for the busy family's own generator. */
+const BUSY_SEED_MIX = 0x6b1d5eed;
 
 function asciiName(name: string): string {
   return name
@@ -176,6 +183,89 @@ function buildCertificates(children: ChildEntry[], lessons: LessonSeed[]): Certi
   return out;
 }
 
+function parentAccount(rng: Rng, family: FamilyEntry): AccountSeed {
+  return {
+    userID: family.userID,
+    username: family.username,
+    password: DEMO_PASSWORD,
+    role: 'parent',
+    locked: family.locked,
+    displayName: family.parentName,
+    fullName: family.parentName,
+    avatar: `/Upload/Avatar/ph_${family.userID}.png`,
+    gender: family.parentGender,
+    email: `${asciiName(family.parentName)}@gmail.com`,
+    telephone: phone(rng),
+    parentID: null,
+  };
+}
+
+function childAccount(family: FamilyEntry, child: ChildEntry): AccountSeed {
+  return {
+    userID: child.userID,
+    username: null,
+    password: null,
+    role: 'learner',
+    locked: false,
+    displayName: child.displayName,
+    fullName: child.fullName,
+    avatar: child.avatar,
+    gender: child.gender,
+    email: `${asciiName(child.fullName)}.${child.userID}@velori.edu.vn`,
+    telephone: '',
+    parentID: family.userID,
+  };
+}
+
+/**
+ * The child's figures, kept consistent with its lessons: lessons registered = completed + charged
+ * cancellations + booked + remaining - technical credits. Charged cancellations (of any time) are
+ * in the charged figure, free ones in the free figure; a free cancellation gave its lesson back.
+ */
+function learnerFigures(
+  rng: Rng,
+  family: FamilyEntry,
+  child: ChildEntry,
+  level: number,
+  planned: ChildLessons,
+  now: Date,
+): LearnerSeed {
+  const cancelled = planned.lessons.filter((l) => l.status >= 4);
+  const finishedCount = planned.lessons.filter((l) => l.status === 3).length;
+  const charged = cancelled.filter((l) => l.lostCost).length;
+  const free = cancelled.length - charged;
+  const booked = planned.lessons.filter((l) => l.status === 1 || l.status === 2).length;
+  const completed = rng.int(10, 80) + finishedCount;
+  const cancelledFee = rng.int(0, 3) + charged;
+  const technicalCredit = rng.int(0, 2);
+  const remain = LESSONS_REMAINING[child.userID] ?? rng.int(6, 40);
+  const birthday = addDays(
+    startOfDay(now),
+    -Math.round(child.birthYearsAgo * 365.25) - rng.int(0, 300),
+  );
+  return {
+    userID: child.userID,
+    parentName: family.parentName,
+    province: family.province,
+    birthday: formatIso19(birthday),
+    description: rng.pick(DESCRIPTIONS),
+    numLessonRes: completed + cancelledFee + booked + remain - technicalCredit,
+    numStar: completed * 3 + rng.int(0, 20),
+    sublevel: `${level}.${rng.int(1, 4)}`,
+    lessonCurrent: planned.current.name,
+    completed,
+    cancelledFee,
+    cancelledFreeFee: rng.int(0, 3) + free,
+    technicalCredit,
+    remain,
+    meaningfulLanguage: rng.int(4, 10) / 2,
+    seriousConfident: rng.int(4, 10) / 2,
+    criticalCreative: rng.int(4, 10) / 2,
+    competentCommunication: rng.int(4, 10) / 2,
+    activeIndependent: rng.int(4, 10) / 2,
+  };
+}
+
 export interface BuiltSeed extends SeedData {
   raters: RaterSeed[];
   eventBlogID: number;
@@ -194,40 +284,16 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
   const children: ChildEntry[] = [];
   const hwCounter = { next: 7001 };
 
+  const schedules: ScheduleSeed[] = [];
+
   for (const family of FAMILIES) {
-    accounts.push({
-      userID: family.userID,
-      username: family.username,
-      password: DEMO_PASSWORD,
-      role: 'parent',
-      locked: family.locked,
-      displayName: family.parentName,
-      fullName: family.parentName,
-      avatar: `/Upload/Avatar/ph_${family.userID}.png`,
-      gender: family.parentGender,
-      email: `${asciiName(family.parentName)}@gmail.com`,
-      telephone: phone(rng),
-      parentID: null,
-    });
+    accounts.push(parentAccount(rng, family));
     for (const child of family.children) {
       children.push(child);
-      accounts.push({
-        userID: child.userID,
-        username: null,
-        password: null,
-        role: 'learner',
-        locked: false,
-        displayName: child.displayName,
-        fullName: child.fullName,
-        avatar: child.avatar,
-        gender: child.gender,
-        email: `${asciiName(child.fullName)}.${child.userID}@velori.edu.vn`,
-        telephone: '',
-        parentID: family.userID,
-      });
+      accounts.push(childAccount(family, child));
       const level = rng.int(1, 4);
-      const poolSize = child.userID === 1042 ? 5 : rng.int(3, 5);
-      const planned = planChildLessons(
+      const poolSize = child.userID === DEMO_CHILD_ID ? 5 : rng.int(3, 5);
+      let planned = planChildLessons(
         rng,
         {
           child,
@@ -239,43 +305,25 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
         now,
         hwCounter,
       );
+      if (child.userID === DEMO_CHILD_ID) {
+        const pinned = pinDemoLessons(planned, { child, level }, now);
+        planned = pinned.planned;
+        schedules.push(...pinned.schedules);
+      }
       lessons.push(...planned.lessons);
-      const past = planned.lessons.filter((l) => l.start < now);
-      const finishedCount = planned.lessons.filter((l) => l.status === 3).length;
-      const charged = past.filter((l) => l.status >= 4 && l.lostCost).length;
-      const free = past.filter((l) => l.status >= 4 && !l.lostCost).length;
-      const booked = planned.lessons.filter((l) => l.status === 1 || l.status === 2).length;
-      const completed = rng.int(10, 80) + finishedCount;
-      const cancelledFee = rng.int(0, 3) + charged;
-      const technicalCredit = rng.int(0, 2);
-      const remain = LESSONS_REMAINING[child.userID] ?? rng.int(6, 40);
-      const birthday = addDays(
-        startOfDay(now),
-        -Math.round(child.birthYearsAgo * 365.25) - rng.int(0, 300),
-      );
-      learners.push({
-        userID: child.userID,
-        parentName: family.parentName,
-        province: family.province,
-        birthday: formatIso19(birthday),
-        description: rng.pick(DESCRIPTIONS),
-        numLessonRes: completed + cancelledFee + booked + remain - technicalCredit,
-        numStar: completed * 3 + rng.int(0, 20),
-        sublevel: `${level}.${rng.int(1, 4)}`,
-        lessonCurrent: planned.current.name,
-        completed,
-        cancelledFee,
-        cancelledFreeFee: rng.int(0, 3) + free,
-        technicalCredit,
-        remain,
-        meaningfulLanguage: rng.int(4, 10) / 2,
-        seriousConfident: rng.int(4, 10) / 2,
-        criticalCreative: rng.int(4, 10) / 2,
-        competentCommunication: rng.int(4, 10) / 2,
-        activeIndependent: rng.int(4, 10) / 2,
-      });
+      learners.push(learnerFigures(rng, family, child, level, planned, now));
     }
   }
+
+  // The family with two years of lessons draws from a generator of its own (see busyLearner.ts).
+  const busyRng = createRng((seed ^ BUSY_SEED_MIX) >>> 0);
+  accounts.push(parentAccount(busyRng, BUSY_FAMILY));
+  accounts.push(childAccount(BUSY_FAMILY, BUSY_CHILD));
+  const busyPool = busyRng.shuffle(approved.map((t) => t.userID)).slice(0, 6);
+  const busy = planBusyLessons(busyRng, busyPool, now, hwCounter);
+  lessons.push(...busy.planned.lessons);
+  schedules.push(...busy.schedules);
+  learners.push(learnerFigures(busyRng, BUSY_FAMILY, BUSY_CHILD, busy.level, busy.planned, now));
 
   for (const teacher of teachers) {
     accounts.push({
@@ -304,7 +352,13 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     }
   });
 
-  const { ratings, raters } = buildRatings(rng, teachers, lessons, now);
+  // The busy child has rated nobody yet; leaving it out keeps the other ratings as they were.
+  const { ratings, raters } = buildRatings(
+    rng,
+    teachers,
+    lessons.filter((l) => l.learnerID !== BUSY_CHILD.userID),
+    now,
+  );
   const { posts, eventBlogID } = buildPosts(children, now);
   return {
     accounts,
@@ -319,6 +373,7 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     faqs: FAQS.map((f) => ({ ...f })),
     support: buildSupport(now),
     projects: buildProjects(rng, children, lessons),
+    schedules,
     eventBlogID,
   };
 }

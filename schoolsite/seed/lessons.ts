@@ -8,6 +8,7 @@ import {
   startOfWeek,
 } from '../clock';
 import type { Rng } from '../random';
+import { LESSON_MINUTES } from '../rules/lessonTimes';
 import {
   EVALUATIONS,
   LEARNER_CANCEL_REASONS,
@@ -35,8 +36,6 @@ const START_TIMES: [number, number][] = [
 /** Weeks of history before the current week, and weeks booked ahead. */
 const WEEKS_BACK = 8;
 const WEEKS_AHEAD = 3;
-/** A lesson counts as held once this many minutes have passed since its start. */
-const LESSON_MINUTES = 25;
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -59,8 +58,9 @@ export interface ChildLessonPlan {
 
 export interface ChildLessons {
   lessons: LessonSeed[];
-  /** The course lesson the child is at (the next one to learn). */
+  /** The course lesson the child is at (the next one to learn), and its place in the course. */
   current: CourseLesson;
+  currentIndex: number;
 }
 
 function summaryHtml(course: CourseLesson): string {
@@ -72,7 +72,7 @@ function summaryHtml(course: CourseLesson): string {
   );
 }
 
-function evaluation(rng: Rng, child: ChildEntry, course: CourseLesson): string {
+export function evaluation(rng: Rng, child: ChildEntry, course: CourseLesson): string {
   const pronoun = child.gender ? 'He' : 'She';
   return rng
     .pick(EVALUATIONS)
@@ -94,7 +94,8 @@ function recordingLink(rng: Rng, roomHint: number, forceYoutube: boolean): strin
   return '';
 }
 
-function blankLesson(
+/** A booked lesson of the course lesson, without ids (they are given across all children). */
+export function blankLesson(
   learnerID: number,
   teacherID: number,
   start: Date,
@@ -136,7 +137,7 @@ function pickStatus(rng: Rng, slot: Slot): LessonSeed['status'] {
   return r < 0.15 ? 2 : r < 0.2 ? 4 : 1;
 }
 
-function cancelByLearner(rng: Rng, lesson: LessonSeed, late: boolean): void {
+export function cancelByLearner(rng: Rng, lesson: LessonSeed, late: boolean): void {
   lesson.cancelBy = 1;
   lesson.reason = rng.pick(LEARNER_CANCEL_REASONS);
   lesson.lostCost = late;
@@ -144,14 +145,15 @@ function cancelByLearner(rng: Rng, lesson: LessonSeed, late: boolean): void {
   lesson.datetimeCancel = formatTimeAndDay(addMinutes(lesson.start, -before));
 }
 
-function cancelByTeacher(rng: Rng, lesson: LessonSeed, cancelledAt: Date): void {
+export function cancelByTeacher(rng: Rng, lesson: LessonSeed, cancelledAt: Date): void {
   lesson.cancelBy = 2;
   lesson.reason = rng.pick(TEACHER_CANCEL_REASONS);
   lesson.lostCost = false;
   lesson.datetimeCancel = formatTimeAndDay(cancelledAt);
 }
 
-function otherCancellation(rng: Rng, lesson: LessonSeed): void {
+/** A lesson that did not take place: a no-show or a technical failure on either side. */
+export function otherCancellation(rng: Rng, lesson: LessonSeed): void {
   const kind = rng.int(0, 3);
   lesson.datetimeCancel = formatTimeAndDay(addMinutes(lesson.start, rng.int(10, 15)));
   if (kind === 0) {
@@ -172,7 +174,8 @@ function otherCancellation(rng: Rng, lesson: LessonSeed): void {
   }
 }
 
-function finish(
+/** Makes the lesson a finished one: length, recording, homework, comment and the child's feeling. */
+export function finish(
   rng: Rng,
   lesson: LessonSeed,
   child: ChildEntry,
@@ -256,5 +259,5 @@ export function planChildLessons(
     }
     return lesson;
   });
-  return { lessons, current: courseLesson(courseIndex, plan.level) };
+  return { lessons, current: courseLesson(courseIndex, plan.level), currentIndex: courseIndex };
 }

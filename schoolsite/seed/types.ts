@@ -153,6 +153,19 @@ export interface ProjectSeed {
   sortOrder: number;
 }
 
+/** A weekly auto-registration: the child is booked whenever the teacher opens this weekday and time. */
+export interface ScheduleSeed {
+  learnerID: number;
+  teacherID: number;
+  /** 0 Sunday … 6 Saturday. */
+  dayOfWeek: number;
+  /** Minutes after midnight. */
+  startMinute: number;
+  createdDate: Date;
+  /** When it was ended; null while it is active. */
+  endedDate: Date | null;
+}
+
 export interface SeedData {
   accounts: AccountSeed[];
   learners: LearnerSeed[];
@@ -165,4 +178,5 @@ export interface SeedData {
   faqs: FaqSeed[];
   support: SupportSeed[];
   projects: ProjectSeed[];
+  schedules: ScheduleSeed[];
 }

@@ -1,3 +1,268 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Chi tiết lớp học');
+import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import { SendMess } from '../../components/SendMess';
+import { ServiceHtml } from '../../components/ServiceHtml';
+import { colors, radius, spacing } from '../../components/theme';
+import type { VideoPlayerHandle } from '../../components/VideoPlayer';
+import { useWindowSize } from '../../platform/windowSize';
+import {
+  addresseeFromLesson,
+  loadMessageCategories,
+  type Addressee,
+  type MessageCategory,
+} from '../../services/feedback';
+import { storedTranslation, translateLessonComment } from '../../services/translate';
+import { useAppSelector } from '../../state/hooks';
+import type { Lesson } from '../../state/records';
+import type { RootState } from '../../state/types';
+import { DetailHeader } from './classDetail/DetailHeader';
+import { DetailRow, rowText } from './classDetail/DetailRow';
+import { minutesText, shown } from './classDetail/display';
+import { FeelingFace } from './classDetail/FeelingFace';
+import { Chevron } from './classDetail/icons';
+import { LessonVideo } from './classDetail/LessonVideo';
+import { readClassDetailParams } from './classDetail/params';
+import { TeacherComment } from './classDetail/TeacherComment';
+import { useRequestedLesson } from './classDetail/useRequestedLesson';
+
+type Navigation = AppStackScreenProps<'ClassDetail'>['navigation'];
+
+const PADDING = spacing.l;
+
+const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
+const selectTeachers = (state: RootState) => state.teacher.allTeacher;
+
+/** One lesson of the active child: material, teacher, start, description and, by status, more. */
+export default function ClassDetail() {
+  const route = useRoute<RouteProp<AppNavStackParamList, 'ClassDetail'>>();
+  const navigation = useNavigation<Navigation>();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowSize();
+  const userID = useAppSelector(selectUserID);
+  const allTeacher = useAppSelector(selectTeachers);
+
+  const request = useMemo(() => readClassDetailParams(route.params), [route.params]);
+  const lesson = useRequestedLesson(request);
+
+  const [lsMess, setLsMess] = useState<MessageCategory[]>([]);
+  const [rateItem, setRateItem] = useState<Addressee | null>(null);
+  const [translating, setTranslating] = useState(false);
+  // Translations live beside the records (services/translate); a redraw shows a new one.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const playerRef = useRef<VideoPlayerHandle>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void loadMessageCategories().then((list) => {
+      if (alive.current) setLsMess(list);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'LopHoc' } });
+  };
+
+  const openTeacher = (shownLesson: Lesson) => {
+    playerRef.current?.pauseVideo();
+    const { teacherID } = shownLesson;
+    if (typeof teacherID !== 'number') return;
+    const teacher = allTeacher.find((t) => t.userID === teacherID);
+    if (teacher) navigation.navigate('TeacherProfile', { item: teacher });
+  };
+
+  const translate = async (shownLesson: Lesson) => {
+    if (translating) return;
+    setTranslating(true);
+    const text = await translateLessonComment(shownLesson, 'evaluateVN').catch(() => null);
+    if (!alive.current) return;
+    setTranslating(false);
+    // A failed translation shows nothing: "Dịch" stays for another try.
+    if (text !== null) redraw();
+  };
+
+  let body: ReactNode;
+  if (request.kind === 'none') {
+    body = (
+      <>
+        <DetailHeader title="" code="" onBack={goBack} />
+        <View style={styles.center} testID="classDetailNotFound">
+          <Text style={styles.message}>Không tìm thấy lớp học.</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={goBack}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Quay lại</Text>
+          </Pressable>
+        </View>
+      </>
+    );
+  } else if (lesson === null) {
+    body = (
+      <View style={styles.center} testID="classDetailLoading">
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
+      </View>
+    );
+  } else {
+    const { status } = lesson;
+    const translation = storedTranslation(lesson, 'evaluateVN');
+    body = (
+      <>
+        <DetailHeader
+          title={shown(lesson.documentName)}
+          code={shown(lesson.documentCode)}
+          onBack={goBack}
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <DetailRow label="Giáo viên" testID="classDetailTeacher">
+            <View style={styles.teacher}>
+              <Text style={[rowText.value, styles.teacherName]} numberOfLines={3}>
+                {shown(lesson.teacherName)}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Xem hồ sơ giáo viên"
+                onPress={() => openTeacher(lesson)}
+                hitSlop={4}
+                style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+                testID="classDetailTeacherProfile"
+              >
+                <Chevron color={colors.brandDark} />
+              </Pressable>
+            </View>
+          </DetailRow>
+          <DetailRow label="Thời gian" testID="classDetailTime">
+            {shown(lesson.startTime)}
+          </DetailRow>
+          <DetailRow label="Mô tả bài học" testID="classDetailSummary">
+            <ServiceHtml
+              html={lesson.summarydoc}
+              baseStyle={rowText.value}
+              style={styles.stretch}
+            />
+          </DetailRow>
+          {status === 4 ? (
+            <>
+              <DetailRow label="Thời gian hủy" testID="classDetailCancelTime">
+                {shown(lesson.datetimecancel)}
+              </DetailRow>
+              <DetailRow label="Lý do hủy" testID="classDetailCancelReason">
+                {shown(lesson.reason)}
+              </DetailRow>
+            </>
+          ) : null}
+          {status === 3 ? (
+            <>
+              <DetailRow
+                label="Video"
+                testID="classDetailVideo"
+                below={
+                  <View style={styles.fullWidth}>
+                    <LessonVideo
+                      isYoutube={lesson.isYoutube}
+                      linkVideo={lesson.linkVideo}
+                      width={width}
+                      playerRef={playerRef}
+                    />
+                  </View>
+                }
+              />
+              <DetailRow label="Thời lượng bài học" testID="classDetailLength">
+                {minutesText(lesson.timefinish)}
+              </DetailRow>
+              <DetailRow label="Cảm nhận của con" testID="classDetailFeeling">
+                <FeelingFace statusface={lesson.statusface} />
+              </DetailRow>
+              <DetailRow label="Nhận xét của giáo viên" testID="classDetailEvaluation">
+                <TeacherComment
+                  comment={shown(lesson.evaluate)}
+                  translation={translation}
+                  translating={translating}
+                  onTranslate={() => void translate(lesson)}
+                />
+              </DetailRow>
+            </>
+          ) : null}
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.m }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setRateItem(addresseeFromLesson(lesson))}
+            style={({ pressed }) => [styles.button, styles.wide, pressed && styles.pressed]}
+            testID="classDetailMessage"
+          >
+            <Text style={styles.buttonText}>Nhắn giáo viên</Text>
+          </Pressable>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ClassDetail">
+      {body}
+      {rateItem !== null ? (
+        <SendMess
+          userID={userID}
+          categories={lsMess}
+          addressee={rateItem}
+          onClose={() => setRateItem(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.l,
+  },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: PADDING, paddingBottom: spacing.l },
+  teacher: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '100%' },
+  teacherName: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  // Its touch area reaches over the row's padding, so that it does not make the row higher.
+  chevron: {
+    width: 36,
+    height: 36,
+    marginVertical: -7.5,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stretch: { alignSelf: 'stretch' },
+  fullWidth: { marginHorizontal: -PADDING, alignItems: 'center' },
+  footer: {
+    paddingHorizontal: PADDING,
+    paddingTop: spacing.m,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wide: { alignSelf: 'stretch' },
+  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});

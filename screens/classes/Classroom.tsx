@@ -1,3 +1,168 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Lớp học');
+import { cancelTargetFromLesson, useCancelLesson } from '../../components/CancelLesson';
+import { ClassroomItem } from '../../components/ClassroomItem';
+import { SendMess } from '../../components/SendMess';
+import { ViewSummary } from '../../components/ViewSummary';
+import { SvgMotar1 } from '../../components/illustrations';
+import { colors, spacing } from '../../components/theme';
+import { RefreshControl } from '../../platform/RefreshControl';
+import {
+  addresseeFromLesson,
+  loadMessageCategories,
+  type MessageCategory,
+} from '../../services/feedback';
+import { openClassroom, openHomework } from '../../services/kidsApp';
+import type { TabScreenProps } from '../../app/navigation/types';
+import { classroomGetList, userLoadInfo } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Lesson } from '../../state/records';
+import { SegmentTabs } from './classroom/SegmentTabs';
+
+type Navigation = TabScreenProps<'LopHoc'>['navigation'];
+
+const EMPTY_TEXTS = [
+  'Chưa có lớp học nào được đặt lịch.',
+  'Chưa có lớp học nào kết thúc.',
+  'Không có lớp học nào bị huỷ.',
+] as const;
+
+const keyOf = (lesson: Lesson, index: number) =>
+  typeof lesson.roomID === 'number' ? String(lesson.roomID) : `row-${index}`;
+
+/** The child's lessons: booked (by week), finished and cancelled, and what can be done with each. */
+export default function Classroom() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const userID = useAppSelector((s) => s.user.userInfo.active.userID);
+  const booked = useAppSelector((s) => s.classroom.booked);
+  const finished = useAppSelector((s) => s.classroom.finished);
+  const cancelled = useAppSelector((s) => s.classroom.cancelled);
+  const loading = useAppSelector((s) => s.classroom.loading);
+
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [viewCommentItem, setViewCommentItem] = useState<Lesson | null>(null);
+  const [rateItem, setRateItem] = useState<Lesson | null>(null);
+  const [lsMess, setLsMess] = useState<MessageCategory[]>([]);
+
+  const reload = useCallback(() => {
+    dispatch(classroomGetList(userID));
+  }, [dispatch, userID]);
+
+  useFocusEffect(reload);
+
+  useEffect(() => {
+    let alive = true;
+    void loadMessageCategories().then((list) => {
+      if (alive) setLsMess(list);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const { startCancel, cancelLayer } = useCancelLesson({
+    userID,
+    onCancelAnswered: () => {
+      dispatch(classroomGetList(userID));
+      dispatch(userLoadInfo(userID));
+    },
+  });
+
+  // The rows get handlers that never change, so that opening a view redraws no row.
+  const latest = useRef({ navigation, userID, startCancel });
+  useEffect(() => {
+    latest.current = { navigation, userID, startCancel };
+  }, [navigation, userID, startCancel]);
+  const [handlers] = useState(() => ({
+    viewDetailInfo: (item: Lesson) => latest.current.navigation.navigate('ClassDetail', { item }),
+    viewVideo: (item: Lesson) => latest.current.navigation.navigate('ViewVideo', { item }),
+    viewInfo: (item: Lesson) => setViewCommentItem(item),
+    bookClass: () => latest.current.navigation.navigate('DatLich'),
+    cancelClass: (item: Lesson) => {
+      const target = cancelTargetFromLesson(item);
+      if (target) latest.current.startCancel(target);
+    },
+    goToClass: (item: Lesson) => void openClassroom(latest.current.userID, item.roomID),
+    goToHomeWork: (item: Lesson) => void openHomework(latest.current.userID, item.HWDocID),
+  }));
+
+  const renderItem = useCallback<ListRenderItem<Lesson>>(
+    ({ item }) => <ClassroomItem item={item} {...handlers} />,
+    [handlers],
+  );
+
+  const lists = [booked, finished, cancelled];
+  const labels = [
+    `Đã đặt lịch (${booked.length})`,
+    `Đã kết thúc (${finished.length})`,
+    `Đã huỷ (${cancelled.length})`,
+  ];
+  const shown = lists[selectedIndex];
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-LopHoc">
+      <View style={styles.header}>
+        <SvgMotar1 width={72} height={54} style={styles.art} />
+        <Text style={styles.title} accessibilityRole="header">
+          Lớp Học
+        </Text>
+      </View>
+      <SegmentTabs labels={labels} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
+        ListEmptyComponent={
+          loading ? null : <Text style={styles.empty}>{EMPTY_TEXTS[selectedIndex]}</Text>
+        }
+        testID="classList"
+      />
+      {viewCommentItem ? (
+        <ViewSummary
+          item={viewCommentItem}
+          onClose={() => setViewCommentItem(null)}
+          onMessage={(lesson) => {
+            setViewCommentItem(null);
+            setRateItem(lesson);
+          }}
+        />
+      ) : null}
+      {rateItem ? (
+        <SendMess
+          userID={userID}
+          categories={lsMess}
+          addressee={addresseeFromLesson(rateItem)}
+          onClose={() => setRateItem(null)}
+        />
+      ) : null}
+      {cancelLayer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.m,
+    backgroundColor: colors.brandPaler,
+    marginBottom: spacing.m,
+  },
+  art: { position: 'absolute', left: spacing.m, opacity: 0.9 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.brandDark },
+  list: { flex: 1, marginTop: spacing.s },
+  empty: { textAlign: 'center', color: colors.textMuted, padding: spacing.xl },
+});

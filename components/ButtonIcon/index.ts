@@ -1,0 +1,2 @@
+export { ButtonIcon, type AntDesignGlyph, type ButtonIconProps } from './ButtonIcon';
+export { ButtonIcon as default } from './ButtonIcon';

@@ -1,0 +1,6 @@
+export {
+  ClassroomItem,
+  type ClassroomItemHandlers,
+  type ClassroomItemProps,
+} from './ClassroomItem';
+export { lessonStartText, shownText } from './lessonText';

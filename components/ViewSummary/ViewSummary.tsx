@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { storedTranslation, translateLessonComment } from '../../services/translate';
+import type { Lesson } from '../../state/records';
+import { shownText } from '../ClassroomItem';
+import { colors, radius, spacing } from '../theme';
+
+export interface ViewSummaryProps {
+  item: Lesson;
+  onClose: () => void;
+  /** "Nhắn giáo viên": the showing screen closes this view and opens the message dialog. */
+  onMessage: (lesson: Lesson) => void;
+}
+
+const AVATAR_SIZE = 44;
+
+/** The teacher's comment on a lesson, with its translation on request. */
+export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
+  const [translation, setTranslation] = useState(() => storedTranslation(item, 'tranEval'));
+  const [translating, setTranslating] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onTranslate = async () => {
+    setTranslating(true);
+    const text = await translateLessonComment(item, 'tranEval').catch(() => null);
+    if (!alive.current) return;
+    setTranslating(false);
+    // A failed translation shows nothing: the button stays for another try.
+    if (text !== null) setTranslation(text);
+  };
+
+  const avatar = shownText(item.avatar);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-labelledby="viewSummaryTitle"
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Đóng nhận xét"
+          accessibilityRole="button"
+          testID="viewSummaryOutside"
+        />
+        <View style={styles.panel} testID="viewSummary">
+          <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
+            <Text style={styles.comment} testID="viewSummaryComment">
+              {shownText(item.evaluate).trim()}
+            </Text>
+            {translation === undefined ? (
+              <Pressable
+                accessibilityRole="button"
+                disabled={translating}
+                onPress={() => void onTranslate()}
+                style={({ pressed }) => [styles.translate, pressed && styles.pressed]}
+              >
+                <Text style={styles.translateText}>Dịch</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.translation} testID="viewSummaryTranslation">
+                {translation}
+              </Text>
+            )}
+          </ScrollView>
+          <View style={styles.lower}>
+            {avatar !== '' ? (
+              <Image
+                source={{ uri: avatar }}
+                style={styles.avatar}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <View style={[styles.avatar, styles.noAvatar]} />
+            )}
+            <View style={styles.who}>
+              <Text style={styles.teacherName} numberOfLines={1}>
+                {shownText(item.teacherName)}
+              </Text>
+              <Text style={styles.title} numberOfLines={1} nativeID="viewSummaryTitle">
+                {`Nhận xét của giáo viên ${shownText(item.documentCode)}`.trim()}
+              </Text>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onMessage(item)}
+            style={({ pressed }) => [styles.message, pressed && styles.pressed]}
+          >
+            <Text style={styles.messageText}>Nhắn giáo viên</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.l,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '90%',
+    backgroundColor: colors.background,
+    borderRadius: radius.card,
+    padding: spacing.l,
+    gap: spacing.m,
+  },
+  upper: { flexGrow: 0 },
+  upperContent: { gap: spacing.m },
+  comment: { fontSize: 15, lineHeight: 22, color: colors.text },
+  translate: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.brandDark,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.l,
+    paddingVertical: 6,
+  },
+  translateText: { color: colors.brandDark, fontWeight: '700' },
+  translation: { fontSize: 15, lineHeight: 22, color: colors.textSoft, fontStyle: 'italic' },
+  lower: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  noAvatar: { backgroundColor: colors.brandPale },
+  who: { flex: 1, minWidth: 0 },
+  teacherName: { fontSize: 15, fontWeight: '700', color: colors.textSoft },
+  title: { fontSize: 13, color: colors.textMuted },
+  message: {
+    backgroundColor: colors.brandDark,
+    borderRadius: radius.pill,
+    paddingVertical: spacing.m,
+    alignItems: 'center',
+  },
+  messageText: { color: colors.onDark, fontWeight: '700', fontSize: 15 },
+  pressed: { opacity: 0.7 },
+});

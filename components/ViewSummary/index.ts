@@ -1,0 +1,1 @@
+export { ViewSummary, type ViewSummaryProps } from './ViewSummary';

@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test';
+
+import { E2E_CLOCK } from './constants';
+import {
+  alertBox,
+  alertButton,
+  expect,
+  expectNoJunkShown,
+  openApp,
+  signInWithForm,
+  site,
+  test,
+} from './fixtures';
+
+/** The school site's fault switches; "slow" answers correctly, late. */
+const SWITCHES = [
+  ['slow', { delayMs: 1500 }],
+  ['500 without d', { fault: 'status500' }],
+  ['not JSON', { fault: 'notJson' }],
+  ['bad d', { fault: 'badD' }],
+  ['dropped', { fault: 'drop' }],
+  ['junk fields', { fault: 'junk', seed: 3, fraction: 0.5 }],
+] as const;
+type SwitchName = (typeof SWITCHES)[number][0];
+const failing = (name: SwitchName) => name !== 'slow' && name !== 'junk fields';
+/** No answer at all; a `d` that means nothing ("bad d") is still an answer where `d` is a value. */
+const lost = (name: SwitchName) => failing(name) && name !== 'bad d';
+
+const SITE_NOW = Date.parse(`${E2E_CLOCK}+07:00`);
+const rows = (page: Page) => page.getByTestId('classroomItem');
+const busy = (page: Page) => page.getByTestId('cancelLessonBusy');
+const dialog = (page: Page) => page.getByTestId('cancelLessonDialog');
+
+async function signIn(page: Page) {
+  await page.clock.install({ time: SITE_NOW });
+  await openApp(page);
+  await signInWithForm(page, 'demo', 'demo123');
+  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+}
+
+async function openClassList(page: Page) {
+  await page.getByTestId('tab-LopHoc').click();
+  await expect(page.getByTestId('screen-LopHoc')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** Starts cancelling the last booked lesson (days ahead, so no two-hour warning). */
+async function startCancel(page: Page) {
+  await rows(page).getByRole('button', { name: 'Huỷ lớp' }).last().click();
+}
+
+async function confirmCancel(page: Page) {
+  await startCancel(page);
+  await dialog(page).getByRole('button', { name: 'Huỷ lịch' }).click();
+}
+
+/** Opens the message dialog from the latest finished lesson's comment view. */
+async function openMessage(page: Page) {
+  await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
+  await rows(page).first().getByRole('button', { name: 'Nhận xét' }).click();
+  await page.getByTestId('viewSummary').getByRole('button', { name: 'Nhắn giáo viên' }).click();
+  await expect(page.getByTestId('sendMess')).toBeVisible();
+}
+
+const title = (page: Page) => alertBox(page).getByTestId('alertTitle');
+
+test.describe('the class list against a failing school site', () => {
+  for (const [name, fault] of SWITCHES) {
+    test(`LoadLessonStudentApp ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signIn(page);
+      await site.fault('LoadLessonStudentApp', fault);
+      await page.getByTestId('tab-LopHoc').click();
+      if (name === 'slow') {
+        await expect(page.getByLabel('Đang tải lại')).toBeVisible();
+        await expect(page.getByLabel('Đang tải lại')).toHaveCount(0, { timeout: 8000 });
+        await expect(rows(page).first()).toBeVisible();
+      } else if (failing(name)) {
+        // A failed load leaves the lists empty; the screen says so and stays usable.
+        await expect(page.getByRole('tab', { name: 'Đã đặt lịch (0)' })).toBeVisible();
+        await expect(page.getByText('Chưa có lớp học nào được đặt lịch.')).toBeVisible();
+        await site.clearFaults();
+        await page.getByTestId('tab-ThongTin').click();
+        await page.getByTestId('tab-LopHoc').click();
+        await expect(rows(page).first()).toBeVisible();
+      } else {
+        await expect(page.getByRole('tab', { name: /^Đã đặt lịch \(\d+\)$/ })).toBeVisible();
+        for (const tab of [/^Đã đặt lịch/, /^Đã kết thúc/, /^Đã huỷ/]) {
+          await page.getByRole('tab', { name: tab }).click();
+          await expectNoJunkShown(page);
+        }
+      }
+    });
+
+    test(`CheckStatusActiveSchedule ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signIn(page);
+      await openClassList(page);
+      await site.fault('CheckStatusActiveSchedule', fault);
+      await startCancel(page);
+      if (lost(name)) {
+        await expect(busy(page)).toHaveCount(0);
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(alertBox(page)).toHaveCount(0);
+      } else {
+        if (name === 'slow') await expect(busy(page)).toBeVisible();
+        await expect(dialog(page)).toBeVisible();
+        // Only a true answer tells of a weekly registration.
+        if (name === 'bad d') await expect(page.getByTestId('cancelLessonNote')).toHaveCount(0);
+        await expectNoJunkShown(page);
+      }
+    });
+
+    test(`CancelledRoomByLearner ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signIn(page);
+      await openClassList(page);
+      await site.fault('CancelledRoomByLearner', fault);
+      const reloads: string[] = [];
+      page.on('request', (r) => {
+        if (/LoadLessonStudentApp$/.test(r.url())) reloads.push(r.url());
+      });
+      await confirmCancel(page);
+      if (lost(name)) {
+        await expect(busy(page)).toHaveCount(0);
+        await page.waitForTimeout(300);
+        await expect(alertBox(page)).toHaveCount(0);
+        expect(reloads).toEqual([]);
+      } else {
+        if (name === 'slow') await expect(busy(page)).toBeVisible();
+        await expect(title(page)).toHaveText(
+          name === 'slow' ? 'Huỷ lịch học thành công!' : /^Huỷ lịch học (thành công|thất bại)!$/,
+        );
+        await expectNoJunkShown(page);
+        expect(reloads.length).toBeGreaterThan(0);
+      }
+    });
+
+    test(`UnRegisterSchedule ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signIn(page);
+      await openClassList(page);
+      await site.fault('UnRegisterSchedule', fault);
+      // The weekly registration's next lesson: find the booked row the check confirms.
+      for (const row of await rows(page).filter({ hasText: 'Huỷ lớp' }).all()) {
+        await row.getByRole('button', { name: 'Huỷ lớp' }).click();
+        await expect(dialog(page)).toBeVisible();
+        if (await page.getByTestId('cancelLessonNote').isVisible()) break;
+        await dialog(page).getByRole('button', { name: 'Không' }).click();
+      }
+      await expect(page.getByTestId('cancelLessonNote')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Huỷ lịch' }).click();
+      await alertButton(page, 'Có').click();
+      if (lost(name)) {
+        await expect(busy(page)).toHaveCount(0);
+        await page.waitForTimeout(300);
+        await expect(alertBox(page)).toHaveCount(0);
+      } else {
+        await expect(title(page)).toHaveText('Thông báo');
+        if (name === 'bad d') {
+          await expect(alertBox(page).getByTestId('alertMessage')).toHaveText(
+            'Có lỗi xảy ra khi huỷ đăng ký lớp tự động. Vui lòng thử lại sau!',
+          );
+        }
+        await expectNoJunkShown(page);
+      }
+    });
+
+    test(`LoadCategoryMessageForTeacher ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signIn(page);
+      await site.fault('LoadCategoryMessageForTeacher', fault);
+      await openClassList(page);
+      await openMessage(page);
+      const options = page.getByTestId('sendMess').getByRole('radio');
+      if (failing(name)) {
+        await expect(options).toHaveCount(0);
+        await page.getByRole('button', { name: 'Gửi tin nhắn' }).click();
+        await expect(alertBox(page)).toContainText('Vui lòng chọn nội dung tin nhắn!');
+      } else {
+        if (name === 'slow') await expect(options.first()).toBeVisible({ timeout: 8000 });
+        await expectNoJunkShown(page);
+      }
+    });
+
+    test(`InsertFeedback ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signIn(page);
+      await openClassList(page);
+      await site.fault('InsertFeedback', fault);
+      await openMessage(page);
+      await page.getByTestId('sendMess').getByRole('radio').first().click();
+      await page.getByRole('button', { name: 'Gửi tin nhắn' }).click();
+      if (failing(name)) {
+        await expect(alertBox(page)).toContainText('Có lỗi xảy ra, vui lòng thử lại sau!');
+        await expect(page.getByTestId('sendMess')).toBeVisible();
+      } else {
+        await expect(alertBox(page)).toBeVisible({ timeout: 8000 });
+        await expectNoJunkShown(page);
+      }
+    });
+
+    test(`translation ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signIn(page);
+      await openClassList(page);
+      await site.fault('translate', fault);
+      await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
+      await rows(page).first().getByRole('button', { name: 'Nhận xét' }).click();
+      const view = page.getByTestId('viewSummary');
+      await view.getByRole('button', { name: 'Dịch', exact: true }).click();
+      if (failing(name)) {
+        await page.waitForTimeout(500);
+        await expect(view.getByRole('button', { name: 'Dịch', exact: true })).toBeVisible();
+        await expect(view.getByTestId('viewSummaryTranslation')).toHaveCount(0);
+      } else {
+        await expect(
+          view
+            .getByTestId('viewSummaryTranslation')
+            .or(view.getByRole('button', { name: 'Dịch', exact: true })),
+        ).toBeVisible({ timeout: 8000 });
+        await expectNoJunkShown(page);
+      }
+    });
+  }
+});

@@ -1,0 +1,67 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, signInWithForm, site, test } from './fixtures';
+
+const refreshing = (page: Page) => page.getByRole('progressbar', { name: 'Đang tải lại' });
+
+/** Presses on `from` and drags the mouse `distance` px straight down in steps, then lets go. */
+async function pullDown(page: Page, from: Locator, distance: number) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull on');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function openClassList(page: Page) {
+  await openApp(page);
+  await signInWithForm(page, 'demo', 'demo123');
+  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+  await page.getByTestId('tab-LopHoc').click();
+  await expect(page.getByTestId('screen-LopHoc')).toBeVisible();
+  const firstRow = page.getByRole('button', { name: /^Chi tiết lớp học/ }).first();
+  await expect(firstRow).toBeVisible();
+  await expect(refreshing(page)).toHaveCount(0);
+  return firstRow;
+}
+
+test.describe('pulling the class list down in the browser', () => {
+  test('reloads the lessons under "Đang tải lại", and the row pulled on does not open', async ({
+    page,
+  }) => {
+    const firstRow = await openClassList(page);
+    // Slow enough an answer to see the indicator while the list is reloaded.
+    await site.fault('LoadLessonStudentApp', { delayMs: 800 });
+    const reloaded = page.waitForRequest(/\/LoadLessonStudentApp$/);
+
+    await pullDown(page, firstRow, 200);
+
+    await reloaded;
+    await expect(refreshing(page)).toBeVisible();
+    await expect(refreshing(page)).toHaveCount(0, { timeout: 5_000 });
+    await expect(firstRow).toBeVisible();
+    await expect(page.getByTestId('screen-ClassDetail')).toHaveCount(0);
+  });
+
+  test('a short pull neither reloads nor opens the row; a plain click still opens it', async ({
+    page,
+  }) => {
+    const firstRow = await openClassList(page);
+    let reloads = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/LoadLessonStudentApp')) reloads += 1;
+    });
+
+    await pullDown(page, firstRow, 40);
+    await page.waitForTimeout(300);
+    expect(reloads).toBe(0);
+    await expect(refreshing(page)).toHaveCount(0);
+    await expect(page.getByTestId('screen-ClassDetail')).toHaveCount(0);
+
+    await firstRow.click();
+    await expect(page.getByTestId('screen-ClassDetail')).toBeVisible();
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * @jest-environment jsdom
+ */
+import { shareContent } from './share.web';
+
+const mockToast = jest.fn();
+jest.mock('./alerts', () => ({ showToast: (...args: unknown[]) => mockToast(...args) }));
+
+const content = {
+  title: 'Video Velori',
+  message: 'https://truong.test/TempHtml/VideoShare.aspx?id=812',
+  url: 'https://truong.test/TempHtml/VideoShare.aspx?id=812',
+};
+
+function give(nav: { share?: unknown; clipboard?: unknown }) {
+  Object.defineProperty(navigator, 'share', { configurable: true, value: nav.share });
+  Object.defineProperty(navigator, 'clipboard', { configurable: true, value: nav.clipboard });
+}
+
+beforeEach(() => mockToast.mockReset());
+
+describe('sharing in the browser', () => {
+  it('uses the browser’s share sheet where there is one', async () => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    const writeText = jest.fn();
+    give({ share, clipboard: { writeText } });
+    await shareContent(content);
+    expect(share).toHaveBeenCalledWith({ title: 'Video Velori', url: content.url });
+    expect(writeText).not.toHaveBeenCalled();
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it('does nothing more when the parent cancels the sheet', async () => {
+    const cancel = Object.assign(new Error('cancelled'), { name: 'AbortError' });
+    const writeText = jest.fn();
+    give({ share: jest.fn().mockRejectedValue(cancel), clipboard: { writeText } });
+    await shareContent(content);
+    expect(writeText).not.toHaveBeenCalled();
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['there is no share sheet', undefined],
+    ['the sheet is refused', jest.fn().mockRejectedValue(new Error('NotAllowedError'))],
+  ])('copies the address and says so when %s', async (_case, share) => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    give({ share, clipboard: { writeText } });
+    await shareContent(content);
+    expect(writeText).toHaveBeenCalledWith(content.url);
+    expect(mockToast).toHaveBeenCalledWith('Đã sao chép liên kết');
+  });
+
+  it('shows the address itself when it cannot be copied either', async () => {
+    give({ clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } });
+    document.execCommand = jest.fn().mockReturnValue(false);
+    await shareContent(content);
+    expect(mockToast).toHaveBeenCalledWith(content.url, 4000);
+  });
+});

@@ -1,0 +1,28 @@
+/** A field of the service as shown: texts as they are, finite numbers as digits, else nothing. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** "45 phút" for a lesson length in whole minutes; "" for anything else. */
+export function minutesText(value: unknown): string {
+  const minutes =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(minutes) && minutes >= 0 ? `${minutes} phút` : '';
+}
+
+/** The child's feeling: "1" disliked, "2" neutral, "3" liked very much; anything else none. */
+export type Feeling = 'dislike' | 'neutral' | 'like';
+
+export function feelingOf(statusface: unknown): Feeling | null {
+  const key = typeof statusface === 'number' ? String(statusface) : statusface;
+  if (key === '1') return 'dislike';
+  if (key === '2') return 'neutral';
+  if (key === '3') return 'like';
+  return null;
+}
