@@ -87,7 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     slug: 'velori-parent',
     scheme: 'velori',
     version: '3.2.0',
-    orientation: 'portrait',
+    // Portrait at start; the video player turns to landscape for full screen.
+    orientation: 'default',
     icon: './imgs/icon.png',
     userInterfaceStyle: 'light',
     ios: {
@@ -97,6 +98,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     android: { package: 'vn.velori.parent' },
     web: { bundler: 'metro', output: 'single', favicon: './imgs/icon.png' },
-    plugins: ['expo-sqlite', 'expo-secure-store', ...pushPlugins()],
+    plugins: [
+      'expo-sqlite',
+      'expo-secure-store',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      ...pushPlugins(),
+    ],
     extra: settingsFromEnv(),
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { alertButton, expect, openApp, signInWithForm, site, test } from './fixtures';
 
@@ -22,7 +22,7 @@ function sortKey(startTime: string): number {
   const [hm, dmy] = startTime.split(' ');
   const [h, m] = hm.split(':').map(Number);
   const [d, mo, y] = dmy.split('/').map(Number);
-  return ((((y * 100 + mo) * 100 + d) * 100 + h) * 100 + m) as number;
+  return (((y * 100 + mo) * 100 + d) * 100 + h) * 100 + m;
 }
 
 /** The child's lessons of a status, latest first, as the class list gets them. */
@@ -126,24 +126,30 @@ test.describe('the lesson detail opened by a notification', () => {
     await expect(page.getByRole('button', { name: 'Dịch', exact: true })).toHaveCount(0);
   });
 
-  test('keeps "Dịch" when the translation fails', async ({ page, problems }) => {
-    problems.allowFailedLoads();
-    const lesson = await latestFinished();
-    await site.fault('translate', { fault: 'status500' });
-    await signIn(page);
-    await openByPush(page, lesson.roomID);
-    const translate = page.getByRole('button', { name: 'Dịch', exact: true });
-    await translate.click();
-    await page.waitForTimeout(500);
-    await expect(translate).toBeVisible();
-    await expect(translate).toBeEnabled();
-    await expect(page.getByTestId('classDetailTranslation')).toHaveCount(0);
+  for (const fault of ['status500', 'notJson', 'drop'] as const) {
+    test(`keeps "Dịch" when the translation fails (${fault})`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      const lesson = await latestFinished();
+      await site.fault('translate', { fault });
+      await signIn(page);
+      await openByPush(page, lesson.roomID);
+      const isTranslation = (r: Request) => r.url().includes('/translate_a/single');
+      const settled = Promise.race([
+        page.waitForEvent('requestfinished', isTranslation),
+        page.waitForEvent('requestfailed', isTranslation),
+      ]);
+      const translate = page.getByRole('button', { name: 'Dịch', exact: true });
+      await translate.click();
+      await settled;
+      await expect(translate).toBeEnabled();
+      await expect(page.getByTestId('classDetailTranslation')).toHaveCount(0);
 
-    // The parent can try again once the service is back.
-    await site.clearFaults();
-    await translate.click();
-    await expect(page.getByTestId('classDetailTranslation')).toHaveText(/^\. /);
-  });
+      // The parent can try again once the service is back.
+      await site.clearFaults();
+      await translate.click();
+      await expect(page.getByTestId('classDetailTranslation')).toHaveText(/^\. /);
+    });
+  }
 });
 
 test.describe('LoadInfoRooms failing', () => {

@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { createTestStore } from '../../state/testStore';
 import { createNotificationHandlers } from '../notifications/handlers';
 import { getActiveRouteName } from './activeRoute';
 import { getAppNavigator } from './appNavigator';
@@ -55,9 +57,11 @@ function renderTree() {
   const ref = createNavigationContainerRef<RootParamList>();
   const states: (NavigationState | undefined)[] = [];
   render(
-    <NavigationContainer ref={ref} onStateChange={(s) => states.push(s)}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <Provider store={createTestStore()}>
+      <NavigationContainer ref={ref} onStateChange={(s) => states.push(s)}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
   const go = (route: keyof RootParamList) =>
     act(() => {
