@@ -292,7 +292,7 @@ test.describe('notifications', () => {
     await expect(alertButton(page, 'Đóng')).toBeVisible();
     await alertButton(page, 'Xem').click();
     await expect(page.getByTestId('screen-ClassDetail')).toBeVisible();
-    await expect(page.getByTestId('routeParams')).toHaveText('{"roomID":812}');
+    await expect(page).toHaveURL(/\/lop-hoc\/chi-tiet\?roomID=812$/);
   });
 
   test('a notification opened during sign-in is handled once the child is chosen', async ({
