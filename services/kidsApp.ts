@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alerts';
 import { canOpenAddress, kidsAppStorePage, openAddress } from '../platform/linking';
+import { isPositiveWhole } from './json';
 
 /**
  * The links into the children's app, Zarida Ruvu, where the lessons take place: joining a
@@ -15,13 +16,8 @@ const SCHEME = 'zaridaruvu://';
  */
 export type KidsAppOutcome = 'opened' | 'installPrompt' | 'refused';
 
-/** A whole positive number, the only kind of id a link carries. */
-function isId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
-
 function link(path: 'classroom' | 'homework', userID: unknown, id: unknown): string | null {
-  return isId(userID) && isId(id) ? `${SCHEME}${path}/${userID}/${id}` : null;
+  return isPositiveWhole(userID) && isPositiveWhole(id) ? `${SCHEME}${path}/${userID}/${id}` : null;
 }
 
 /** The join-class link of a lesson, or null when either id is unusable. */

@@ -1,3 +1,4 @@
+import { isPositiveWhole, isValidDate } from '../../services/json';
 import type { Lesson } from '../../state/records';
 
 /**
@@ -20,14 +21,6 @@ export interface CancelTarget {
 /** The service's lesson time layout ("H:mm dd/MM/yy" with two-digit hours): 14 characters. */
 const LESSON_TIME_LENGTH = 14;
 
-function isId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
-
-function isValidDate(value: unknown): value is Date {
-  return value instanceof Date && Number.isFinite(value.getTime());
-}
-
 /**
  * Whether a target can be cancelled at all: a teacher and a time slot that are whole positive
  * numbers, and a real start. The flow refuses anything else without calling the service, since
@@ -37,8 +30,8 @@ export function isCancelTarget(value: unknown): value is CancelTarget {
   if (typeof value !== 'object' || value === null) return false;
   const target = value as Partial<Record<keyof CancelTarget, unknown>>;
   return (
-    isId(target.teacherID) &&
-    isId(target.timeslotsID) &&
+    isPositiveWhole(target.teacherID) &&
+    isPositiveWhole(target.timeslotsID) &&
     isValidDate(target.time) &&
     typeof target.teacherName === 'string' &&
     typeof target.timeText === 'string'

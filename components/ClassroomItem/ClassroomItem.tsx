@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '../../state/records';
 import { colors, radius, spacing } from '../theme';
-import { lessonStartText, shownText, WEEK_TARGET, weekCountMet } from './lessonText';
+import { shownText } from '../shownText';
+import { lessonStartText, WEEK_TARGET, weekCountMet } from './lessonText';
 
 /** What a row can do; each handler receives the row's lesson. Absent handlers hide nothing. */
 export interface ClassroomItemHandlers {

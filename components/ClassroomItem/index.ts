@@ -3,4 +3,4 @@ export {
   type ClassroomItemHandlers,
   type ClassroomItemProps,
 } from './ClassroomItem';
-export { lessonStartText, shownText } from './lessonText';
+export { lessonStartText } from './lessonText';

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { storedTranslation, translateLessonComment } from '../../services/translate';
 import type { Lesson } from '../../state/records';
-import { shownText } from '../ClassroomItem';
+import { shownText } from '../shownText';
 import { colors, radius, spacing } from '../theme';
 
 export interface ViewSummaryProps {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
 import { SendMess } from '../../components/SendMess';
+import { shownText } from '../../components/shownText';
 import { ServiceHtml } from '../../components/ServiceHtml';
 import { colors, radius, spacing } from '../../components/theme';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer';
@@ -21,7 +22,7 @@ import type { Lesson } from '../../state/records';
 import type { RootState } from '../../state/types';
 import { DetailHeader } from './classDetail/DetailHeader';
 import { DetailRow, rowText } from './classDetail/DetailRow';
-import { minutesText, shown } from './classDetail/display';
+import { minutesText } from './classDetail/display';
 import { FeelingFace } from './classDetail/FeelingFace';
 import { Chevron } from './classDetail/icons';
 import { LessonVideo } from './classDetail/LessonVideo';
@@ -118,15 +119,15 @@ export default function ClassDetail() {
     body = (
       <>
         <DetailHeader
-          title={shown(lesson.documentName)}
-          code={shown(lesson.documentCode)}
+          title={shownText(lesson.documentName)}
+          code={shownText(lesson.documentCode)}
           onBack={goBack}
         />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <DetailRow label="Giáo viên" testID="classDetailTeacher">
             <View style={styles.teacher}>
               <Text style={[rowText.value, styles.teacherName]} numberOfLines={3}>
-                {shown(lesson.teacherName)}
+                {shownText(lesson.teacherName)}
               </Text>
               <Pressable
                 accessibilityRole="button"
@@ -141,7 +142,7 @@ export default function ClassDetail() {
             </View>
           </DetailRow>
           <DetailRow label="Thời gian" testID="classDetailTime">
-            {shown(lesson.startTime)}
+            {shownText(lesson.startTime)}
           </DetailRow>
           <DetailRow label="Mô tả bài học" testID="classDetailSummary">
             <ServiceHtml
@@ -153,10 +154,10 @@ export default function ClassDetail() {
           {status === 4 ? (
             <>
               <DetailRow label="Thời gian hủy" testID="classDetailCancelTime">
-                {shown(lesson.datetimecancel)}
+                {shownText(lesson.datetimecancel)}
               </DetailRow>
               <DetailRow label="Lý do hủy" testID="classDetailCancelReason">
-                {shown(lesson.reason)}
+                {shownText(lesson.reason)}
               </DetailRow>
             </>
           ) : null}
@@ -184,7 +185,7 @@ export default function ClassDetail() {
               </DetailRow>
               <DetailRow label="Nhận xét của giáo viên" testID="classDetailEvaluation">
                 <TeacherComment
-                  comment={shown(lesson.evaluate)}
+                  comment={shownText(lesson.evaluate)}
                   translation={translation}
                   translating={translating}
                   onTranslate={() => void translate(lesson)}

@@ -1,4 +1,5 @@
 import { formatDate3 } from '../../services/DateUtils';
+import { isValidDate } from '../../services/json';
 import type { JsonRecord, Lesson } from '../records';
 import type { NormalizeContext } from './context';
 
@@ -10,10 +11,6 @@ export function absolutizeField(record: JsonRecord, field: string, ctx: Normaliz
 
 export function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function isValidDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
 /**

@@ -1,18 +1,12 @@
-/** A field of the service as shown: texts as they are, finite numbers as digits, else nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** A number of the service, or the decimal digits of one; NaN for anything else. */
+export function numberOrDigits(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
 }
 
 /** "45 phút" for a lesson length in whole minutes; "" for anything else. */
 export function minutesText(value: unknown): string {
-  const minutes =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
+  const minutes = numberOrDigits(value);
   return Number.isSafeInteger(minutes) && minutes >= 0 ? `${minutes} phút` : '';
 }
 

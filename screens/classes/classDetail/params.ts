@@ -1,5 +1,6 @@
 import { isRecord } from '../../../services/json';
 import type { Lesson } from '../../../state/records';
+import { numberOrDigits } from './display';
 
 /** What the route asks to show: a lesson record, or a lesson to fetch by its room id. */
 export type ClassDetailRequest =
@@ -12,12 +13,6 @@ export type ClassDetailRequest =
 export function readClassDetailParams(params: unknown): ClassDetailRequest {
   if (!isRecord(params)) return { kind: 'none' };
   if (isRecord(params.item)) return { kind: 'item', item: params.item };
-  const raw = params.roomID;
-  const roomID =
-    typeof raw === 'number'
-      ? raw
-      : typeof raw === 'string' && /^\d+$/.test(raw)
-        ? Number(raw)
-        : NaN;
+  const roomID = numberOrDigits(params.roomID);
   return Number.isSafeInteger(roomID) && roomID > 0 ? { kind: 'room', roomID } : { kind: 'none' };
 }

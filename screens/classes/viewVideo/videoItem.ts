@@ -1,5 +1,6 @@
 import { playableVideoId } from '../../../components/VideoPlayer/videoId';
 import { isWebAddress } from '../../../platform/webViewChannel';
+import { isPositiveWhole } from '../../../services/json';
 import { settings } from '../../../services/settings';
 
 /** What the video screen can show of its `item`. */
@@ -10,7 +11,7 @@ export type VideoToShow =
 
 /** The school's share page of a lesson's video, for a whole-number room ID. */
 export function videoSharePage(roomID: unknown): string | undefined {
-  if (typeof roomID !== 'number' || !Number.isSafeInteger(roomID) || roomID <= 0) return undefined;
+  if (!isPositiveWhole(roomID)) return undefined;
   return `${settings.siteBaseUrl}/TempHtml/VideoShare.aspx?id=${roomID}`;
 }
 
