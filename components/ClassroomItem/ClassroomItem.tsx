@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '../../state/records';
+import { Avatar } from '../Avatar';
 import { colors, radius, spacing } from '../theme';
 import { shownText } from '../shownText';
 import { lessonStartText, WEEK_TARGET, weekCountMet } from './lessonText';
@@ -112,15 +113,7 @@ function ClassroomItemView(props: ClassroomItemProps) {
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
           <View style={styles.teacher}>
-            {avatar !== '' ? (
-              <Image
-                source={{ uri: avatar }}
-                style={styles.avatar}
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <View style={[styles.avatar, styles.noAvatar]} />
-            )}
+            <Avatar uri={avatar} size={AVATAR_SIZE} />
             <Text style={styles.teacherName} numberOfLines={2}>
               {teacherName}
             </Text>
@@ -202,8 +195,6 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', minWidth: 0 },
   teacher: { width: 72, alignItems: 'center', gap: spacing.xs },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  noAvatar: { backgroundColor: colors.brandPale },
   teacherName: { fontSize: 11, color: colors.textMuted, textAlign: 'center' },
   middle: { flex: 1, minWidth: 0, paddingHorizontal: spacing.s, paddingBottom: spacing.s, gap: 2 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },

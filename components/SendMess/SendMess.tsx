@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
 import { type Addressee, type MessageCategory, sendFeedback } from '../../services/feedback';
+import { Avatar } from '../Avatar';
 import { colors, focusRing, radius, spacing } from '../theme';
 import { buildMessage, chooseCategory, OTHERS } from './choosing';
 
@@ -102,16 +94,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
             keyboardShouldPersistTaps="handled"
             testID="sendMessScroll"
           >
-            {avatar !== '' ? (
-              <Image
-                source={{ uri: avatar }}
-                style={styles.avatar}
-                accessibilityIgnoresInvertColors
-                testID="sendMessAvatar"
-              />
-            ) : (
-              <View style={[styles.avatar, styles.noAvatar]} testID="sendMessAvatar" />
-            )}
+            <Avatar uri={avatar} size={AVATAR_SIZE} testID="sendMessAvatar" />
             <Text style={styles.name} testID="sendMessName">
               {shown(addressee.fullName)}
             </Text>
@@ -191,8 +174,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { padding: spacing.l, alignItems: 'center', gap: spacing.m },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  noAvatar: { backgroundColor: colors.brandPale },
   name: { fontSize: 16, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
   title: { fontSize: 15, fontWeight: '600', color: colors.brandDark, textAlign: 'center' },
   list: { alignSelf: 'stretch' },

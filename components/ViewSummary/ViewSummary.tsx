@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storedTranslation, translateLessonComment } from '../../services/translate';
 import type { Lesson } from '../../state/records';
 import { shownText } from '../shownText';
+import { Avatar } from '../Avatar';
 import { colors, radius, spacing } from '../theme';
 
 export interface ViewSummaryProps {
@@ -74,15 +75,7 @@ export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
             )}
           </ScrollView>
           <View style={styles.lower}>
-            {avatar !== '' ? (
-              <Image
-                source={{ uri: avatar }}
-                style={styles.avatar}
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <View style={[styles.avatar, styles.noAvatar]} />
-            )}
+            <Avatar uri={avatar} size={AVATAR_SIZE} />
             <View style={styles.who}>
               <Text style={styles.teacherName} numberOfLines={1}>
                 {shownText(item.teacherName)}
@@ -136,8 +129,6 @@ const styles = StyleSheet.create({
   translateText: { color: colors.brandDark, fontWeight: '700' },
   translation: { fontSize: 15, lineHeight: 22, color: colors.textSoft, fontStyle: 'italic' },
   lower: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  noAvatar: { backgroundColor: colors.brandPale },
   who: { flex: 1, minWidth: 0 },
   teacherName: { fontSize: 15, fontWeight: '700', color: colors.textSoft },
   title: { fontSize: 13, color: colors.textMuted },
