@@ -1,3 +1,4 @@
+import { useAlive } from '../useAlive';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alerts';
@@ -112,17 +113,11 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
   const [reason, setReason] = useState('');
   const phaseRef = useRef<Phase>(IDLE);
   const optionsRef = useRef(options);
-  const alive = useRef(false);
+  const alive = useAlive();
 
   useEffect(() => {
     optionsRef.current = options;
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const go = useCallback((next: Phase) => {
     phaseRef.current = next;
@@ -153,7 +148,7 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
         NO_OUTSIDE_TAP,
       );
     },
-    [go],
+    [alive, go],
   );
 
   const startCancel = useCallback(
@@ -180,7 +175,7 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
         });
       });
     },
-    [go],
+    [alive, go],
   );
 
   const keep = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
@@ -6,6 +6,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
 import { type Addressee, type MessageCategory, sendFeedback } from '../../services/feedback';
 import { Avatar } from '../Avatar';
+import { useAlive } from '../useAlive';
 import { colors, focusRing, radius, spacing } from '../theme';
 import { buildMessage, chooseCategory, OTHERS } from './choosing';
 
@@ -33,13 +34,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
   const [chosen, setChosen] = useState<string[]>([]);
   const [freeText, setFreeText] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const othersChosen = chosen.includes(OTHERS);
   const avatar = shown(addressee.avata);

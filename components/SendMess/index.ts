@@ -1,2 +1,3 @@
 export { SendMess } from './SendMess';
 export type { SendMessProps } from './SendMess';
+export { useMessageCategories } from './useMessageCategories';

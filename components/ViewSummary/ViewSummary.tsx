@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storedTranslation, translateLessonComment } from '../../services/translate';
 import type { Lesson } from '../../state/records';
 import { shownText } from '../shownText';
 import { Avatar } from '../Avatar';
+import { useAlive } from '../useAlive';
 import { colors, radius, spacing } from '../theme';
 
 export interface ViewSummaryProps {
@@ -20,13 +21,7 @@ const AVATAR_SIZE = 44;
 export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
   const [translation, setTranslation] = useState(() => storedTranslation(item, 'tranEval'));
   const [translating, setTranslating] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const onTranslate = async () => {
     setTranslating(true);

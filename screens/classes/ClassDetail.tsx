@@ -1,21 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
-import { SendMess } from '../../components/SendMess';
+import { SendMess, useMessageCategories } from '../../components/SendMess';
+import { useAlive } from '../../components/useAlive';
 import { shownText } from '../../components/shownText';
 import { ServiceHtml } from '../../components/ServiceHtml';
 import { colors, radius, spacing } from '../../components/theme';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
-import {
-  addresseeFromLesson,
-  loadMessageCategories,
-  type Addressee,
-  type MessageCategory,
-} from '../../services/feedback';
+import { addresseeFromLesson, type Addressee } from '../../services/feedback';
 import { storedTranslation, translateLessonComment } from '../../services/translate';
 import { useAppSelector } from '../../state/hooks';
 import type { Lesson } from '../../state/records';
@@ -49,23 +45,13 @@ export default function ClassDetail() {
   const request = useMemo(() => readClassDetailParams(route.params), [route.params]);
   const lesson = useRequestedLesson(request);
 
-  const [lsMess, setLsMess] = useState<MessageCategory[]>([]);
+  const lsMess = useMessageCategories();
   const [rateItem, setRateItem] = useState<Addressee | null>(null);
   const [translating, setTranslating] = useState(false);
   // Translations live beside the records (services/translate); a redraw shows a new one.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const playerRef = useRef<VideoPlayerHandle>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    void loadMessageCategories().then((list) => {
-      if (alive.current) setLsMess(list);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -5,16 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cancelTargetFromLesson, useCancelLesson } from '../../components/CancelLesson';
 import { ClassroomItem } from '../../components/ClassroomItem';
-import { SendMess } from '../../components/SendMess';
+import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { ViewSummary } from '../../components/ViewSummary';
 import { SvgMotar1 } from '../../components/illustrations';
 import { colors, spacing } from '../../components/theme';
 import { RefreshControl } from '../../platform/RefreshControl';
-import {
-  addresseeFromLesson,
-  loadMessageCategories,
-  type MessageCategory,
-} from '../../services/feedback';
+import { addresseeFromLesson } from '../../services/feedback';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { classroomGetList, userLoadInfo } from '../../state/actions';
@@ -47,23 +43,13 @@ export default function Classroom() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [viewCommentItem, setViewCommentItem] = useState<Lesson | null>(null);
   const [rateItem, setRateItem] = useState<Lesson | null>(null);
-  const [lsMess, setLsMess] = useState<MessageCategory[]>([]);
+  const lsMess = useMessageCategories();
 
   const reload = useCallback(() => {
     dispatch(classroomGetList(userID));
   }, [dispatch, userID]);
 
   useFocusEffect(reload);
-
-  useEffect(() => {
-    let alive = true;
-    void loadMessageCategories().then((list) => {
-      if (alive) setLsMess(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const { startCancel, cancelLayer } = useCancelLesson({
     userID,
