@@ -12,6 +12,7 @@ import {
   sendServiceError,
   sendText,
 } from './aspnet';
+import { playFault } from './faultAnswer';
 import { BodyTooLargeError, isJsonContentType, parseJsonBody, readBody } from './body';
 import type { ServiceTarget } from './serviceRoute';
 
@@ -27,16 +28,6 @@ export interface ServiceDeps {
   reportError: (err: unknown) => void;
   /** Resolves when the site is closing; pending delays end early. */
   closing: Promise<void>;
-}
-
-function wait(ms: number, closing: Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void closing.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 /**
@@ -73,22 +64,12 @@ export async function handleServiceCall(
   }
 
   const fault = deps.faults.effective(target.method);
-  if (fault.delayMs) await wait(fault.delayMs, deps.closing);
-  if (res.destroyed) return;
-  switch (fault.fault) {
-    case 'drop':
-      req.socket.destroy();
-      return;
-    case 'status500':
-      sendServiceError(res, 'The service is unavailable (fault switch).');
-      return;
-    case 'notJson':
-      sendText(res, 200, NOT_JSON_PAGE, 'text/html; charset=utf-8');
-      return;
-    case 'badD':
-      sendD(res, '<<not json');
-      return;
-  }
+  const answered = await playFault(fault, req, res, deps.closing, {
+    status500: () => sendServiceError(res, 'The service is unavailable (fault switch).'),
+    notJson: () => sendText(res, 200, NOT_JSON_PAGE, 'text/html; charset=utf-8'),
+    badD: () => sendD(res, '<<not json'),
+  });
+  if (answered) return;
 
   try {
     const method = findMethod(target.service, target.method);

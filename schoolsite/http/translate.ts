@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultBoard } from '../faults';
 import { junkD } from '../junk';
 import { sendErrorObject } from './aspnet';
+import { playFault } from './faultAnswer';
 import { fakeVietnamese, sentencesOf } from './fakeVietnamese';
 
 /**
@@ -86,16 +87,6 @@ export function translateQuery(query: URLSearchParams): unknown[] {
   return [segments.length > 0 ? segments : null, null, 'en'];
 }
 
-function wait(ms: number, closing: Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void closing.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
 /** Answers any request to the translation path. */
 export async function serveTranslate(
   req: IncomingMessage,
@@ -124,23 +115,15 @@ export async function serveTranslate(
   const head = req.method === 'HEAD';
 
   const fault = deps.faults.effective(TRANSLATE_FAULT_NAME);
-  if (fault.delayMs) await wait(fault.delayMs, deps.closing);
-  if (res.destroyed) return;
-  switch (fault.fault) {
-    case 'drop':
-      req.socket.destroy();
-      return;
-    case 'status500':
+  const answered = await playFault(fault, req, res, deps.closing, {
+    status500: () => {
       res.setHeader('Access-Control-Allow-Origin', '*');
       sendErrorObject(res, 500, 'The translation is unavailable (fault switch).');
-      return;
-    case 'notJson':
-      send(res, 200, NOT_JSON_PAGE, 'text/html; charset=utf-8', head);
-      return;
-    case 'badD':
-      sendJsonText(res, 200, JSON.stringify({ d: '<<not json' }), head);
-      return;
-  }
+    },
+    notJson: () => send(res, 200, NOT_JSON_PAGE, 'text/html; charset=utf-8', head),
+    badD: () => sendJsonText(res, 200, JSON.stringify({ d: '<<not json' }), head),
+  });
+  if (answered) return;
 
   let answer: unknown[];
   try {

@@ -41,41 +41,20 @@ export const BUSY_FAMILY: FamilyEntry = {
 export const BUSY_LESSON_COUNT = 2000;
 /** Booked weeks after the current one. */
 const BUSY_WEEKS_AHEAD = 2;
+const WEEKEND_TIMES: [number, number][] = [
+  [9, 0],
+  [15, 0],
+];
+const WEEKDAY_TIMES: [number, number][] = [
+  [8, 0],
+  [17, 0],
+  [19, 30],
+];
 /** Lesson times by weekday, Sunday first. */
 const BUSY_DAY_TIMES: [number, number][][] = [
-  [
-    [9, 0],
-    [15, 0],
-  ],
-  [
-    [8, 0],
-    [17, 0],
-    [19, 30],
-  ],
-  [
-    [8, 0],
-    [17, 0],
-    [19, 30],
-  ],
-  [
-    [8, 0],
-    [17, 0],
-    [19, 30],
-  ],
-  [
-    [8, 0],
-    [17, 0],
-    [19, 30],
-  ],
-  [
-    [8, 0],
-    [17, 0],
-    [19, 30],
-  ],
-  [
-    [9, 0],
-    [15, 0],
-  ],
+  WEEKEND_TIMES,
+  ...Array.from({ length: 5 }, () => WEEKDAY_TIMES),
+  WEEKEND_TIMES,
 ];
 /** Monday 19:30 belongs to the child's weekly auto-registration with its first teacher. */
 const WEEKLY_DAY = 1;
