@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { alertButton, expect, openApp, signInWithForm, site, test } from './fixtures';
+import { alertButton, expect, signInAsDemo, site, test } from './fixtures';
 
 const CHILD = 1042;
 const JUNK = /undefined|NaN|\[object Object\]|\bnull\b/;
@@ -27,9 +27,7 @@ function sortKey(startTime: string): number {
 
 /** The child's lessons of a status, latest first, as the class list gets them. */
 async function lessonsWithStatus(status: number): Promise<LessonAnswer[]> {
-  const lessons = JSON.parse(
-    (await site.call('LoadLessonStudentApp', { userID: CHILD })) as string,
-  ) as LessonAnswer[];
+  const lessons = await site.lessons<LessonAnswer>(CHILD);
   return lessons
     .filter((l) => l.status === status)
     .sort((a, b) => sortKey(b.startTime) - sortKey(a.startTime));
@@ -40,11 +38,7 @@ async function latestFinished(): Promise<LessonAnswer> {
   return (await lessonsWithStatus(3))[0];
 }
 
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await signInWithForm(page, 'demo', 'demo123');
-  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
-}
+const signIn = (page: Page) => signInAsDemo(page);
 
 /** Sends a "class" notification for the room and opens it from the alert. */
 async function openByPush(page: Page, roomID: number): Promise<void> {

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { E2E_CLOCK } from './constants';
 import {
   alertBox,
   alertButton,
   expect,
   expectNoJunkShown,
-  openApp,
-  signInWithForm,
+  signInAsDemo,
   site,
   test,
 } from './fixtures';
@@ -26,17 +24,11 @@ const failing = (name: SwitchName) => name !== 'slow' && name !== 'junk fields';
 /** No answer at all; a `d` that means nothing ("bad d") is still an answer where `d` is a value. */
 const lost = (name: SwitchName) => failing(name) && name !== 'bad d';
 
-const SITE_NOW = Date.parse(`${E2E_CLOCK}+07:00`);
 const rows = (page: Page) => page.getByTestId('classroomItem');
 const busy = (page: Page) => page.getByTestId('cancelLessonBusy');
 const dialog = (page: Page) => page.getByTestId('cancelLessonDialog');
 
-async function signIn(page: Page) {
-  await page.clock.install({ time: SITE_NOW });
-  await openApp(page);
-  await signInWithForm(page, 'demo', 'demo123');
-  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
-}
+const signIn = (page: Page) => signInAsDemo(page, { siteClock: true });
 
 async function openClassList(page: Page) {
   await page.getByTestId('tab-LopHoc').click();

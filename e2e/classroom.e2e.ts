@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { E2E_CLOCK, SITE } from './constants';
+import { SITE_NOW } from './constants';
 import {
   alertBox,
   alertButton,
   expect,
   expectNoJunkShown,
-  openApp,
-  signInWithForm,
+  signInAsDemo,
   site,
   test,
 } from './fixtures';
@@ -26,9 +25,7 @@ interface LessonRecord {
   linkVideo: string;
 }
 
-async function lessonsOf(userID: number): Promise<LessonRecord[]> {
-  return JSON.parse((await site.call('LoadLessonStudentApp', { userID })) as string);
-}
+const lessonsOf = (userID: number) => site.lessons<LessonRecord>(userID);
 
 /** The lesson time as the school writes it ("HH:mm dd/MM/yy", the school's local time). */
 function startOf(lesson: LessonRecord): number {
@@ -38,14 +35,8 @@ function startOf(lesson: LessonRecord): number {
   return Date.UTC(2000 + yy, MM - 1, dd, hh - 7, mm);
 }
 
-/** The browser's clock runs from the school site's (fixed) time, so that "in 90 minutes" agrees. */
-const SITE_NOW = Date.parse(`${E2E_CLOCK}+07:00`);
-
 async function openClassList(page: Page) {
-  await page.clock.install({ time: SITE_NOW });
-  await openApp(page);
-  await signInWithForm(page, 'demo', 'demo123');
-  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+  await signInAsDemo(page, { siteClock: true });
   await page.getByTestId('tab-LopHoc').click();
   await expect(page.getByTestId('screen-LopHoc')).toBeVisible();
   await expect(page).toHaveTitle('Lớp học – Velori');
@@ -201,15 +192,7 @@ test.describe('class list', () => {
     page,
   }) => {
     const categories = JSON.parse(
-      (
-        await (
-          await fetch(`${SITE}/Services/WebServices.asmx/LoadCategoryMessageForTeacher`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: '{}',
-          })
-        ).json()
-      ).d as string,
+      (await site.call('LoadCategoryMessageForTeacher', {}, 'WebServices')) as string,
     ) as { MessageEN: string; MessageVN: string }[];
     const [a, b] = categories;
     await openClassList(page);

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { describeFindings, findA11yProblems, watchScreens } from './accessibility';
-import { SITE } from './constants';
+import { SITE, SITE_NOW } from './constants';
 
 /** Talks to the school site's loopback control endpoints. */
 export const site = {
@@ -20,13 +20,21 @@ export const site = {
   async clearFaults(): Promise<void> {
     await fetch(`${SITE}/__control/faults`, { method: 'DELETE' });
   },
-  async call(method: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(`${SITE}/Services/ElearningServices.asmx/${method}`, {
+  async call(
+    method: string,
+    body?: unknown,
+    service: 'ElearningServices' | 'WebServices' = 'ElearningServices',
+  ): Promise<unknown> {
+    const res = await fetch(`${SITE}/Services/${service}.asmx/${method}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: body === undefined ? '' : JSON.stringify(body),
     });
     return ((await res.json()) as { d: unknown }).d;
+  },
+  /** A child's lessons as the class list gets them (`LoadLessonStudentApp`), oldest first. */
+  async lessons<T>(userID: number): Promise<T[]> {
+    return JSON.parse((await site.call('LoadLessonStudentApp', { userID })) as string) as T[];
   },
   async hostInfo(): Promise<{ mobilesale: string; mobiletech: string }> {
     return JSON.parse((await site.call('GetInfoApp')) as string);
@@ -141,4 +149,15 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export async function expectNoJunkShown(page: Page) {
   const shown = await page.locator('body').innerText();
   expect(shown).not.toMatch(/undefined|NaN|\bnull\b|\[object Object\]/);
+}
+
+/**
+ * Signs in as `demo` (child 1042) through the form and waits for the Home tab. With `siteClock`
+ * the browser's clock runs from the school site's fixed time, so that "in 90 minutes" agrees.
+ */
+export async function signInAsDemo(page: Page, { siteClock = false } = {}): Promise<void> {
+  if (siteClock) await page.clock.install({ time: SITE_NOW });
+  await openApp(page);
+  await signInWithForm(page, 'demo', 'demo123');
+  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
 }

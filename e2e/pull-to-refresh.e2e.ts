@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signInWithForm, site, test } from './fixtures';
+import { expect, signInAsDemo, site, test } from './fixtures';
 
 const refreshing = (page: Page) => page.getByRole('progressbar', { name: 'Đang tải lại' });
 
@@ -17,9 +17,7 @@ async function pullDown(page: Page, from: Locator, distance: number) {
 }
 
 async function openClassList(page: Page) {
-  await openApp(page);
-  await signInWithForm(page, 'demo', 'demo123');
-  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+  await signInAsDemo(page);
   await page.getByTestId('tab-LopHoc').click();
   await expect(page.getByTestId('screen-LopHoc')).toBeVisible();
   const firstRow = page.getByTestId('classroomItemOpen').first();

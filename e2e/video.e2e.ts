@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { createBridge } from '../components/VideoPlayer/bridge';
 import { playerPageHtml } from '../components/VideoPlayer/playerPage';
 import { withChannelScript } from '../platform/webViewChannel';
-import { E2E_CLOCK, SITE } from './constants';
-import { expect, expectNoJunkShown, openApp, signInWithForm, site, test } from './fixtures';
+import { SITE } from './constants';
+import { expect, expectNoJunkShown, signInAsDemo, site, test } from './fixtures';
 
 /** The app's player page, with a channel to this test in place of the web view's. */
 async function openPlayerPage(page: Page) {
@@ -60,9 +60,6 @@ test.describe('the player page against the school site’s stand-in of the IFram
   });
 });
 
-/** The browser's clock runs from the school site's (fixed) time. */
-const SITE_NOW = Date.parse(`${E2E_CLOCK}+07:00`);
-
 /** Seconds shown by a time of the controls (" 00 :07 "). */
 function secondsOf(text: string): number {
   const parts = text.replace(/\s/g, '').split(':').map(Number);
@@ -77,17 +74,12 @@ interface LessonRecord {
 
 /** The child's finished lessons, newest first (as the class list shows them). */
 async function finishedLessons(): Promise<LessonRecord[]> {
-  const all = JSON.parse(
-    (await site.call('LoadLessonStudentApp', { userID: 1042 })) as string,
-  ) as LessonRecord[];
+  const all = await site.lessons<LessonRecord>(1042);
   return all.filter((l) => l.status === 3).reverse();
 }
 
 async function openFinishedVideo(page: Page, row: number) {
-  await page.clock.install({ time: SITE_NOW });
-  await openApp(page);
-  await signInWithForm(page, 'demo', 'demo123');
-  await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+  await signInAsDemo(page, { siteClock: true });
   await page.getByTestId('tab-LopHoc').click();
   await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
   await page.getByTestId('classroomItem').nth(row).getByRole('button', { name: 'Video' }).click();
