@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { storedTranslation, translateLessonComment } from '../../services/translate';
 import type { Lesson } from '../../state/records';
 import { shownText } from '../shownText';
 import { Avatar } from '../Avatar';
-import { useAlive } from '../useAlive';
+import { useLessonTranslation } from '../useLessonTranslation';
 import { colors, radius, spacing } from '../theme';
 
 export interface ViewSummaryProps {
@@ -19,18 +17,7 @@ const AVATAR_SIZE = 44;
 
 /** The teacher's comment on a lesson, with its translation on request. */
 export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
-  const [translation, setTranslation] = useState(() => storedTranslation(item, 'tranEval'));
-  const [translating, setTranslating] = useState(false);
-  const alive = useAlive();
-
-  const onTranslate = async () => {
-    setTranslating(true);
-    const text = await translateLessonComment(item, 'tranEval').catch(() => null);
-    if (!alive.current) return;
-    setTranslating(false);
-    // A failed translation shows nothing: the button stays for another try.
-    if (text !== null) setTranslation(text);
-  };
+  const { translation, translating, translate } = useLessonTranslation(item, 'tranEval');
 
   const avatar = shownText(item.avatar);
   return (
@@ -58,7 +45,7 @@ export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
               <Pressable
                 accessibilityRole="button"
                 disabled={translating}
-                onPress={() => void onTranslate()}
+                onPress={() => void translate()}
                 style={({ pressed }) => [styles.translate, pressed && styles.pressed]}
               >
                 <Text style={styles.translateText}>Dịch</Text>

@@ -1,18 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
-import { useAlive } from '../../components/useAlive';
+import { useLessonTranslation } from '../../components/useLessonTranslation';
 import { shownText } from '../../components/shownText';
 import { ServiceHtml } from '../../components/ServiceHtml';
 import { colors, radius, spacing } from '../../components/theme';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
 import { addresseeFromLesson, type Addressee } from '../../services/feedback';
-import { storedTranslation, translateLessonComment } from '../../services/translate';
 import { useAppSelector } from '../../state/hooks';
 import type { Lesson } from '../../state/records';
 import type { RootState } from '../../state/types';
@@ -47,11 +46,8 @@ export default function ClassDetail() {
 
   const lsMess = useMessageCategories();
   const [rateItem, setRateItem] = useState<Addressee | null>(null);
-  const [translating, setTranslating] = useState(false);
-  // Translations live beside the records (services/translate); a redraw shows a new one.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { translation, translating, translate } = useLessonTranslation(lesson, 'evaluateVN');
   const playerRef = useRef<VideoPlayerHandle>(null);
-  const alive = useAlive();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -64,16 +60,6 @@ export default function ClassDetail() {
     if (typeof teacherID !== 'number') return;
     const teacher = allTeacher.find((t) => t.userID === teacherID);
     if (teacher) navigation.navigate('TeacherProfile', { item: teacher });
-  };
-
-  const translate = async (shownLesson: Lesson) => {
-    if (translating) return;
-    setTranslating(true);
-    const text = await translateLessonComment(shownLesson, 'evaluateVN').catch(() => null);
-    if (!alive.current) return;
-    setTranslating(false);
-    // A failed translation shows nothing: "Dịch" stays for another try.
-    if (text !== null) redraw();
   };
 
   let body: ReactNode;
@@ -101,7 +87,6 @@ export default function ClassDetail() {
     );
   } else {
     const { status } = lesson;
-    const translation = storedTranslation(lesson, 'evaluateVN');
     body = (
       <>
         <DetailHeader
@@ -174,7 +159,7 @@ export default function ClassDetail() {
                   comment={shownText(lesson.evaluate)}
                   translation={translation}
                   translating={translating}
-                  onTranslate={() => void translate(lesson)}
+                  onTranslate={() => void translate()}
                 />
               </DetailRow>
             </>
