@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { isIOS } from '../../platform/detection';
-import { colors, focusRing, radius, spacing } from '../theme';
+import { dialogStyles } from '../dialogStyles';
+import { colors, radius, spacing } from '../theme';
 import {
   BUSY_LABEL,
   CONFIRM_TEXT,
@@ -114,7 +115,7 @@ function CancelDialog({
           onStartShouldSetResponder={() => true}
           onResponderRelease={onKeep}
         />
-        <View style={styles.panel} testID="cancelLessonDialog">
+        <View style={[dialogStyles.panel, styles.panel]} testID="cancelLessonDialog">
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.content}
@@ -142,7 +143,7 @@ function CancelDialog({
               placeholderTextColor={colors.placeholder}
               onFocus={() => setFieldFocused(true)}
               onBlur={() => setFieldFocused(false)}
-              style={[styles.field, fieldFocused && styles.fieldFocused]}
+              style={[dialogStyles.field, styles.field, fieldFocused && dialogStyles.fieldFocused]}
             />
             <View style={styles.buttons}>
               <Pressable
@@ -175,14 +176,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   margin: { padding: spacing.l },
   panel: {
-    width: '100%',
-    maxWidth: 400,
     // Never taller than the room left between the margins (less, with the keyboard up): the
     // panel and its scroller shrink to it, and the content scrolls inside.
     flexShrink: 1,
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    overflow: 'hidden',
   },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: spacing.l, gap: spacing.m },
@@ -195,17 +191,7 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     textAlign: 'center',
   },
-  field: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.placeholder,
-    borderRadius: spacing.s,
-    padding: spacing.s,
-    fontSize: 15,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  fieldFocused: { ...focusRing, borderColor: colors.focus },
+  field: { minHeight: 88 },
   buttons: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.xs },
   button: {
     flex: 1,

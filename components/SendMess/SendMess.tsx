@@ -6,8 +6,9 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
 import { type Addressee, type MessageCategory, sendFeedback } from '../../services/feedback';
 import { Avatar } from '../Avatar';
+import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
-import { colors, focusRing, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { buildMessage, chooseCategory, OTHERS } from './choosing';
 
 export interface SendMessProps {
@@ -82,8 +83,8 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
       testID="sendMess"
       aria-labelledby="sendMessTitle"
     >
-      <View style={styles.layer}>
-        <View style={[styles.panel, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) }]}>
+      <View style={dialogStyles.layer}>
+        <View style={[dialogStyles.panel, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) }]}>
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
@@ -127,7 +128,11 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
                 placeholderTextColor={colors.placeholder}
                 onFocus={() => setFieldFocused(true)}
                 onBlur={() => setFieldFocused(false)}
-                style={[styles.field, fieldFocused && styles.fieldFocused]}
+                style={[
+                  dialogStyles.field,
+                  styles.field,
+                  fieldFocused && dialogStyles.fieldFocused,
+                ]}
               />
             ) : null}
             <View style={styles.buttons}>
@@ -154,20 +159,6 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: WINDOW_MARGIN,
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    overflow: 'hidden',
-  },
   content: { padding: spacing.l, alignItems: 'center', gap: spacing.m },
   name: { fontSize: 16, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
   title: { fontSize: 15, fontWeight: '600', color: colors.brandDark, textAlign: 'center' },
@@ -193,18 +184,7 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.brandDark },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
   optionText: { flex: 1, fontSize: 15, color: colors.text },
-  field: {
-    alignSelf: 'stretch',
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: colors.placeholder,
-    borderRadius: spacing.s,
-    padding: spacing.s,
-    fontSize: 15,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  fieldFocused: { ...focusRing, borderColor: colors.focus },
+  field: { alignSelf: 'stretch', minHeight: 96 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m, marginTop: spacing.s },
   button: {
     flex: 1,

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { Lesson } from '../../state/records';
 import { shownText } from '../shownText';
 import { Avatar } from '../Avatar';
+import { dialogStyles } from '../dialogStyles';
 import { useLessonTranslation } from '../useLessonTranslation';
 import { colors, radius, spacing } from '../theme';
 
@@ -28,7 +29,7 @@ export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
       onRequestClose={onClose}
       aria-labelledby="viewSummaryTitle"
     >
-      <View style={styles.layer}>
+      <View style={dialogStyles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -36,7 +37,7 @@ export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
           accessibilityRole="button"
           testID="viewSummaryOutside"
         />
-        <View style={styles.panel} testID="viewSummary">
+        <View style={[dialogStyles.panel, styles.panel]} testID="viewSummary">
           <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
             <Text style={styles.comment} testID="viewSummaryComment">
               {shownText(item.evaluate).trim()}
@@ -81,22 +82,7 @@ export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.l,
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '90%',
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    padding: spacing.l,
-    gap: spacing.m,
-  },
+  panel: { maxHeight: '90%', padding: spacing.l, gap: spacing.m },
   upper: { flexGrow: 0 },
   upperContent: { gap: spacing.m },
   comment: { fontSize: 15, lineHeight: 22, color: colors.text },
