@@ -159,6 +159,8 @@ describe('the main screens', () => {
     });
     expect(getActiveRouteName(ref.getRootState())).toBe('ViewVideo');
     expect(ref.getCurrentRoute()?.params).toMatchObject({ item: { linkVideo: 'abc' } });
+    // The player's controls animate for a few hundred milliseconds: let them end inside act().
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('push BookSceen over the tabs; going back returns to the tab below', async () => {

@@ -111,9 +111,18 @@ const rowOf = (text: string) => {
   return within(row);
 };
 
+// The list draws its rows in batches on timers of its own: the tests run them inside act().
 beforeEach(() => {
   rendered.length = 0;
   jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 });
 
 describe('the class list', () => {
