@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { alertButton, expect, signInAsDemo, site, test } from './fixtures';
+import { alertButton, expect, horizontalOverflow, signInAsDemo, site, test } from './fixtures';
 
 const CHILD = 1042;
 const JUNK = /undefined|NaN|\[object Object\]|\bnull\b/;
@@ -58,16 +58,6 @@ async function openByPush(page: Page, roomID: number): Promise<void> {
 const detail = (page: Page) => page.getByTestId('screen-ClassDetail');
 
 /** How far the lesson's content reaches past the window's right edge, in points. */
-function horizontalOverflow(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const root = document.querySelector('[data-testid="screen-ClassDetail"]');
-    let widest = document.documentElement.scrollWidth;
-    root?.querySelectorAll('*').forEach((el) => {
-      widest = Math.max(widest, el.getBoundingClientRect().right);
-    });
-    return widest - document.documentElement.clientWidth;
-  });
-}
 
 test.describe('the lesson detail opened by a notification', () => {
   test('shows the latest finished lesson with its player, comment and translation', async ({
@@ -187,7 +177,7 @@ test.describe('LoadInfoRooms failing', () => {
       await expect(page.getByRole('button', { name: 'Nhắn giáo viên' })).toBeVisible();
       await expect(detail(page)).not.toContainText(JUNK);
       // Long texts without break points wrap inside the window.
-      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      expect(await horizontalOverflow(page, 'screen-ClassDetail')).toBeLessThanOrEqual(0);
     });
   }
 });
@@ -200,7 +190,7 @@ test.describe('widths', () => {
       await signIn(page);
       await openByPush(page, lesson.roomID);
       await expect(page.getByTestId('classDetailPlayer')).toBeVisible();
-      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      expect(await horizontalOverflow(page, 'screen-ClassDetail')).toBeLessThanOrEqual(0);
       const message = await page.getByRole('button', { name: 'Nhắn giáo viên' }).boundingBox();
       expect(message && message.x + message.width).toBeLessThanOrEqual(width);
     });

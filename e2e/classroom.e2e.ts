@@ -6,6 +6,7 @@ import {
   alertButton,
   expect,
   expectNoJunkShown,
+  horizontalOverflow,
   signInAsDemo,
   site,
   test,
@@ -217,4 +218,35 @@ test.describe('class list', () => {
     await alertButton(page, 'Đóng').click();
     await expect(dialog).toHaveCount(0);
   });
+});
+
+test.describe('the class list on narrow and wide phones', () => {
+  for (const width of [320, 430]) {
+    test(`at ${width} points the rows, the dialogs and the video fit`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 720 });
+      await openClassList(page);
+      const within = async (testID: string) => {
+        const box = await page.getByTestId(testID).first().boundingBox();
+        expect(box, testID).not.toBeNull();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+      };
+      expect(await horizontalOverflow(page, 'screen-LopHoc')).toBeLessThanOrEqual(0);
+      await within('weekBand');
+      await rows(page).getByRole('button', { name: 'Huỷ lớp' }).last().click();
+      await within('cancelLessonDialog');
+      await page.getByTestId('cancelLessonDialog').getByRole('button', { name: 'Không' }).click();
+
+      await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
+      expect(await horizontalOverflow(page, 'screen-LopHoc')).toBeLessThanOrEqual(0);
+      await rows(page).first().getByRole('button', { name: 'Nhận xét' }).click();
+      await within('viewSummary');
+      await page.getByTestId('viewSummaryOutside').click({ position: { x: 5, y: 5 } });
+
+      await rows(page).first().getByRole('button', { name: 'Video' }).click();
+      await expect(page.getByTestId('screen-ViewVideo')).toBeVisible();
+      expect(await horizontalOverflow(page, 'screen-ViewVideo')).toBeLessThanOrEqual(0);
+      await within('viewVideoClose');
+    });
+  }
 });

@@ -161,3 +161,15 @@ export async function signInAsDemo(page: Page, { siteClock = false } = {}): Prom
   await signInWithForm(page, 'demo', 'demo123');
   await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
 }
+
+/** How far the widest element of a screen (by its test id) runs past the window, in points. */
+export function horizontalOverflow(page: Page, screenTestID: string): Promise<number> {
+  return page.evaluate((testID) => {
+    const root = document.querySelector(`[data-testid="${testID}"]`);
+    let widest = document.documentElement.scrollWidth;
+    root?.querySelectorAll('*').forEach((el) => {
+      widest = Math.max(widest, el.getBoundingClientRect().right);
+    });
+    return widest - document.documentElement.clientWidth;
+  }, screenTestID);
+}
