@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { showAlert } from '../../platform/alerts';
 import { isWeb } from '../../platform/detection';
+import { isPositiveWhole } from '../../services/json';
 import { dismissKeyboard } from '../../platform/keyboard';
 import {
   cancelLesson,
@@ -74,10 +75,6 @@ const NO_OUTSIDE_TAP = { cancelable: false };
 /** A request that throws after all counts as one without an answer. */
 function settle<T>(request: Promise<Outcome<T>>): Promise<Outcome<T>> {
   return request.catch((error: unknown) => ({ ok: false, error }));
-}
-
-function isChild(userID: unknown): userID is number {
-  return typeof userID === 'number' && Number.isSafeInteger(userID) && userID > 0;
 }
 
 const HIDDEN: CancelLayerView = { kind: 'hidden' };
@@ -155,7 +152,7 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
     (target: CancelTarget | null | undefined) => {
       const { userID } = optionsRef.current;
       if (!alive.current || phaseRef.current.kind !== 'idle') return;
-      if (!isChild(userID) || !isCancelTarget(target)) return;
+      if (!isPositiveWhole(userID) || !isCancelTarget(target)) return;
       setReason('');
       go(BUSY);
       void settle(checkAutoRegistration(userID, target.teacherID, target.time)).then((outcome) => {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../services/json';
+import { isPositiveWhole, isRecord } from '../../../services/json';
 import type { Lesson } from '../../../state/records';
 import { numberOrDigits } from './display';
 
@@ -14,5 +14,5 @@ export function readClassDetailParams(params: unknown): ClassDetailRequest {
   if (!isRecord(params)) return { kind: 'none' };
   if (isRecord(params.item)) return { kind: 'item', item: params.item };
   const roomID = numberOrDigits(params.roomID);
-  return Number.isSafeInteger(roomID) && roomID > 0 ? { kind: 'room', roomID } : { kind: 'none' };
+  return isPositiveWhole(roomID) ? { kind: 'room', roomID } : { kind: 'none' };
 }
