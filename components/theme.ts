@@ -59,3 +59,11 @@ export const focusRing = {
   outlineOffset: 2,
   outlineColor: colors.focus,
 } as const;
+
+/**
+ * The focus ring for a `Pressable`'s style callback. Only the browser reports `focused` (React
+ * Native's types do not know it), so the state is read loosely.
+ */
+export function ringWhenFocused(state: object): typeof focusRing | null {
+  return (state as { focused?: boolean }).focused === true ? focusRing : null;
+}

@@ -1,30 +1,13 @@
 import { formateDateDDMMYYHHmmss } from './DateUtils';
-import { fetchData, readD } from './WebApi';
+import { ask, type Outcome } from './outcome';
 
 /**
  * The three calls of cancelling a lesson: whether a weekly auto-registration covers it, the
- * cancellation itself and the removal of that auto-registration.
- *
- * Each call resolves, never rejects, with one of two outcomes that the caller must tell apart:
- * an answer of the service (whatever it says), or no usable answer at all (no connection, a body
- * that is not JSON or carries no `d`, a status other than 2xx, no answer within the time limit).
- * The cancellation flow reacts to the two very differently: after an answer it reloads and tells
- * the parent what the service said; after a failure it only takes its loading layer away.
+ * cancellation itself and the removal of that auto-registration. The cancellation flow reacts to
+ * the two outcomes very differently: after an answer it reloads and tells the parent what the
+ * service said; after a failure it only takes its loading layer away.
  */
-export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-async function ask<T>(
-  method: string,
-  request: Record<string, unknown>,
-  read: (d: unknown) => T,
-): Promise<Outcome<T>> {
-  try {
-    const envelope = await fetchData(method, request);
-    return { ok: true, value: read(readD(envelope, 'raw')) };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
+export type { Outcome };
 
 /**
  * `CheckStatusActiveSchedule`: true when a weekly auto-registration of the child with this

@@ -3,20 +3,18 @@ import { absolutizeField, textOrUndefined } from '../state/normalize/fields';
 import type { Lesson } from '../state/records';
 import { formatDate3 } from './DateUtils';
 import { isRecord } from './json';
-import { outsideAddress, settings } from './settings';
-import { fetchData, getLink, readD } from './WebApi';
-
-const context: NormalizeContext = {
-  getLink,
-  driveBaseUrl: outsideAddress(settings.driveBaseUrl),
-};
+import { serviceNormalizeContext } from './normalizeContext';
+import { fetchData, readD } from './WebApi';
 
 /**
  * A lesson record fetched by its room id, changed in place: start parsed, pictures made
  * absolute, and the recording link normalised whatever the lesson's status (the lesson detail
  * shows the recording of a finished lesson only, but the link is read the same way for all).
  */
-export function normalizeRoomLesson(lesson: Lesson, ctx: NormalizeContext = context): Lesson {
+export function normalizeRoomLesson(
+  lesson: Lesson,
+  ctx: NormalizeContext = serviceNormalizeContext,
+): Lesson {
   lesson.time = formatDate3(textOrUndefined(lesson.startTime));
   absolutizeField(lesson, 'imgurl', ctx);
   absolutizeField(lesson, 'avatar', ctx);

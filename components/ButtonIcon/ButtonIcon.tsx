@@ -10,7 +10,7 @@ import {
 
 import { ICON_SETS } from '../iconGlyphs';
 import { AntDesign } from '../icons';
-import { colors, focusRing } from '../theme';
+import { colors, ringWhenFocused } from '../theme';
 
 /** A glyph of the "antdesign" set that the app's icon font carries (components/iconGlyphs.ts). */
 export type AntDesignGlyph = keyof typeof ICON_SETS.AntDesign.glyphs;
@@ -54,7 +54,7 @@ export function ButtonIcon({
       style={(state) => [
         styles.button,
         outline ? styles.outline : styles.filled,
-        (state as { focused?: boolean }).focused ? focusRing : null,
+        ringWhenFocused(state),
         style,
       ]}
     >

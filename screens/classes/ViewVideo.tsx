@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalScreenProps } from '../../app/navigation/types';
 import { ButtonIcon } from '../../components/ButtonIcon';
-import { colors, focusRing, spacing } from '../../components/theme';
+import { colors, ringWhenFocused, spacing } from '../../components/theme';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { shareContent } from '../../platform/share';
 import { WebPage } from '../../platform/webView';
@@ -20,7 +20,7 @@ function CloseText({ onPress }: { onPress(): void }) {
       accessibilityLabel="Đóng"
       hitSlop={8}
       testID="viewVideoClose"
-      style={(state) => [styles.closeText, (state as { focused?: boolean }).focused && focusRing]}
+      style={(state) => [styles.closeText, ringWhenFocused(state)]}
     >
       <Text style={styles.closeLabel}>Đóng</Text>
     </Pressable>

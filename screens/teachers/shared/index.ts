@@ -1,0 +1,2 @@
+export { filledStars, StarPicker, Stars, type StarPickerProps, type StarsProps } from './Stars';
+export { TAG_TOAST_MS, TagChips, type TagChipsProps } from './TagChips';

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showToast } from '../../../platform/alerts';
+import { filledStars, StarPicker, Stars, TagChips } from './index';
+
+jest.mock('../../../platform/alerts', () => ({ showToast: jest.fn() }));
+
+describe('filledStars', () => {
+  it.each([
+    [3.5, 4],
+    [3.49, 3],
+    [0, 0],
+    [4.5, 5],
+    [7, 5],
+    [-1, 0],
+    [Number.NaN, 0],
+    ['4', 0],
+    [undefined, 0],
+  ])('%p → %p', (rating, filled) => {
+    expect(filledStars(rating)).toBe(filled);
+  });
+});
+
+describe('star rows', () => {
+  it('reads a rating out as filled of five', () => {
+    render(<Stars rating={3.5} testID="stars" />);
+    expect(screen.getByLabelText('4 trên 5 sao')).toBeTruthy();
+  });
+
+  it('the picker hands over the tapped position and marks the chosen one', () => {
+    const onChange = jest.fn();
+    render(<StarPicker value={2} onChange={onChange} testID="pick" />);
+    fireEvent.press(screen.getByTestId('pick-4'));
+    expect(onChange).toHaveBeenCalledWith(4);
+    expect(screen.getByLabelText('2 sao').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+});
+
+describe('TagChips', () => {
+  it('shows a tag explanation for 4000 ms, and nothing for a tag without one', () => {
+    render(
+      <TagChips
+        tags={[
+          { tagName: 'Patient', tagVN: 'Kiên nhẫn', desTag: 'Luôn bình tĩnh.' },
+          { tagName: 'Funny', tagVN: 'Vui vẻ', desTag: '' },
+          { tagName: 'Blank', tagVN: '' },
+        ]}
+      />,
+    );
+    expect(screen.queryByText('Blank')).toBeNull();
+    fireEvent.press(screen.getByText('Vui vẻ'));
+    expect(showToast).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Kiên nhẫn'));
+    expect(showToast).toHaveBeenCalledWith('Luôn bình tĩnh.', 4000);
+  });
+});

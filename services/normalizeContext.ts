@@ -1,0 +1,9 @@
+import type { NormalizeContext } from '../state/normalize';
+import { outsideAddress, settings } from './settings';
+import { getLink } from './WebApi';
+
+/** The normalisation's outside rules for records that screens fetch themselves. */
+export const serviceNormalizeContext: NormalizeContext = {
+  getLink,
+  driveBaseUrl: outsideAddress(settings.driveBaseUrl),
+};
