@@ -9,20 +9,7 @@ import {
   site,
   test,
 } from './fixtures';
-
-/** The school site's fault switches; "slow" answers correctly, late. */
-const SWITCHES = [
-  ['slow', { delayMs: 1500 }],
-  ['500 without d', { fault: 'status500' }],
-  ['not JSON', { fault: 'notJson' }],
-  ['bad d', { fault: 'badD' }],
-  ['dropped', { fault: 'drop' }],
-  ['junk fields', { fault: 'junk', seed: 3, fraction: 0.5 }],
-] as const;
-type SwitchName = (typeof SWITCHES)[number][0];
-const failing = (name: SwitchName) => name !== 'slow' && name !== 'junk fields';
-/** No answer at all; a `d` that means nothing ("bad d") is still an answer where `d` is a value. */
-const lost = (name: SwitchName) => failing(name) && name !== 'bad d';
+import { failing, lost, SWITCHES } from './faultSwitches';
 
 const rows = (page: Page) => page.getByTestId('classroomItem');
 const busy = (page: Page) => page.getByTestId('cancelLessonBusy');
