@@ -1,0 +1,2 @@
+export { ListPicker } from './ListPicker';
+export type { ListPickerOption, ListPickerProps } from './ListPicker';

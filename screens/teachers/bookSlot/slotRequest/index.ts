@@ -1,0 +1,2 @@
+export { useSlotRequest } from './useSlotRequest';
+export type { SlotRequest, SlotRequestOptions } from './useSlotRequest';

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../../components/Avatar';
+import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import type { FixedSchedule } from '../../../services/fixedSchedules';
+import { getLink } from '../../../services/WebApi';
+import { END_TEXT, TEACHER_PREFIX, WEEKLY_SUFFIX } from './texts';
+
+const AVATAR_SIZE = 48;
+
+export interface ScheduleRowProps {
+  item: FixedSchedule;
+  onEnd: (item: FixedSchedule) => void;
+}
+
+/** One fixed schedule: the teacher's picture, the weekday and hour, the teacher, and "Huỷ". */
+export const ScheduleRow = memo(function ScheduleRow({ item, onEnd }: ScheduleRowProps) {
+  return (
+    <View style={styles.row} testID="fixedScheduleRow">
+      <Avatar uri={getLink(item.Avatar)} size={AVATAR_SIZE} testID="fixedScheduleAvatar" />
+      <View style={styles.texts}>
+        <Text style={styles.day}>
+          {item.DayOfWeek}
+          {WEEKLY_SUFFIX}
+        </Text>
+        <Text style={styles.teacher}>
+          {TEACHER_PREFIX}
+          {item.TeacherName}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${END_TEXT} lịch ${item.DayOfWeek}${WEEKLY_SUFFIX}`}
+        onPress={() => onEnd(item)}
+        testID="fixedScheduleEnd"
+        style={(state) => [styles.end, state.pressed && styles.pressed, ringWhenFocused(state)]}
+      >
+        <Text style={styles.endText}>{END_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  texts: { flex: 1, minWidth: 0, gap: spacing.xs },
+  day: { fontSize: 15, fontWeight: '700', color: colors.text },
+  teacher: { fontSize: 14, color: colors.textMuted },
+  end: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: spacing.m,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endText: { fontSize: 15, fontWeight: '700', color: colors.danger },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,72 @@
+import { isPositiveWhole, isRecord } from './json';
+import type { Outcome } from './outcome';
+import { fetchDataGet, readD } from './WebApi';
+
+/**
+ * The child's weekly fixed schedules: with each, the service books the child whenever that
+ * teacher opens a slot at that weekday and hour. Both calls go to the second service.
+ */
+export type { Outcome };
+
+export interface FixedSchedule {
+  ScheduleID: number;
+  /** The weekday and hour as the service words them ("Thứ 3 - 19:00"). */
+  DayOfWeek: string;
+  /** Without blanks around it. */
+  TeacherName: string;
+  /** Site-relative path of the teacher's picture; "" without one. */
+  Avatar: string;
+}
+
+const SERVICE = '/Services/WebServices.asmx/';
+
+async function askSite<T>(
+  method: string,
+  request: Record<string, unknown>,
+  read: (d: unknown) => T,
+): Promise<Outcome<T>> {
+  try {
+    const envelope = await fetchDataGet(`${SERVICE}${method}`, request);
+    return { ok: true, value: read(readD(envelope, 'raw')) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function schedules(d: unknown): FixedSchedule[] {
+  if (typeof d !== 'string') throw new Error('The schedule list is not a JSON text');
+  const list: unknown = JSON.parse(d);
+  if (!Array.isArray(list)) throw new Error('The schedule list is not a list');
+  const seen = new Set<number>();
+  const result: FixedSchedule[] = [];
+  for (const entry of list) {
+    // A schedule is known, shown and ended by its id: one without a usable id, or a second one
+    // with the same id, cannot be told apart from the others.
+    if (!isRecord(entry) || !isPositiveWhole(entry.ScheduleID) || seen.has(entry.ScheduleID)) {
+      continue;
+    }
+    seen.add(entry.ScheduleID);
+    result.push({
+      ScheduleID: entry.ScheduleID,
+      DayOfWeek: text(entry.DayOfWeek),
+      TeacherName: text(entry.TeacherName).trim(),
+      Avatar: text(entry.Avatar),
+    });
+  }
+  return result;
+}
+
+/** `LoadListMySchedule`: the child's fixed schedules, in the service's order. */
+export function loadFixedSchedules(childID: number): Promise<Outcome<FixedSchedule[]>> {
+  return askSite('LoadListMySchedule', { userID: childID }, schedules);
+}
+
+/**
+ * `UpdateActiveSchedule`: true when the service ended the schedule (`d` the truth value true);
+ * any other `d` is an answer meaning it did not.
+ */
+export function endFixedSchedule(scheduleID: number): Promise<Outcome<boolean>> {
+  return askSite('UpdateActiveSchedule', { scheduleID, active: false }, (d) => d === true);
+}
