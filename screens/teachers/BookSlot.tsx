@@ -1,3 +1,157 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Đặt lịch học');
+import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
+import { useWindowSize } from '../../platform/windowSize';
+import { useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/types';
+import { TeacherLine, TitleBar, WeekLine } from './bookSlot/HeaderParts';
+import { type BookSlotParams, readBookSlotParams } from './bookSlot/params';
+import { ROW_HEIGHT } from './bookSlot/SlotCell';
+import { DayHeader, gridMetrics, SlotGrid } from './bookSlot/SlotGrid';
+import { useSlotRequest } from './bookSlot/slotRequest';
+import { BACK_LABEL, BUSY_LABEL, LOADING_LABEL, NO_TEACHER_TEXT } from './bookSlot/texts';
+import { useSlotBooking } from './bookSlot/useSlotBooking';
+import { dayHeads, weekText } from './bookSlot/weekGrid';
+
+type Navigation = AppStackScreenProps<'BookSlot'>['navigation'];
+
+/** After a build the grid waits this long before scrolling to its row. */
+const SCROLL_DELAY_MS = 300;
+
+const selectChildID = (state: RootState) => state.user.userInfo.active.userID;
+
+/** One teacher's time slots, a week at a time: booking, cancelling and asking for slots. */
+export default function BookSlot() {
+  const route = useRoute<RouteProp<AppNavStackParamList, 'BookSlot'>>();
+  const navigation = useNavigation<Navigation>();
+  const params = useMemo(() => readBookSlotParams(route.params), [route.params]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'DatLich' } });
+  }, [navigation]);
+
+  if (params === null) return <NoTeacher onBack={goBack} />;
+  return <TeacherSlots params={params} goBack={goBack} />;
+}
+
+function TeacherSlots({ params, goBack }: { params: BookSlotParams; goBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowSize();
+  const childID = useAppSelector(selectChildID);
+  const teacher = useMemo(
+    () => ({ userID: params.userID, displayName: params.displayName }),
+    [params.userID, params.displayName],
+  );
+  const booking = useSlotBooking(teacher, childID);
+  const { begin, grid, myIdx, builds, isLoading, setLoading, onCellPress } = booking;
+  const request = useSlotRequest({ teacherID: params.userID, childID, setLoading, isLoading });
+
+  const metrics = useMemo(() => gridMetrics(width), [width]);
+  const heads = useMemo(() => dayHeads(begin), [begin]);
+
+  // Each build is followed, a moment later, by a scroll to its row; never after the screen is gone.
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (builds === 0) return;
+    const timer = setTimeout(() => {
+      scrollRef.current?.scrollTo({ y: ROW_HEIGHT * myIdx, animated: true });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [builds, myIdx]);
+
+  // Nothing under the loading layer starts, also from the keyboard.
+  const openRequest = () => {
+    if (!isLoading) request.open();
+  };
+
+  // The header's arrow hands the teacher back to the caller once, then leaves.
+  const left = useRef(false);
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    params.bookSlotCB?.(params.item);
+    goBack();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-BookSlot">
+      <TitleBar onBack={leave} />
+      <TeacherLine name={params.fullName} onRequest={openRequest} onThisWeek={booking.thisWeek} />
+      <WeekLine text={weekText(begin)} onPrev={booking.prevWeek} onNext={booking.nextWeek} />
+      <DayHeader heads={heads} metrics={metrics} />
+      {grid === null ? (
+        <View style={styles.center} testID="bookSlotLoading">
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING_LABEL} />
+        </View>
+      ) : (
+        <SlotGrid rows={grid.rows} metrics={metrics} onPress={onCellPress} scrollRef={scrollRef} />
+      )}
+      <View style={{ height: insets.bottom }} />
+      {isLoading ? <BusyLayer /> : null}
+      {request.dialog}
+      {booking.cancelLayer}
+    </View>
+  );
+}
+
+/** A dimmed layer with a spinner over the whole screen; it takes every touch. */
+function BusyLayer() {
+  return (
+    <View
+      testID="bookSlotBusy"
+      style={[StyleSheet.absoluteFill, styles.dim, styles.center]}
+      onStartShouldSetResponder={() => true}
+      aria-busy
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" color={colors.onDark} accessibilityLabel={BUSY_LABEL} />
+    </View>
+  );
+}
+
+/** The route names no teacher (as after a reload at the screen's address). */
+function NoTeacher({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-BookSlot">
+      <TitleBar onBack={onBack} />
+      <View style={[styles.center, styles.padded]} testID="bookSlotNotFound">
+        <Text style={styles.message}>{NO_TEACHER_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBack}
+          style={(state) => [
+            styles.button,
+            state.pressed && styles.pressed,
+            ringWhenFocused(state),
+          ]}
+        >
+          <Text style={styles.buttonText}>{BACK_LABEL}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { padding: spacing.xl, gap: spacing.l },
+  dim: { backgroundColor: colors.overlay },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, ringWhenFocused } from '../../../components/theme';
+import { BOOKED_TEXT, OPEN_TEXT } from './texts';
+import type { CellState } from './weekGrid';
+
+/** Height of a grid row, in points. */
+export const ROW_HEIGHT = 30;
+
+export const cellColors = {
+  /** Cells that start within two hours, and other children's bookings. */
+  grey: '#e8e8e8',
+  greyText: colors.textMuted,
+  /** The child's own booking: a red tint under dark red text (6.2:1). */
+  mine: '#fde8ea',
+  mineText: '#b00020',
+} as const;
+
+/** A tap on a cell that can be tapped, by its day (0 = Sunday) and row. */
+export type CellPress = (day: number, row: number) => void;
+
+export interface SlotCellProps {
+  state: CellState;
+  /** What a reader hears for a cell that can be tapped; "" for the others. */
+  name: string;
+  day: number;
+  row: number;
+  fontSize: number;
+  onPress: CellPress;
+}
+
+/**
+ * One cell of the grid. Its props are plain values and a handler that never changes, so a new
+ * build of the grid redraws only the cells whose state or name changed.
+ */
+function SlotCellView({ state, name, day, row, fontSize, onPress }: SlotCellProps) {
+  const testID = `slotCell-${day}-${row}`;
+  if (state === 'open' || state === 'mine') {
+    const open = state === 'open';
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPress(day, row)}
+        testID={testID}
+        style={(pressState) => [
+          styles.cell,
+          !open && styles.mine,
+          pressState.pressed && styles.pressed,
+          ringWhenFocused(pressState),
+        ]}
+      >
+        <Text numberOfLines={1} style={[open ? styles.openText : styles.mineText, { fontSize }]}>
+          {open ? OPEN_TEXT : BOOKED_TEXT}
+        </Text>
+      </Pressable>
+    );
+  }
+  if (state === 'taken') {
+    return (
+      <View style={[styles.cell, styles.grey]} testID={testID}>
+        <Text numberOfLines={1} style={[styles.takenText, { fontSize }]}>
+          {BOOKED_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  return <View style={[styles.cell, state === 'grey' && styles.grey]} testID={testID} />;
+}
+
+export const SlotCell = memo(SlotCellView);
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    minWidth: 0,
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  grey: { backgroundColor: cellColors.grey },
+  mine: { backgroundColor: cellColors.mine },
+  pressed: { opacity: 0.6 },
+  openText: {
+    color: colors.brandDark,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
+  mineText: { color: cellColors.mineText, fontWeight: '700' },
+  takenText: { color: cellColors.greyText },
+});
