@@ -300,12 +300,15 @@ describe('opening a notification through the real navigator', () => {
     );
 
     it('"Rate" shows the DatLich tab with the teacher, nothing above the tabs', async () => {
-      const { ref } = await openFrom(start, { type: 'Rate', teacherID: 77 });
+      const { ref, states } = await openFrom(start, { type: 'Rate', teacherID: 77 });
       expect(shapeOf(ref.getRootState())).toEqual([
         ['AppNavStack', [['ModalStack', [['MainStack', expect.any(Array)]]]]],
       ]);
-      expect(focusedTab(ref)).toMatchObject({ name: 'DatLich', params: { teacherID: 77 } });
+      expect(focusedTab(ref)?.name).toBe('DatLich');
       expect(getActiveRouteName(ref.getRootState())).toBe('DatLich');
+      // The tab takes the teacher over on focus and clears it, so that a later focus does not
+      // ask again: the teacher shows in the navigation the notification made.
+      expect(JSON.stringify(states)).toContain('"screen":"DatLich","params":{"teacherID":77}');
     });
   });
 });

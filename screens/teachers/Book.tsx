@@ -1,3 +1,335 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Đặt lịch');
+import type { TabScreenProps } from '../../app/navigation/types';
+import { SendMess, useMessageCategories } from '../../components/SendMess';
+import { shownText } from '../../components/shownText';
+import { TeacherBubble } from '../../components/TeacherBubble';
+import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
+import { showSimpleAlert } from '../../platform/alerts';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { useWindowSize } from '../../platform/windowSize';
+import type { TeacherCriteria } from '../../services/teachers';
+import { loadLsTeacher } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RecentTeacher, Teacher } from '../../state/records';
+import type { RootState } from '../../state/types';
+import { FilterIcon } from './book/icons';
+import { QuickRatingDialog } from './book/QuickRatingDialog';
+import { suggestedTeachers } from './book/suggestedList';
+import { TeacherCard, type TeacherCardHandlers } from './book/TeacherCard';
+import { useQuickRating } from './book/useQuickRating';
+import { useRatingOnRequest } from './book/useRatingOnRequest';
+import { useTeacherSearch } from './book/useTeacherSearch';
+import { TeacherFilter } from './filter/TeacherFilter';
+
+/** Shown both as the tab `DatLich` and as the stacked `BookSceen`; both navigate alike. */
+type Navigation = TabScreenProps<'DatLich'>['navigation'];
+
+export const NO_TEACHER_FOUND = 'Không tìm thấy giáo viên phù hợp!';
+export const TEACHER_GONE = 'Giáo viên này không còn trong hệ thống!';
+
+const selectUserID = (s: RootState) => s.user.userInfo.active.userID;
+const selectAllTeacher = (s: RootState) => s.teacher.allTeacher;
+const selectLoading = (s: RootState) => s.teacher.loading;
+const selectRecent = (s: RootState) => s.classroom.teachers;
+
+const keyOf = (teacher: Teacher, index: number) =>
+  typeof teacher.userID === 'number' ? String(teacher.userID) : `row-${index}`;
+
+/**
+ * The teachers for the active child: the child's recent teachers, the suggested ones, the name
+ * search and the filter, and from each teacher the profile, booking, a rating and a message.
+ */
+export default function Book() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  // Laid out again at each change of the window's size.
+  useWindowSize();
+  const userID = useAppSelector(selectUserID);
+  const allTeacher = useAppSelector(selectAllTeacher);
+  const loading = useAppSelector(selectLoading);
+  const recent = useAppSelector(selectRecent);
+  const lsMess = useMessageCategories();
+
+  const [showFilter, setShowFilter] = useState(true);
+  const [showAllTeacher, setShowAllTeacher] = useState(false);
+  const [txtFilterTeacher, setTxtFilterTeacher] = useState('');
+  const [messItem, setMessItem] = useState<Teacher | null>(null);
+  const [searchFocused, setSearchFocused] = useState(false);
+
+  const { findTeachers, findTeacherInput, find } = useTeacherSearch(userID);
+
+  // Reloads the store's list only while no search result stands in its place.
+  const refresh = useCallback(() => {
+    if (findTeachers === null) dispatch(loadLsTeacher(userID));
+  }, [dispatch, findTeachers, userID]);
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  }, [refresh]);
+  const onRated = useCallback(() => latestRefresh.current(), []);
+
+  const { rateItem, openRating, closeRating, sendReview } = useQuickRating(userID, onRated);
+
+  // The first showing loads the store's list (no search has answered yet).
+  useEffect(() => {
+    dispatch(loadLsTeacher(userID));
+  }, [dispatch, userID]);
+
+  const clearParam = useCallback(
+    () => navigation.setParams({ teacherID: undefined }),
+    [navigation],
+  );
+  useRatingOnRequest({
+    teacherID: (route.params as { teacherID?: unknown } | undefined)?.teacherID,
+    clearParam,
+    allTeacher,
+    openRating,
+  });
+
+  // Leaving the booking grid of a teacher the child has learnt with asks for a rating.
+  const bookSlotCB = useCallback(
+    (teacher: Teacher) => {
+      if (teacher.existLearnerClass === true) openRating(teacher);
+    },
+    [openRating],
+  );
+
+  // The cards get handlers that never change, so that opening a dialog redraws no card.
+  const latest = useRef({ navigation, bookSlotCB, openRating });
+  useEffect(() => {
+    latest.current = { navigation, bookSlotCB, openRating };
+  }, [navigation, bookSlotCB, openRating]);
+  const [cardHandlers] = useState<TeacherCardHandlers>(() => ({
+    openProfile: (item) => latest.current.navigation.navigate('TeacherProfile', { item }),
+    book: (item) =>
+      latest.current.navigation.navigate('BookSlot', {
+        item,
+        bookSlotCB: latest.current.bookSlotCB,
+      }),
+    rate: (item) => latest.current.openRating(item),
+    message: (item) => setMessItem(item),
+  }));
+
+  const openRecent = (entry: RecentTeacher) => {
+    const teacher = allTeacher.find((t) => t.userID === entry.teacherID);
+    if (teacher) navigation.navigate('TeacherProfile', { item: teacher });
+    else showSimpleAlert(TEACHER_GONE);
+  };
+
+  const onFind = useCallback(
+    (criteria: TeacherCriteria) => {
+      setShowFilter(false);
+      find(criteria);
+    },
+    [find],
+  );
+  const closeFilter = useCallback(() => setShowFilter(false), []);
+
+  const shown = useMemo(
+    () => suggestedTeachers(findTeachers ?? allTeacher, recent, showAllTeacher),
+    [findTeachers, allTeacher, recent, showAllTeacher],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Teacher>>(
+    ({ item }) => <TeacherCard item={item} {...cardHandlers} />,
+    [cardHandlers],
+  );
+
+  const header = (
+    <>
+      {recent.length > 0 ? (
+        <View style={styles.recent} testID="recentTeachers">
+          <Text style={styles.heading} accessibilityRole="header">
+            Giáo viên của con
+          </Text>
+          <View style={styles.bubbles}>
+            {recent.map((entry, index) => (
+              <TeacherBubble
+                key={`${shownText(entry.teacherID)}-${index}`}
+                name={shownText(entry.teacherName)}
+                avatar={shownText(entry.avatar)}
+                onPress={() => openRecent(entry)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <Text style={[styles.heading, styles.suggestedHeading]} accessibilityRole="header">
+        Giáo viên đề xuất
+      </Text>
+    </>
+  );
+
+  const footer = showAllTeacher ? null : (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setShowAllTeacher(true)}
+      style={(state) => [styles.more, ringWhenFocused(state), state.pressed && styles.pressed]}
+      testID="teacherShowMore"
+    >
+      <Text style={styles.moreText}>Xem thêm</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen-${route.name}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        Giáo Viên
+      </Text>
+      <View style={styles.searchRow}>
+        <TextInput
+          testID="teacherSearchInput"
+          accessibilityLabel="Tên giáo viên cần tìm"
+          value={txtFilterTeacher}
+          onChangeText={setTxtFilterTeacher}
+          placeholder="Tìm theo tên giáo viên"
+          placeholderTextColor={colors.placeholder}
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={() => findTeacherInput(txtFilterTeacher)}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          style={[styles.search, searchFocused && styles.searchFocused]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => findTeacherInput(txtFilterTeacher)}
+          style={(state) => [styles.find, ringWhenFocused(state), state.pressed && styles.pressed]}
+          testID="teacherSearchButton"
+        >
+          <Text style={styles.findText}>Tìm</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Lọc tìm giáo viên"
+          onPress={() => setShowFilter(true)}
+          hitSlop={4}
+          style={(state) => [
+            styles.filter,
+            ringWhenFocused(state),
+            state.pressed && styles.pressed,
+          ]}
+          testID="teacherFilterButton"
+        >
+          <FilterIcon color={colors.onDark} />
+        </Pressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          loading && findTeachers === null ? null : (
+            <Text style={styles.empty} testID="teacherListEmpty">
+              {NO_TEACHER_FOUND}
+            </Text>
+          )
+        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+        testID="teacherList"
+      />
+      {rateItem !== null ? (
+        <QuickRatingDialog teacher={rateItem} onCancel={closeRating} onSend={sendReview} />
+      ) : null}
+      {messItem !== null ? (
+        <SendMess
+          userID={userID}
+          categories={lsMess}
+          addressee={messItem}
+          onClose={() => setMessItem(null)}
+        />
+      ) : null}
+      {showFilter ? <TeacherFilter find={onFind} close={closeFilter} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.brandDark,
+    textAlign: 'center',
+    paddingVertical: spacing.m,
+    backgroundColor: colors.brandPaler,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+  },
+  search: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    paddingHorizontal: spacing.m,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.placeholder,
+    fontSize: 14,
+    color: colors.text,
+  },
+  searchFocused: { borderColor: colors.focus, borderWidth: 2 },
+  find: {
+    height: 44,
+    paddingHorizontal: spacing.m + 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  findText: { color: colors.onDark, fontSize: 15, fontWeight: '700' },
+  filter: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flex: 1 },
+  listContent: { paddingBottom: spacing.xl },
+  recent: { paddingHorizontal: spacing.l, marginBottom: spacing.s },
+  bubbles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m, marginTop: spacing.s },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.textSoft },
+  suggestedHeading: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
+  empty: { textAlign: 'center', color: colors.textMuted, padding: spacing.xl },
+  more: {
+    alignSelf: 'center',
+    minHeight: 44,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { color: colors.brandDark, fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});

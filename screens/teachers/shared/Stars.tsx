@@ -63,6 +63,7 @@ export function StarPicker({ value, onChange, size = 32, testID }: StarPickerPro
           accessibilityRole="radio"
           accessibilityLabel={`${position} sao`}
           accessibilityState={{ checked: position === value }}
+          aria-checked={position === value}
           hitSlop={4}
           style={(state) => [styles.pick, ringWhenFocused(state)]}
           testID={testID && `${testID}-${position}`}

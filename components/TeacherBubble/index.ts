@@ -1,0 +1,1 @@
+export { TeacherBubble, type TeacherBubbleProps } from './TeacherBubble';

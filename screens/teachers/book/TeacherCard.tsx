@@ -1,0 +1,178 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../../components/Avatar';
+import { shownText } from '../../../components/shownText';
+import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import { getLink } from '../../../services/WebApi';
+import type { Teacher } from '../../../state/records';
+import { Stars, TagChips } from '../shared';
+import { FlagIcon } from './icons';
+
+/** What a card can lead to; the list hands every card the same, never-changing handlers. */
+export interface TeacherCardHandlers {
+  openProfile: (item: Teacher) => void;
+  book: (item: Teacher) => void;
+  rate: (item: Teacher) => void;
+  message: (item: Teacher) => void;
+}
+
+export interface TeacherCardProps extends TeacherCardHandlers {
+  item: Teacher;
+}
+
+const AVATAR_SIZE = 64;
+const BADGE_SIZE = 18;
+
+function ratingCount(item: Teacher): number {
+  return Array.isArray(item.loadratingteacher) ? item.loadratingteacher.length : 0;
+}
+
+interface CardButtonProps {
+  title: string;
+  onPress: () => void;
+  filled?: boolean;
+  testID: string;
+}
+
+function CardButton({ title, onPress, filled = false, testID }: CardButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={(state) => [
+        styles.button,
+        filled ? styles.filled : styles.outline,
+        ringWhenFocused(state),
+        state.pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, filled ? styles.filledText : styles.outlineText]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One suggested teacher. A tap anywhere but on its buttons and chips opens the profile; for the
+ * keyboard and screen readers the name is the button that does so.
+ */
+export const TeacherCard = memo(function TeacherCard({
+  item,
+  openProfile,
+  book,
+  rate,
+  message,
+}: TeacherCardProps) {
+  const name = shownText(item.displayName);
+  const linkicon = shownText(item.linkicon);
+  const certification = shownText(item.certification);
+  const notice = shownText(item.flagnotify);
+  const learnt = item.existLearnerClass === true;
+  const open = () => openProfile(item);
+
+  return (
+    // Touch only: the name below is the focusable way to the profile.
+    <Pressable onPress={open} focusable={false} style={styles.card} testID="teacherCard">
+      <View style={styles.top}>
+        <Avatar uri={shownText(item.avata)} size={AVATAR_SIZE} />
+        <View style={styles.facts}>
+          <View style={styles.nameRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Xem hồ sơ ${name}`.trim()}
+              onPress={open}
+              style={(state) => [styles.nameButton, ringWhenFocused(state)]}
+            >
+              <Text style={styles.name} testID="teacherCardName">
+                {name}
+              </Text>
+            </Pressable>
+            {linkicon !== '' ? (
+              <Image
+                source={{ uri: getLink(linkicon) }}
+                style={styles.badge}
+                accessibilityIgnoresInvertColors
+                testID="teacherCardBadge"
+              />
+            ) : null}
+          </View>
+          <View style={styles.ratingRow}>
+            <Stars rating={item.rating} testID="teacherCardStars" />
+            <Text style={styles.muted} testID="teacherCardRatings">
+              {`${ratingCount(item)} đánh giá`}
+            </Text>
+          </View>
+          {certification !== '' ? (
+            <Text style={styles.line} testID="teacherCardCertification">
+              {`Chứng chỉ: ${certification}`}
+            </Text>
+          ) : null}
+          <Text style={styles.line} testID="teacherCardExperience">
+            {`Kinh nghiệm: ${shownText(item.expYears)}`}
+          </Text>
+        </View>
+      </View>
+      <TagChips tags={item.Tags} testID="teacherCardTag" />
+      {notice !== '' ? (
+        <View style={styles.notice} testID="teacherCardNotice">
+          <FlagIcon color={colors.danger} />
+          <Text style={styles.noticeText}>{notice}</Text>
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <CardButton title="Đặt lịch" filled onPress={() => book(item)} testID="teacherCardBook" />
+        {learnt ? (
+          <>
+            <CardButton title="Đánh giá" onPress={() => rate(item)} testID="teacherCardRate" />
+            <CardButton title="Gửi tin" onPress={() => message(item)} testID="teacherCardMessage" />
+          </>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    padding: spacing.m,
+    gap: spacing.s,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  top: { flexDirection: 'row', gap: spacing.m },
+  facts: { flex: 1, minWidth: 0, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  nameButton: { flexShrink: 1, borderRadius: 4 },
+  name: { fontSize: 16, fontWeight: '700', color: colors.textSoft },
+  badge: { width: BADGE_SIZE, height: BADGE_SIZE },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s },
+  muted: { fontSize: 13, color: colors.textMuted },
+  line: { fontSize: 14, color: colors.text },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  noticeText: { flex: 1, fontSize: 13, color: colors.danger },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.xs },
+  button: {
+    flexGrow: 1,
+    flexBasis: 80,
+    minHeight: 44,
+    paddingHorizontal: spacing.s,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: colors.brandDark },
+  outline: { backgroundColor: colors.background },
+  buttonText: { fontSize: 14, fontWeight: '700' },
+  filledText: { color: colors.onDark },
+  outlineText: { color: colors.brandDark },
+  pressed: { opacity: 0.7 },
+});
