@@ -47,6 +47,10 @@ async function seededPicturePaths(): Promise<Set<string>> {
     children.flatMap((userID) => perChild.map((method) => load(site, method, { userID }))),
   );
   picturePaths(answers, paths);
+  const teachers = site.db.prepare('SELECT user_id FROM teachers').all() as { user_id: number }[];
+  for (const { user_id } of teachers) {
+    picturePaths(await load(site, 'GetInfoTeacherApproved', { userID: user_id }), paths);
+  }
   picturePaths(await load(site, 'GetInfoApp'), paths);
   return paths;
 }
@@ -70,6 +74,7 @@ describe('pictures named by the seeded answers', () => {
       /^\/Upload\/Blog\/report_week/,
       /^\/Upload\/Certificate\/cup_/,
       /^\/Upload\/Certificate\/cert_/,
+      /^\/Upload\/TeacherCertificate\//,
       /^\/Upload\/Icon\//,
       /^\/Upload\/Project\/Guide\//,
       /^\/Upload\/Project\/\d+\//,
@@ -120,6 +125,13 @@ describe('picture drawings', () => {
     expect((await request(site, '/Upload/Avatar/hs_1042.png')).text).toContain('>MA</text>');
   });
 
+  it("draw a teacher's certificate with its name and the teacher's", async () => {
+    const picture = await request(site, '/Upload/TeacherCertificate/gv_5002_1.jpg');
+    expect(picture.text).toContain('>TESOL</text>');
+    expect(picture.text).toContain('>Anna Smith</text>');
+    expect((await request(site, '/Upload/TeacherCertificate/gv_5002_9.jpg')).status).toBe(404);
+  });
+
   describe('with record texts holding markup', () => {
     afterAll(() => site.reset());
 
@@ -150,6 +162,10 @@ describe('picture drawings', () => {
     ['an avatar', { kind: 'avatar', name: '"\'<&>\u0001' }],
     ['a certificate', { kind: 'certificate', name: 'A & B <c> \ud800' }],
     ['a cup', { kind: 'cup', label: '<Level>' }],
+    [
+      'a teacher certificate',
+      { kind: 'teacherCertificate', title: 'TESOL & <b>', name: "O'Connor" },
+    ],
     ['a card', { kind: 'card', motif: 'news', title: '"x" & <y>', caption: "it's" }],
   ])('of %s escape every text', (_label, picture) => {
     expect(xmlProblems(drawPicture(picture, '/Upload/x'))).toEqual([]);

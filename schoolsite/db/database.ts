@@ -175,9 +175,15 @@ function insertSeed(db: SchoolDb, seed: BuiltSeed, hashes: Map<number, string>):
   }
 
   const teacher = db.prepare(
-    `INSERT INTO teachers VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO teachers (user_id, display_name, full_name, avatar, rating, experience_months,
+       certification, link_video, link_icon, flag_notify, flag_notify_detail, country, gender, age,
+       introduction, velori_review, academic_level, approved, sort_order)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const teacherTag = db.prepare('INSERT INTO teacher_tags (teacher_id, tag_name) VALUES (?, ?)');
+  const teacherCertificate = db.prepare(
+    'INSERT INTO teacher_certificates (teacher_id, url, name) VALUES (?, ?, ?)',
+  );
   const tag = db.prepare('INSERT INTO tags VALUES (?, ?, ?, ?)');
   seed.tags.forEach((t, i) => tag.run(t.tagName, t.tagVN, t.desTag, i));
   for (const t of seed.teachers) {
@@ -187,7 +193,7 @@ function insertSeed(db: SchoolDb, seed: BuiltSeed, hashes: Map<number, string>):
       t.fullName,
       t.avatar,
       t.rating,
-      t.expYears,
+      t.experienceMonths,
       t.certification,
       t.linkVideo,
       t.linkIcon,
@@ -197,11 +203,19 @@ function insertSeed(db: SchoolDb, seed: BuiltSeed, hashes: Map<number, string>):
       b(t.gender),
       t.age,
       t.introduction,
+      t.veloriReview,
+      t.academicLevel,
       b(t.approved),
       t.sortOrder,
     );
     for (const name of t.tags) teacherTag.run(t.userID, name);
+    for (const c of t.certificates) teacherCertificate.run(t.userID, c.url, c.name);
   }
+
+  const slot = db.prepare(
+    'INSERT INTO timeslots (timeslot_id, teacher_id, start_time) VALUES (?, ?, ?)',
+  );
+  for (const s of seed.timeslots) slot.run(s.timeslotID, s.teacherID, formatIso19(s.start));
 
   const raterInfo = new Map<number, { name: string; avatar: string }>();
   for (const a of seed.accounts) raterInfo.set(a.userID, { name: a.displayName, avatar: a.avatar });

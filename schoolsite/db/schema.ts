@@ -1,5 +1,5 @@
 /** Tables of the school's data. Raise SCHEMA_VERSION whenever a table changes: the data are rebuilt. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const DATA_TABLES = [
   'schedules',
@@ -11,7 +11,10 @@ export const DATA_TABLES = [
   'posts',
   'certificates',
   'lessons',
+  'timeslots',
+  'rating_tags',
   'ratings',
+  'teacher_certificates',
   'teacher_tags',
   'tags',
   'teachers',
@@ -66,7 +69,9 @@ CREATE TABLE teachers (
   full_name TEXT NOT NULL,
   avatar TEXT NOT NULL,
   rating REAL NOT NULL,
-  exp_years TEXT NOT NULL,
+  -- Teaching experience in months; the records show it as "8 tháng", "3 năm 6 tháng".
+  experience_months INTEGER NOT NULL CHECK (experience_months >= 0),
+  -- As the teacher typed it; naming no certificate means no teaching certificate.
   certification TEXT NOT NULL,
   link_video TEXT NOT NULL,
   link_icon TEXT NOT NULL,
@@ -76,9 +81,20 @@ CREATE TABLE teachers (
   gender INTEGER NOT NULL,
   age INTEGER NOT NULL,
   introduction TEXT NOT NULL,
+  velori_review TEXT NOT NULL,
+  academic_level TEXT NOT NULL,
   approved INTEGER NOT NULL,
   sort_order INTEGER NOT NULL
 );
+
+-- Pictures of a teacher's certificates (site-relative paths, served as pictures).
+CREATE TABLE teacher_certificates (
+  certificate_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  url TEXT NOT NULL,
+  name TEXT NOT NULL
+);
+CREATE INDEX teacher_certificates_teacher ON teacher_certificates (teacher_id, certificate_id);
 
 CREATE TABLE tags (
   tag_name TEXT PRIMARY KEY,
@@ -93,6 +109,7 @@ CREATE TABLE teacher_tags (
   PRIMARY KEY (teacher_id, tag_name)
 );
 
+-- One rating per teacher and child (or anonymous rater of the seed, whose id names no account).
 CREATE TABLE ratings (
   rating_id INTEGER PRIMARY KEY AUTOINCREMENT,
   teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
@@ -104,12 +121,29 @@ CREATE TABLE ratings (
   num_lessons INTEGER NOT NULL,
   created_date TEXT NOT NULL
 );
-CREATE INDEX ratings_teacher ON ratings (teacher_id);
+CREATE UNIQUE INDEX ratings_once ON ratings (teacher_id, learner_id);
+
+-- The tags a parent chose with a rating (UpdateRatingV2).
+CREATE TABLE rating_tags (
+  rating_id INTEGER NOT NULL REFERENCES ratings (rating_id),
+  tag_name TEXT NOT NULL REFERENCES tags (tag_name),
+  PRIMARY KEY (rating_id, tag_name)
+);
+
+-- Teachers' half-hour slots: the open ones of the current and the next three weeks, and the slot
+-- of every lesson. Booked while a lesson with status 1, 2 or 3 sits on it (see rules/timeslots.ts).
+CREATE TABLE timeslots (
+  timeslot_id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  start_time TEXT NOT NULL,
+  UNIQUE (teacher_id, start_time)
+);
+CREATE INDEX timeslots_start ON timeslots (start_time);
 
 CREATE TABLE lessons (
   room_id INTEGER PRIMARY KEY,
   learner_id INTEGER NOT NULL REFERENCES learners (user_id),
-  time_slot_id INTEGER NOT NULL,
+  time_slot_id INTEGER NOT NULL REFERENCES timeslots (timeslot_id),
   teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
   start_time TEXT NOT NULL,
   status INTEGER NOT NULL,
@@ -133,6 +167,9 @@ CREATE TABLE lessons (
   cancel_notice TEXT NOT NULL
 );
 CREATE INDEX lessons_learner ON lessons (learner_id, start_time);
+-- A slot holds at most one lesson that occupies it; cancelled ones may stay beside it.
+CREATE UNIQUE INDEX lessons_slot ON lessons (time_slot_id) WHERE status IN (1, 2, 3);
+CREATE INDEX lessons_slot_all ON lessons (time_slot_id);
 
 CREATE TABLE certificates (
   certificate_id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -11,6 +11,7 @@ export type Picture =
   | { kind: 'badge' }
   | { kind: 'cup'; label: string }
   | { kind: 'certificate'; name: string }
+  | { kind: 'teacherCertificate'; title: string; name: string }
   | { kind: 'card'; motif: CardMotif; title: string; caption: string };
 
 const PALETTE = [
@@ -161,6 +162,23 @@ function certificate(name: string, key: string): string {
   );
 }
 
+/** A teacher's certificate: its name large, the teacher's name under it. */
+function teacherCertificate(title: string, name: string, key: string): string {
+  const [strong, soft] = colours(key);
+  const lines = wrapText(title, 22, 2);
+  return svg(
+    480,
+    340,
+    `<rect width="480" height="340" fill="${soft}"/>` +
+      `<rect x="16" y="16" width="448" height="308" rx="12" fill="#ffffff" stroke="${strong}" stroke-width="6"/>` +
+      text(240, 84, 26, strong, 'CERTIFICATE') +
+      lines.map((l, i) => text(240, 142 + i * 38, 32, '#333333', l)).join('') +
+      text(240, 236, 18, '#6b6b6b', 'awarded to', 400) +
+      text(240, 270, 24, '#333333', name) +
+      `<circle cx="404" cy="276" r="22" fill="#f5b301"/>`,
+  );
+}
+
 const MOTIFS: Record<CardMotif, (fill: string) => string> = {
   book: (fill) =>
     `<path d="M470 108q50-16 100 0v112q-50-16-100 0zM570 108q50-16 100 0v112q-50-16-100 0z" fill="#ffffff"/>` +
@@ -216,6 +234,8 @@ export function drawPicture(picture: Picture, key: string): string {
       return cup(picture.label, key);
     case 'certificate':
       return certificate(picture.name, key);
+    case 'teacherCertificate':
+      return teacherCertificate(picture.title, picture.name, key);
     case 'card':
       return card(picture.motif, picture.title, picture.caption, key);
   }

@@ -85,6 +85,17 @@ function certificatePicture(db: SchoolDb, path: string, forms: string[]): Pictur
   return { kind: 'certificate', name: row.name ?? '' };
 }
 
+function teacherCertificatePicture(db: SchoolDb, forms: string[]): Picture | undefined {
+  const row = firstRow<{ title: string; name: string }>(
+    db,
+    `SELECT c.name AS title, t.full_name AS name FROM teacher_certificates c
+     JOIN teachers t ON t.user_id = c.teacher_id WHERE c.url IN (?, ?, ?)
+     ORDER BY c.certificate_id LIMIT 1`,
+    forms,
+  );
+  return row && { kind: 'teacherCertificate', title: row.title, name: row.name };
+}
+
 function projectPicture(db: SchoolDb, forms: string[]): Picture | undefined {
   const rows = db.prepare('SELECT lesson_name, intro_files, uploaded FROM projects').all() as {
     lesson_name: string;
@@ -141,6 +152,7 @@ export function findPicture(db: SchoolDb, path: string): Picture | undefined {
     lessonPicture(db, forms) ??
     postPicture(db, forms) ??
     certificatePicture(db, path, forms) ??
+    teacherCertificatePicture(db, forms) ??
     projectPicture(db, forms) ??
     iconPicture(db, forms) ??
     eventPicture(forms)

@@ -12,8 +12,14 @@ import loadListBlogApp from './loadListBlogApp';
 import loadListFAQ from './loadListFAQ';
 import loadMyProject from './loadMyProject';
 import loadSupportParent from './loadSupportParent';
-import loadTeacherApproved from './loadTeacherApproved';
 import loginAppWithVersion from './loginAppWithVersion';
+import getInfoTeacherApproved from './teachers/getInfoTeacherApproved';
+import loadListTagTeacher from './teachers/loadListTagTeacher';
+import loadTeacherApproveByName from './teachers/loadTeacherApproveByName';
+import loadTeacherApproved from './teachers/loadTeacherApproved';
+import loadTeacherApprovedByServiceV1 from './teachers/loadTeacherApprovedByServiceV1';
+import updateRating from './teachers/updateRating';
+import updateRatingV2 from './teachers/updateRatingV2';
 import type { MethodDef, ServiceName } from './types';
 
 /** Every web method the site answers. A new method: one module, one line here. */
@@ -34,6 +40,12 @@ export const METHODS: readonly MethodDef[] = [
   checkStatusActiveSchedule,
   cancelledRoomByLearner,
   unRegisterSchedule,
+  loadTeacherApprovedByServiceV1,
+  loadTeacherApproveByName,
+  updateRating,
+  updateRatingV2,
+  loadListTagTeacher,
+  getInfoTeacherApproved,
 ];
 
 const byService = new Map<ServiceName, Map<string, MethodDef>>();

@@ -2,25 +2,28 @@ import { addDays, addMinutes, formatIso19, startOfDay } from '../clock';
 import { createRng, type Rng } from '../random';
 import {
   ADMIN_AVATAR,
-  CERTIFICATIONS,
   CHILD_WITH_CANCELLED_NEXT_LESSON,
   DEMO_PASSWORD,
   DESCRIPTIONS,
   FAMILIES,
   LESSONS_REMAINING,
-  NATIVE_COUNTRIES,
   PROVINCE_PHONES,
   TAGS,
-  TEACHERS,
   TEACHER_LOGIN,
-  UNAPPROVED_TEACHERS,
   type ChildEntry,
   type FamilyEntry,
 } from './catalog';
 import { buildPosts, buildProjects, buildSupport, FAQS } from './content';
 import { BUSY_CHILD, BUSY_FAMILY, planBusyLessons } from './busyLearner';
 import { DEMO_CHILD_ID, pinDemoLessons } from './demoLessons';
-import { driveId, planChildLessons, youtubeId, type ChildLessons } from './lessons';
+import {
+  DEMO_CHILD_TEACHER_IDS,
+  DEMO_RATED_PAST_TEACHER,
+  DEMO_RECENT_TEACHERS,
+} from './demoTeachers';
+import { planChildLessons, type ChildLessons } from './lessons';
+import { buildSlots, separateTeacherTimes } from './slots';
+import { buildTeachers } from './teachers';
 import type {
   AccountSeed,
   CertificateSeed,
@@ -33,8 +36,6 @@ import type {
 } from './types';
 
 export { ADMIN_AVATAR };
-
-const TEACHER_ID_BASE = 5001;
 
 /** Mixed into the seed for the busy family's own generator. */
 const BUSY_SEED_MIX = 0x6b1d5eed;
@@ -51,44 +52,6 @@ function asciiName(name: string): string {
 
 function phone(rng: Rng): string {
   return `${rng.pick(PROVINCE_PHONES)} ${rng.int(100, 999)} ${rng.int(100, 999)}`;
-}
-
-function buildTeachers(rng: Rng, now: Date): TeacherSeed[] {
-  const tagNames = TAGS.map((t) => t.tagName).filter((n) => n !== 'Native');
-  return TEACHERS.map((entry, i) => {
-    const userID = TEACHER_ID_BASE + i;
-    const tags = rng.shuffle(tagNames).slice(0, rng.int(1, 3));
-    if (NATIVE_COUNTRIES.has(entry.country)) tags.push('Native');
-    const video = rng.chance(0.7)
-      ? `https://www.youtube.com/watch?v=${youtubeId(rng)}${rng.chance(0.3) ? '&t=3s' : ''}`
-      : `https://drive.google.com/open?id=${driveId(rng)}`;
-    const leaveFrom = addDays(startOfDay(now), rng.int(5, 20));
-    const leave = `${String(leaveFrom.getUTCDate()).padStart(2, '0')}/${String(leaveFrom.getUTCMonth() + 1).padStart(2, '0')}`;
-    const onLeave = rng.chance(0.15);
-    const first = entry.fullName.split(' ')[0];
-    return {
-      userID,
-      displayName: entry.displayName,
-      fullName: entry.fullName,
-      avatar: `/Upload/Avatar/gv_${userID}.jpg`,
-      rating: 0,
-      expYears: `${rng.int(1, 12)} năm`,
-      certification: rng.pick(CERTIFICATIONS),
-      linkVideo: video,
-      linkIcon: rng.chance(0.2) ? '/Upload/Icon/top_teacher.png' : '',
-      flagNotify: onLeave ? `Nghỉ phép từ ${leave}` : '',
-      flagNotifyDetail: onLeave
-        ? `Giáo viên nghỉ phép 1 tuần từ ngày ${leave}. Ba mẹ vui lòng đặt lịch với giáo viên khác trong thời gian này.`
-        : '',
-      country: entry.country,
-      gender: entry.gender,
-      age: rng.int(23, 55),
-      introduction: `Hello! I'm ${first}. I have been teaching English to young learners for years and I love making every lesson fun and meaningful.`,
-      tags,
-      approved: !UNAPPROVED_TEACHERS.has(i),
-      sortOrder: i,
-    };
-  });
 }
 
 const RATER_NAMES = ['Bé Na', 'Bống', 'Tôm', 'Su Su', 'Bin', 'Khoai', 'Cún', 'Mít', 'Gạo', 'Bơ'];
@@ -120,8 +83,11 @@ function buildRatings(
     avatar: `/Upload/Avatar/hs_${2101 + i * 7}.png`,
   }));
   const when = () => formatIso19(addMinutes(now, -rng.int(60, 60 * 24 * 120)));
+  // The demo child's recent teachers have a few ratings by others to show on their profiles.
+  const recent = new Set(DEMO_RECENT_TEACHERS.map((t) => t.userID));
   for (const teacher of teachers) {
-    for (const rater of rng.shuffle(raters).slice(0, rng.int(0, 5))) {
+    const fewest = recent.has(teacher.userID) ? 3 : 0;
+    for (const rater of rng.shuffle(raters).slice(0, rng.int(fewest, 5))) {
       ratings.push({
         teacherID: teacher.userID,
         learnerID: rater.learnerID,
@@ -132,7 +98,8 @@ function buildRatings(
       });
     }
   }
-  // Each seeded child has rated the teacher it learned with most; the others are still to rate.
+  // Each seeded child has rated the teacher it learned with most (the demo child: a teacher it
+  // learned with before its recent ones); the others are still to rate.
   const byChild = new Map<number, Map<number, number>>();
   for (const l of lessons) {
     if (l.status !== 3) continue;
@@ -141,9 +108,10 @@ function buildRatings(
     byChild.set(l.learnerID, counts);
   }
   for (const [learnerID, counts] of byChild) {
-    const [teacherID, numLessons] = [...counts.entries()].sort(
-      (a, b) => b[1] - a[1] || a[0] - b[0],
-    )[0];
+    const [teacherID, numLessons] =
+      learnerID === DEMO_CHILD_ID
+        ? [DEMO_RATED_PAST_TEACHER.userID, counts.get(DEMO_RATED_PAST_TEACHER.userID) ?? 0]
+        : [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
     ratings.push({
       teacherID,
       learnerID,
@@ -319,7 +287,10 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
   const busyRng = createRng((seed ^ BUSY_SEED_MIX) >>> 0);
   accounts.push(parentAccount(busyRng, BUSY_FAMILY));
   accounts.push(childAccount(BUSY_FAMILY, BUSY_CHILD));
-  const busyPool = busyRng.shuffle(approved.map((t) => t.userID)).slice(0, 6);
+  // Its teachers are none of the demo child's, so that neither moves the other's lessons.
+  const busyPool = busyRng
+    .shuffle(approved.map((t) => t.userID).filter((id) => !DEMO_CHILD_TEACHER_IDS.includes(id)))
+    .slice(0, 6);
   const busy = planBusyLessons(busyRng, busyPool, now, hwCounter);
   lessons.push(...busy.planned.lessons);
   schedules.push(...busy.schedules);
@@ -342,11 +313,17 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     });
   }
 
-  // Room and slot ids grow with the start time across all children.
+  // A teacher teaches one lesson at a time; the demo child's and the busy child's keep theirs.
+  separateTeacherTimes(
+    lessons,
+    approved.map((t) => t.userID),
+    [DEMO_CHILD_ID, BUSY_CHILD.userID],
+  );
+  // Room ids grow with the start time across all children.
   lessons.sort((a, b) => a.start.getTime() - b.start.getTime() || a.learnerID - b.learnerID);
+  const timeslots = buildSlots(seed, approved, lessons, now);
   lessons.forEach((l, i) => {
     l.roomID = 880001 + i;
-    l.timeSlotID = 4400001 + i * 3;
     if (l.linkVideo.startsWith('https://video.velori.edu.vn/')) {
       l.linkVideo = `https://video.velori.edu.vn/vod/record_${l.roomID}.mp4`;
     }
@@ -374,6 +351,7 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     support: buildSupport(now),
     projects: buildProjects(rng, children, lessons),
     schedules,
+    timeslots,
     eventBlogID,
   };
 }

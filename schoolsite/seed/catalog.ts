@@ -171,74 +171,107 @@ export const LESSONS_REMAINING: Record<number, number> = {
 /** The teacher account that signs in as "giaovien". */
 export const TEACHER_LOGIN = { userID: 5001, username: 'giaovien' };
 
+/** Teachers' user ids follow their place in TEACHERS. */
+export const TEACHER_ID_BASE = 5001;
+
 export interface TeacherEntry {
   fullName: string;
   displayName: string;
   gender: boolean;
   country: string;
+  age: number;
+  /** Teaching experience in months. */
+  months: number;
+  /** Position in CERTIFICATIONS, or -1: no teaching certificate. */
+  cert: number;
+  /** Tag names besides "Native", which teachers from an English-speaking country carry. */
+  tags: string[];
 }
 
-export const TEACHERS: TeacherEntry[] = [
-  { fullName: 'Nguyễn Thu Hà', displayName: 'Ms. Hà', gender: false, country: 'Việt Nam' },
-  { fullName: 'Anna Smith', displayName: 'Teacher Anna', gender: false, country: 'Anh' },
-  { fullName: 'James Walker', displayName: 'Teacher James', gender: true, country: 'Mỹ' },
-  { fullName: 'Maria Santos', displayName: 'Teacher Maria', gender: false, country: 'Philippines' },
-  { fullName: 'Trần Minh Tuấn', displayName: 'Mr. Tuấn', gender: true, country: 'Việt Nam' },
-  { fullName: 'Emily Johnson', displayName: 'Teacher Emily', gender: false, country: 'Canada' },
-  { fullName: 'Michael Brown', displayName: 'Teacher Mike', gender: true, country: 'Úc' },
-  { fullName: 'Jose Reyes', displayName: 'Teacher Jose', gender: true, country: 'Philippines' },
-  { fullName: 'Lê Thị Mai Anh', displayName: 'Ms. Mai Anh', gender: false, country: 'Việt Nam' },
-  { fullName: 'Sarah Williams', displayName: 'Teacher Sarah', gender: false, country: 'Mỹ' },
-  { fullName: 'David Miller', displayName: 'Teacher David', gender: true, country: 'Anh' },
-  {
-    fullName: 'Angelica Cruz',
-    displayName: 'Teacher Angel',
-    gender: false,
-    country: 'Philippines',
-  },
-  { fullName: 'Phạm Quỳnh Chi', displayName: 'Ms. Chi', gender: false, country: 'Việt Nam' },
-  {
-    fullName: 'Olivia Taylor',
-    displayName: 'Teacher Olivia',
-    gender: false,
-    country: 'New Zealand',
-  },
-  { fullName: 'Daniel Anderson', displayName: 'Teacher Dan', gender: true, country: 'Mỹ' },
-  { fullName: 'Mark Bautista', displayName: 'Teacher Mark', gender: true, country: 'Philippines' },
-  { fullName: 'Đỗ Hoàng Long', displayName: 'Mr. Long', gender: true, country: 'Việt Nam' },
-  { fullName: 'Sophie Martin', displayName: 'Teacher Sophie', gender: false, country: 'Canada' },
-  { fullName: 'Thomas Clarke', displayName: 'Teacher Tom', gender: true, country: 'Anh' },
-  {
-    fullName: 'Kristine Garcia',
-    displayName: 'Teacher Kristine',
-    gender: false,
-    country: 'Philippines',
-  },
-  { fullName: 'Vũ Ngọc Lan', displayName: 'Ms. Lan', gender: false, country: 'Việt Nam' },
-  { fullName: 'Jessica Moore', displayName: 'Teacher Jessica', gender: false, country: 'Úc' },
-  { fullName: "Ryan O'Connor", displayName: 'Teacher Ryan', gender: true, country: 'Ireland' },
-  { fullName: 'Paolo Mendoza', displayName: 'Teacher Paolo', gender: true, country: 'Philippines' },
-  { fullName: 'Hoàng Thanh Hương', displayName: 'Ms. Hương', gender: false, country: 'Việt Nam' },
-  { fullName: 'Chloe Evans', displayName: 'Teacher Chloe', gender: false, country: 'Anh' },
-  { fullName: 'Liam Murphy', displayName: 'Teacher Liam', gender: true, country: 'Ireland' },
-  { fullName: 'Joy Villanueva', displayName: 'Teacher Joy', gender: false, country: 'Philippines' },
-  { fullName: 'Thandi Nkosi', displayName: 'Teacher Thandi', gender: false, country: 'Nam Phi' },
-  { fullName: 'Bùi Đức Thắng', displayName: 'Mr. Thắng', gender: true, country: 'Việt Nam' },
-  { fullName: 'Grace Thompson', displayName: 'Teacher Grace', gender: false, country: 'Mỹ' },
-  {
-    fullName: 'Pieter van der Merwe',
-    displayName: 'Teacher Pieter',
-    gender: true,
-    country: 'Nam Phi',
-  },
-  { fullName: 'Rachel Green', displayName: 'Teacher Rachel', gender: false, country: 'Mỹ' },
-  {
-    fullName: 'Carlo Dela Cruz',
-    displayName: 'Teacher Carlo',
-    gender: true,
-    country: 'Philippines',
-  },
+/** Full name, display name, gender (true: male), country, age, months, certificate, tags. */
+type TeacherRow = [string, string, boolean, string, number, number, number, string[]];
+
+/**
+ * The school's teachers. Ages, experience, certificates and tags are spread so that every choice
+ * of the teacher filter finds some teachers and leaves others out; no age sits on the edge of an
+ * age band (25, 30, 35).
+ */
+const TEACHER_ROWS: TeacherRow[] = [
+  ['Nguyễn Thu Hà', 'Ms. Hà', false, 'Việt Nam', 28, 54, 3, ['Patient', 'YoungKids']],
+  ['Anna Smith', 'Teacher Anna', false, 'Anh', 34, 96, 0, ['Patient', 'Funny', 'Pronunciation']],
+  ['James Walker', 'Teacher James', true, 'Mỹ', 41, 150, 4, ['Exam', 'Encouraging']],
+  [
+    'Maria Santos',
+    'Teacher Maria',
+    false,
+    'Philippines',
+    38,
+    108,
+    1,
+    ['Phonics', 'YoungKids', 'Encouraging'],
+  ],
+  ['Trần Minh Tuấn', 'Mr. Tuấn', true, 'Việt Nam', 26, 30, 2, ['Exam', 'Pronunciation']],
+  ['Emily Johnson', 'Teacher Emily', false, 'Canada', 24, 8, 5, ['Funny', 'YoungKids']],
+  ['Michael Brown', 'Teacher Mike', true, 'Úc', 45, 192, 8, ['Exam']],
+  ['Jose Reyes', 'Teacher Jose', true, 'Philippines', 23, 10, -1, ['Funny', 'Phonics']],
+  [
+    'Lê Thị Mai Anh',
+    'Ms. Mai Anh',
+    false,
+    'Việt Nam',
+    31,
+    72,
+    6,
+    ['Pronunciation', 'Exam', 'Patient'],
+  ],
+  ['Sarah Williams', 'Teacher Sarah', false, 'Mỹ', 27, 40, 7, ['YoungKids', 'Encouraging']],
+  ['David Miller', 'Teacher David', true, 'Anh', 36, 84, -1, ['Pronunciation']],
+  ['Angelica Cruz', 'Teacher Angel', false, 'Philippines', 26, 18, 5, ['Patient', 'Phonics']],
+  ['Phạm Quỳnh Chi', 'Ms. Chi', false, 'Việt Nam', 22, 6, -1, ['Funny', 'Encouraging']],
+  ['Olivia Taylor', 'Teacher Olivia', false, 'New Zealand', 33, 62, 0, ['Phonics', 'Patient']],
+  ['Daniel Anderson', 'Teacher Dan', true, 'Mỹ', 29, 38, 1, ['Funny', 'Exam']],
+  ['Mark Bautista', 'Teacher Mark', true, 'Philippines', 32, 48, 2, ['YoungKids', 'Patient']],
+  ['Đỗ Hoàng Long', 'Mr. Long', true, 'Việt Nam', 37, 120, 3, ['Exam', 'Encouraging']],
+  ['Sophie Martin', 'Teacher Sophie', false, 'Canada', 24, 14, -1, ['Funny', 'Pronunciation']],
+  ['Thomas Clarke', 'Teacher Tom', true, 'Anh', 48, 240, 4, ['Patient', 'Exam']],
+  [
+    'Kristine Garcia',
+    'Teacher Kristine',
+    false,
+    'Philippines',
+    31,
+    44,
+    8,
+    ['Phonics', 'Encouraging', 'YoungKids'],
+  ],
+  ['Vũ Ngọc Lan', 'Ms. Lan', false, 'Việt Nam', 42, 180, 6, ['Patient', 'Exam']],
+  ['Jessica Moore', 'Teacher Jessica', false, 'Úc', 26, 20, 8, ['Funny']],
+  ["Ryan O'Connor", 'Teacher Ryan', true, 'Ireland', 39, 96, -1, ['Encouraging', 'Pronunciation']],
+  ['Paolo Mendoza', 'Teacher Paolo', true, 'Philippines', 22, 4, 5, ['Phonics']],
+  ['Hoàng Thanh Hương', 'Ms. Hương', false, 'Việt Nam', 36, 90, 0, ['YoungKids', 'Encouraging']],
+  ['Chloe Evans', 'Teacher Chloe', false, 'Anh', 28, 28, 7, ['Pronunciation', 'Phonics']],
+  ['Liam Murphy', 'Teacher Liam', true, 'Ireland', 31, 52, -1, ['Funny', 'Exam']],
+  ['Joy Villanueva', 'Teacher Joy', false, 'Philippines', 23, 11, 2, ['YoungKids', 'Funny']],
+  ['Thandi Nkosi', 'Teacher Thandi', false, 'Nam Phi', 44, 132, 1, ['Patient', 'Encouraging']],
+  ['Bùi Đức Thắng', 'Mr. Thắng', true, 'Việt Nam', 34, 66, 8, ['Exam', 'Pronunciation']],
+  ['Grace Thompson', 'Teacher Grace', false, 'Mỹ', 49, 276, 4, ['Patient', 'YoungKids']],
+  ['Pieter van der Merwe', 'Teacher Pieter', true, 'Nam Phi', 27, 9, 3, ['Funny', 'Phonics']],
+  ['Rachel Green', 'Teacher Rachel', false, 'Mỹ', 30, 24, 0, ['Funny']],
+  ['Carlo Dela Cruz', 'Teacher Carlo', true, 'Philippines', 40, 100, -1, ['Exam']],
 ];
+
+export const TEACHERS: TeacherEntry[] = TEACHER_ROWS.map(
+  ([fullName, displayName, gender, country, age, months, cert, tags]) => ({
+    fullName,
+    displayName,
+    gender,
+    country,
+    age,
+    months,
+    cert,
+    tags,
+  }),
+);
 
 /** Teachers (by position in TEACHERS) that are not approved and never listed. */
 export const UNAPPROVED_TEACHERS = new Set([32, 33]);
@@ -252,7 +285,6 @@ export const CERTIFICATIONS = [
   'Chứng chỉ: CELTA, Cambridge TKT,',
   'TEFL 150 hours,',
   'Chứng chỉ:  Thạc sĩ Giảng dạy Tiếng Anh (TESOL),  ',
-  '',
   'Chứng chỉ: IELTS 8.5, TESOL Kids,',
   'CELTA, DELTA Module 1',
 ];
@@ -310,6 +342,11 @@ export const NATIVE_COUNTRIES = new Set([
   'New Zealand',
   'Nam Phi',
 ]);
+
+/** A teacher's tag names: the catalogue's, and "Native" for a teacher from a native country. */
+export function teacherTagNames(entry: TeacherEntry): string[] {
+  return NATIVE_COUNTRIES.has(entry.country) ? [...entry.tags, 'Native'] : [...entry.tags];
+}
 
 export interface CourseLesson {
   unit: number;

@@ -1,6 +1,11 @@
 import { addDays, addMinutes, atTime, formatTimeAndDay, startOfDay, startOfWeek } from '../clock';
 import { LESSON_MINUTES } from '../rules/lessonTimes';
 import { courseLesson, type ChildEntry } from './catalog';
+import {
+  DEMO_RATED_PAST_TEACHER,
+  DEMO_RECENT_TEACHERS,
+  DEMO_UNRATED_PAST_TEACHER,
+} from './demoTeachers';
 import { blankLesson, type ChildLessons } from './lessons';
 import type { LessonSeed, ScheduleSeed } from './types';
 
@@ -9,6 +14,9 @@ import type { LessonSeed, ScheduleSeed } from './types';
  * tried with. The child's history comes from the generator; these states are laid over it, at
  * fixed places relative to the site's "now", so that they hold for any clock:
  *
+ * - the lessons held: the three latest finished ones with the child's three recent teachers
+ *   (latest first, seed/demoTeachers.ts), the earlier ones with those and two more teachers;
+ * - among the earlier lessons, at least one that the teacher cancelled;
  * - the latest finished lesson: a YouTube recording and the teacher's comment below;
  * - the finished lesson before it: a Google Drive recording;
  * - a lesson cancelled late by the parent three days ago (charged);
@@ -43,6 +51,7 @@ export const DEMO_DRIVE_VIDEO = `https://drive.google.com/open?id=${DEMO_DRIVE_F
 
 export const DEMO_LATE_CANCEL_REASON = 'Bé bị ốm, xin nghỉ buổi này';
 export const DEMO_EARLY_CANCEL_REASON = 'Gia đình đi du lịch, xin nghỉ';
+export const DEMO_TEACHER_CANCEL_REASON = 'Giáo viên bị ốm';
 
 interface DemoPlan {
   child: ChildEntry;
@@ -66,6 +75,24 @@ export function pinDemoLessons(
   const heldBefore = addMinutes(now, -LESSON_MINUTES);
   const held = planned.lessons.filter((l) => l.start < heldBefore);
   const finished = held.filter((l) => l.status === 3);
+  const recent = DEMO_RECENT_TEACHERS.map((t) => t.userID);
+  const earlier = [DEMO_RATED_PAST_TEACHER.userID, DEMO_UNRATED_PAST_TEACHER.userID, ...recent];
+  [...finished].reverse().forEach((l, k) => {
+    l.teacherID = k < recent.length ? recent[k] : earlier[(k - recent.length) % earlier.length];
+  });
+  const notHeld = held.filter((l) => l.status !== 3);
+  notHeld.forEach((l, k) => {
+    l.teacherID = earlier[k % earlier.length];
+  });
+  const byTeacher = notHeld.find((l) => l.status === 4);
+  if (byTeacher && !notHeld.some((l) => l.status === 4 && l.cancelBy === 2)) {
+    Object.assign(byTeacher, {
+      cancelBy: 2,
+      reason: DEMO_TEACHER_CANCEL_REASON,
+      lostCost: false,
+      datetimeCancel: formatTimeAndDay(addMinutes(byTeacher.start, -24 * 60)),
+    });
+  }
   const latest = finished[finished.length - 1];
   const beforeLatest = finished[finished.length - 2];
   if (latest) {

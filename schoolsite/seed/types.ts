@@ -46,7 +46,9 @@ export interface TeacherSeed {
   fullName: string;
   avatar: string;
   rating: number;
-  expYears: string;
+  /** Teaching experience in months (shown as "8 tháng", "3 năm 6 tháng"). */
+  experienceMonths: number;
+  /** As the teacher typed it; empty when the teacher holds no teaching certificate. */
   certification: string;
   linkVideo: string;
   linkIcon: string;
@@ -55,7 +57,13 @@ export interface TeacherSeed {
   country: string;
   gender: boolean;
   age: number;
+  /** The profile's introduction ("about"). */
   introduction: string;
+  /** The school's own review; may be empty. */
+  veloriReview: string;
+  academicLevel: string;
+  /** Pictures of the teacher's certificates, site-relative, with their captions. */
+  certificates: { url: string; name: string }[];
   /** Tag names whose flag is true. */
   tags: string[];
   approved: boolean;
@@ -166,6 +174,16 @@ export interface ScheduleSeed {
   endedDate: Date | null;
 }
 
+/**
+ * A teacher's time slot: a half hour in which the teacher teaches one lesson. A slot is booked
+ * while a lesson that is booked or held (status 1, 2 or 3) sits on it; otherwise it is open.
+ */
+export interface SlotSeed {
+  timeslotID: number;
+  teacherID: number;
+  start: Date;
+}
+
 export interface SeedData {
   accounts: AccountSeed[];
   learners: LearnerSeed[];
@@ -179,4 +197,5 @@ export interface SeedData {
   support: SupportSeed[];
   projects: ProjectSeed[];
   schedules: ScheduleSeed[];
+  timeslots: SlotSeed[];
 }
