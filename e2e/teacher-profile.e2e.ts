@@ -10,8 +10,11 @@ import {
   site,
   test,
 } from './fixtures';
-
-const CHILD = 1042;
+import {
+  approvedTeachers as approvedTeacherList,
+  DEMO_CHILD as CHILD,
+  openProfileByName,
+} from './teacherScreens';
 
 interface TagAnswer {
   tagName: string;
@@ -35,10 +38,7 @@ interface DetailsAnswer {
   listTeacherOther: { userID: number; displayName: string }[];
 }
 
-/** The approved teachers as the app's teacher list gets them for the demo child. */
-async function approvedTeachers(): Promise<TeacherAnswer[]> {
-  return JSON.parse((await site.call('LoadTeacherApproved', { userID: CHILD })) as string);
-}
+const approvedTeachers = () => approvedTeacherList<TeacherAnswer>();
 
 async function teacherDetails(teacherID: number): Promise<DetailsAnswer> {
   return JSON.parse((await site.call('GetInfoTeacherApproved', { userID: teacherID })) as string);
@@ -51,16 +51,7 @@ const shown = (page: Page, testID: string): Locator =>
 /** Signs in as `demo`, finds the teacher by name in the "Đặt lịch" tab and opens the profile. */
 async function openProfile(page: Page, teacher: { displayName: string; fullName: string }) {
   await signInAsDemo(page);
-  await page.getByTestId('tab-DatLich').click();
-  await page.getByTestId('teacherFilterClose').click();
-  await page.getByTestId('teacherSearchInput').fill(teacher.displayName);
-  await page.getByTestId('teacherSearchButton').click();
-  await page
-    .getByTestId('teacherCardName')
-    .filter({ hasText: new RegExp(`^${teacher.displayName}$`) })
-    .first()
-    .click();
-  await expect(page.getByTestId('screen-TeacherProfile')).toBeVisible();
+  await openProfileByName(page, teacher.displayName);
   await expect(page).toHaveTitle('Hồ sơ giáo viên – Velori');
   await expect(shown(page, 'profileName')).toHaveText(teacher.fullName);
 }

@@ -15,8 +15,14 @@ import {
   site,
   test,
 } from './fixtures';
-
-const CHILD = 1042;
+import {
+  approvedTeachers as approvedTeacherList,
+  cards,
+  DEMO_CHILD as CHILD,
+  emptyText,
+  openTeacherTab,
+  searchByName as typeSearch,
+} from './teacherScreens';
 
 interface TeacherAnswer {
   userID: number;
@@ -27,34 +33,22 @@ interface TeacherAnswer {
   loadratingteacher: { UserIDRating: number; Grade: number; Comment: string }[];
 }
 
-async function approvedTeachers(): Promise<TeacherAnswer[]> {
-  return JSON.parse(
-    (await site.call('LoadTeacherApproved', { userID: CHILD })) as string,
-  ) as TeacherAnswer[];
-}
+const approvedTeachers = () => approvedTeacherList<TeacherAnswer>();
 
 const recentNames = DEMO_RECENT_TEACHERS.map((t) => t.displayName);
 
-const cards = (page: Page) => page.getByTestId('teacherCard');
 const cardOf = (page: Page, name: string) =>
   cards(page).filter({ has: page.getByTestId('teacherCardName').getByText(name, { exact: true }) });
-const emptyText = (page: Page) => page.getByText('Không tìm thấy giáo viên phù hợp!');
 
 /**
- * Signs in, opens the teacher tab and, unless kept, closes the filter sheet it opens with. The
- * class list is looked at first: the child's recent teachers come from its lessons.
+ * Signs in and opens the teacher tab. The class list is looked at first: the child's recent
+ * teachers come from its lessons.
  */
 async function openBook(page: Page, { keepFilter = false } = {}) {
   await signInAsDemo(page);
   await page.getByTestId('tab-LopHoc').click();
   await expect(page.getByTestId('classroomItem').first()).toBeVisible();
-  await page.getByTestId('tab-DatLich').click();
-  await expect(page.getByTestId('screen-DatLich')).toBeVisible();
-  await expect(page.getByTestId('teacherFilter')).toBeVisible();
-  if (!keepFilter) {
-    await page.getByTestId('teacherFilterClose').click();
-    await expect(page.getByTestId('teacherFilter')).toHaveCount(0);
-  }
+  await openTeacherTab(page, { keepFilter });
 }
 
 /**
@@ -87,8 +81,7 @@ async function allCardNames(page: Page): Promise<string[]> {
 
 async function searchByName(page: Page, text: string) {
   const answered = page.waitForResponse(/LoadTeacherApproveByName$/);
-  await page.getByTestId('teacherSearchInput').fill(text);
-  await page.getByTestId('teacherSearchButton').click();
+  await typeSearch(page, text);
   await answered;
 }
 

@@ -195,7 +195,13 @@ export function RatingForm({ teacher, teacherID, childID, onRated, onClose }: Ra
                   ]}
                   testID="ratingFormSend"
                 >
-                  {sending ? <ActivityIndicator size="small" color={colors.onDark} /> : null}
+                  {sending ? (
+                    <ActivityIndicator
+                      size="small"
+                      color={colors.onDark}
+                      accessibilityLabel="Đang gửi"
+                    />
+                  ) : null}
                   <Text style={styles.sendText}>Gửi đánh giá</Text>
                 </Pressable>
               </View>
