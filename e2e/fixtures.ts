@@ -162,13 +162,25 @@ export async function signInAsDemo(page: Page, { siteClock = false } = {}): Prom
   await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
 }
 
-/** How far the widest element of a screen (by its test id) runs past the window, in points. */
+/**
+ * How far the widest element of a screen (by its test id) runs past the window, in points. What
+ * lies inside a container that clips or scrolls sideways (a strip of pictures) counts only as far
+ * as that container shows it.
+ */
 export function horizontalOverflow(page: Page, screenTestID: string): Promise<number> {
   return page.evaluate((testID) => {
     const root = document.querySelector(`[data-testid="${testID}"]`);
+    const clipsSideways = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
+    const shownRight = (el: Element) => {
+      let right = el.getBoundingClientRect().right;
+      for (let up = el.parentElement; up && up !== root?.parentElement; up = up.parentElement) {
+        if (clipsSideways(up)) right = Math.min(right, up.getBoundingClientRect().right);
+      }
+      return right;
+    };
     let widest = document.documentElement.scrollWidth;
     root?.querySelectorAll('*').forEach((el) => {
-      widest = Math.max(widest, el.getBoundingClientRect().right);
+      widest = Math.max(widest, shownRight(el));
     });
     return widest - document.documentElement.clientWidth;
   }, screenTestID);
