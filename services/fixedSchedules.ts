@@ -1,6 +1,5 @@
 import { isPositiveWhole, isRecord } from './json';
-import type { Outcome } from './outcome';
-import { fetchDataGet, readD } from './WebApi';
+import { askAt, type Outcome } from './outcome';
 
 /**
  * The child's weekly fixed schedules: with each, the service books the child whenever that
@@ -19,19 +18,6 @@ export interface FixedSchedule {
 }
 
 const SERVICE = '/Services/WebServices.asmx/';
-
-async function askSite<T>(
-  method: string,
-  request: Record<string, unknown>,
-  read: (d: unknown) => T,
-): Promise<Outcome<T>> {
-  try {
-    const envelope = await fetchDataGet(`${SERVICE}${method}`, request);
-    return { ok: true, value: read(readD(envelope, 'raw')) };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -60,7 +46,7 @@ function schedules(d: unknown): FixedSchedule[] {
 
 /** `LoadListMySchedule`: the child's fixed schedules, in the service's order. */
 export function loadFixedSchedules(childID: number): Promise<Outcome<FixedSchedule[]>> {
-  return askSite('LoadListMySchedule', { userID: childID }, schedules);
+  return askAt(`${SERVICE}LoadListMySchedule`, { userID: childID }, schedules);
 }
 
 /**
@@ -68,5 +54,5 @@ export function loadFixedSchedules(childID: number): Promise<Outcome<FixedSchedu
  * any other `d` is an answer meaning it did not.
  */
 export function endFixedSchedule(scheduleID: number): Promise<Outcome<boolean>> {
-  return askSite('UpdateActiveSchedule', { scheduleID, active: false }, (d) => d === true);
+  return askAt(`${SERVICE}UpdateActiveSchedule`, { scheduleID, active: false }, (d) => d === true);
 }

@@ -1,4 +1,4 @@
-import { fetchData, readD } from './WebApi';
+import { fetchData, fetchDataGet, readD, type ServiceEnvelope } from './WebApi';
 
 /**
  * The result of one service call that never rejects, with the two outcomes a caller must tell
@@ -8,16 +8,31 @@ import { fetchData, readD } from './WebApi';
  */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
+async function settle<T>(
+  answer: () => Promise<ServiceEnvelope>,
+  read: (d: unknown) => T,
+): Promise<Outcome<T>> {
+  try {
+    return { ok: true, value: read(readD(await answer(), 'raw')) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** POSTs `request` to the main service's `method` and reads the raw `d` with `read`. */
-export async function ask<T>(
+export function ask<T>(
   method: string,
   request: Record<string, unknown>,
   read: (d: unknown) => T,
 ): Promise<Outcome<T>> {
-  try {
-    const envelope = await fetchData(method, request);
-    return { ok: true, value: read(readD(envelope, 'raw')) };
-  } catch (error) {
-    return { ok: false, error };
-  }
+  return settle(() => fetchData(method, request), read);
+}
+
+/** As `ask`, to a site-relative path (the second service's methods). */
+export function askAt<T>(
+  path: string,
+  request: Record<string, unknown>,
+  read: (d: unknown) => T,
+): Promise<Outcome<T>> {
+  return settle(() => fetchDataGet(path, request), read);
 }
