@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DEMO_UNRATED_PAST_TEACHER } from '../schoolsite/seed/demoTeachers';
 import { expect, signInAsDemo, site, test } from './fixtures';
+import { openTeacherTab, searchByName } from './teacherScreens';
 
 const refreshing = (page: Page) => page.getByRole('progressbar', { name: 'Đang tải lại' });
 
@@ -61,5 +63,44 @@ test.describe('pulling the class list down in the browser', () => {
 
     await firstRow.click();
     await expect(page.getByTestId('screen-ClassDetail')).toBeVisible();
+  });
+});
+
+test.describe('pulling the teacher list down in the browser', () => {
+  async function openTeacherList(page: Page) {
+    await signInAsDemo(page);
+    await openTeacherTab(page);
+    const firstCard = page.getByTestId('teacherCardExperience').first();
+    await expect(firstCard).toBeVisible();
+    await expect(refreshing(page)).toHaveCount(0);
+    return firstCard;
+  }
+
+  test('reloads the suggested teachers under "Đang tải lại"', async ({ page }) => {
+    const firstCard = await openTeacherList(page);
+    await site.fault('LoadTeacherApproved', { delayMs: 800 });
+    const reloaded = page.waitForRequest(/\/LoadTeacherApproved$/);
+    await pullDown(page, firstCard, 200);
+    await reloaded;
+    await expect(refreshing(page)).toBeVisible();
+    await expect(refreshing(page)).toHaveCount(0, { timeout: 5_000 });
+    await expect(firstCard).toBeVisible();
+  });
+
+  test('while a search result is shown, a pull reloads nothing and the result stays', async ({
+    page,
+  }) => {
+    await openTeacherList(page);
+    await searchByName(page, DEMO_UNRATED_PAST_TEACHER.displayName);
+    const names = page.getByTestId('teacherCardName');
+    await expect(names).toHaveText([DEMO_UNRATED_PAST_TEACHER.displayName]);
+    let reloads = 0;
+    page.on('request', (request) => {
+      if (/\/LoadTeacherApproved(ByServiceV1|ByName)?$/.test(request.url())) reloads += 1;
+    });
+    await pullDown(page, page.getByTestId('teacherCardExperience').first(), 200);
+    await page.waitForTimeout(500);
+    expect(reloads).toBe(0);
+    await expect(names).toHaveText([DEMO_UNRATED_PAST_TEACHER.displayName]);
   });
 });
