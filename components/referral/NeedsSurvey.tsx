@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../platform/windowSize';
+import { sendSurvey, type SurveyFeel } from '../../services/referral';
+import { dialogStyles } from '../dialogStyles';
+import { useAlive } from '../useAlive';
+import { colors, radius, ringWhenFocused, spacing } from '../theme';
+import { CloseRow, FilledButton } from './pieces';
+import { useOnScreen } from './useOnScreen';
+
+export interface NeedsSurveyProps {
+  /** The active child, whose family answers. */
+  childID: number;
+  /** Closed by its close icon (nothing sent) or by "Đóng" of the thank-you form. */
+  onClose: () => void;
+}
+
+const GRADES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+
+export const FEELINGS: readonly { value: SurveyFeel; text: string }[] = [
+  { value: 1, text: 'Rất thất vọng' },
+  { value: 2, text: 'Đôi chút thất vọng' },
+  { value: 3, text: 'Không vấn đề gì (nó không thực sự hữu ích với tôi)' },
+];
+
+const WINDOW_MARGIN = spacing.l;
+
+function Velori() {
+  return <Text style={styles.bold}>Velori</Text>;
+}
+
+/**
+ * The two questions of the needs survey (would the family recommend Velori, how would it feel
+ * without it), then a thank-you. A failed sending is thanked for all the same.
+ */
+export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
+  const { height } = useWindowSize();
+  const onScreen = useOnScreen();
+  const alive = useAlive();
+  const [grade, setGrade] = useState(10);
+  const [feel, setFeel] = useState<SurveyFeel>(1);
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+
+  const onSend = async () => {
+    setSending(true);
+    await sendSurvey(childID, grade, feel);
+    if (alive.current) setSent(true);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={onScreen}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-labelledby="surveyTitle"
+    >
+      <View style={dialogStyles.layer} testID="needsSurvey">
+        <View style={[dialogStyles.panel, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) }]}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <CloseRow onClose={onClose} testID="surveyClose" />
+            <Text style={styles.title} nativeID="surveyTitle" role="heading">
+              KHẢO SÁT NHU CẦU CỦA BẠN
+            </Text>
+            {sent ? (
+              <View testID="surveyThanks">
+                <Text style={styles.text}>
+                  Cảm ơn bạn đã chia sẻ trải nghiệm của mình về <Velori />
+                </Text>
+                <FilledButton
+                  title="Đóng"
+                  onPress={onClose}
+                  style={styles.send}
+                  testID="surveyDone"
+                />
+              </View>
+            ) : (
+              <>
+                <Text style={styles.text}>
+                  <Velori /> mong bạn có thể dành 30 giây chia sẻ về trải nghiệm của mình, giúp{' '}
+                  <Velori /> hiểu rõ hơn về nhu cầu của bạn
+                </Text>
+                <Text style={styles.question} nativeID="surveyGradeQuestion">
+                  1. Vui lòng cho biết khả năng bạn sẽ giới thiệu Velori với bạn bè và người thân
+                  của mình?
+                </Text>
+                <View role="radiogroup" aria-labelledby="surveyGradeQuestion" style={styles.grades}>
+                  {GRADES.map((n) => {
+                    const checked = n === grade;
+                    return (
+                      <Pressable
+                        key={n}
+                        role="radio"
+                        aria-checked={checked}
+                        accessibilityLabel={String(n)}
+                        onPress={() => setGrade(n)}
+                        testID={`surveyGrade-${n}`}
+                        style={(state) => [styles.grade, ringWhenFocused(state)]}
+                      >
+                        <View style={[styles.radio, checked && styles.radioOn]}>
+                          {checked ? <View style={styles.radioDot} /> : null}
+                        </View>
+                        <Text style={styles.gradeText}>{n}</Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                <Text style={styles.question} nativeID="surveyFeelQuestion">
+                  2. Bạn cảm thấy thế nào nếu không được học <Velori /> nữa?
+                </Text>
+                <View role="radiogroup" aria-labelledby="surveyFeelQuestion">
+                  {FEELINGS.map((option) => {
+                    const checked = option.value === feel;
+                    return (
+                      <Pressable
+                        key={option.value}
+                        role="radio"
+                        aria-checked={checked}
+                        onPress={() => setFeel(option.value)}
+                        testID={`surveyFeel-${option.value}`}
+                        style={(state) => [
+                          styles.feel,
+                          checked ? styles.feelOn : styles.feelOff,
+                          ringWhenFocused(state),
+                        ]}
+                      >
+                        <Text style={[styles.feelText, checked && styles.feelTextOn]}>
+                          {option.text}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                <FilledButton
+                  title="Gửi Kết Quả"
+                  onPress={() => void onSend()}
+                  busy={sending}
+                  style={styles.send}
+                  testID="surveySend"
+                />
+              </>
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const RADIO = 20;
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.l, paddingTop: spacing.s },
+  title: {
+    color: colors.brandDark,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.s,
+  },
+  text: { color: colors.text, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  question: {
+    color: colors.text,
+    fontSize: 14,
+    fontWeight: '600',
+    lineHeight: 20,
+    marginTop: spacing.l,
+    marginBottom: spacing.s,
+  },
+  grades: { flexDirection: 'row', justifyContent: 'space-between' },
+  grade: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: RADIO,
+    height: RADIO,
+    borderRadius: RADIO / 2,
+    borderWidth: 2,
+    borderColor: colors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: colors.brandDark },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
+  gradeText: { color: colors.text, fontSize: 13, marginTop: 2 },
+  feel: {
+    minHeight: 44,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.brandDark,
+    justifyContent: 'center',
+  },
+  feelOn: { backgroundColor: colors.brandDark },
+  feelOff: { backgroundColor: colors.background },
+  feelText: { color: colors.brandDark, fontSize: 14, textAlign: 'center' },
+  feelTextOn: { color: colors.onDark, fontWeight: 'bold' },
+  send: { marginTop: spacing.l },
+});
