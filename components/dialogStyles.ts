@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors, focusRing, radius, spacing } from './theme';
 
+/** Room kept free around a dialog, so that it never touches the window's edges. */
+export const DIALOG_MARGIN = spacing.l;
+
 /** The pieces every dialog of the app is drawn from; each dialog lays its own sizes over them. */
 export const dialogStyles = StyleSheet.create({
   /** The dimmed layer that centres a dialog and keeps it off the window's edges. */
@@ -10,7 +13,7 @@ export const dialogStyles = StyleSheet.create({
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.l,
+    padding: DIALOG_MARGIN,
   },
   /** The white card of a dialog. */
   panel: {

@@ -1,34 +1,7 @@
 import { bookSlot, loadTeacherSlots, registerWeekly } from './booking';
+import { answer, mockFetch, sentRequest, unreadable } from './fakeWebApi.testing';
 
-// The real client over a small fake HTTP client, so that status, body and `d` are judged as in
-// the app.
-const mockFetch = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
-jest.mock('./WebApi', () => {
-  const core = jest.requireActual('./webApiCore');
-  return {
-    ...core,
-    ...core.createWebApi('https://school.test', {
-      fetch: (url: string, init?: RequestInit) => mockFetch(url, init),
-    }),
-  };
-});
-
-function answer(body: unknown, status = 200): Promise<Response> {
-  return Promise.resolve({
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  } as Response);
-}
-
-const unreadable = (): Promise<Response> =>
-  Promise.resolve({
-    ok: true,
-    status: 200,
-    json: async () => {
-      throw new SyntaxError('Unexpected token <');
-    },
-  } as unknown as Response);
+jest.mock('./WebApi', () => jest.requireActual('./fakeWebApi.testing').fakeWebApiModule());
 
 // Thursday 5 March 2026, 8:05:09; its week starts on Sunday 1 March.
 const TODAY = new Date(2026, 2, 5, 8, 5, 9);
@@ -53,10 +26,11 @@ it.each([
 ] as const)('%s posts %s with its fields in order', async (call, method, body) => {
   mockFetch.mockReturnValueOnce(answer({ d: '[]' }));
   await calls[call]();
-  const [url, init] = mockFetch.mock.calls[0];
-  expect(url).toBe(`https://school.test/Services/ElearningServices.asmx/${method}`);
-  expect(init?.method).toBe('POST');
-  expect(init?.body).toBe(body);
+  expect(sentRequest()).toEqual({
+    url: `https://school.test/Services/ElearningServices.asmx/${method}`,
+    method: 'POST',
+    body,
+  });
 });
 
 it('asks from the Sunday of the week also on a Sunday and a Saturday', async () => {

@@ -1,34 +1,7 @@
 import { endFixedSchedule, loadFixedSchedules } from './fixedSchedules';
+import { answer, mockFetch, sentRequest, unreadable } from './fakeWebApi.testing';
 
-// The real client over a small fake HTTP client, so that status, body and `d` are judged as in
-// the app.
-const mockFetch = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
-jest.mock('./WebApi', () => {
-  const core = jest.requireActual('./webApiCore');
-  return {
-    ...core,
-    ...core.createWebApi('https://school.test', {
-      fetch: (url: string, init?: RequestInit) => mockFetch(url, init),
-    }),
-  };
-});
-
-function answer(body: unknown, status = 200): Promise<Response> {
-  return Promise.resolve({
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  } as Response);
-}
-
-const unreadable = (): Promise<Response> =>
-  Promise.resolve({
-    ok: true,
-    status: 200,
-    json: async () => {
-      throw new SyntaxError('Unexpected token <');
-    },
-  } as unknown as Response);
+jest.mock('./WebApi', () => jest.requireActual('./fakeWebApi.testing').fakeWebApiModule());
 
 beforeEach(() => mockFetch.mockReset());
 
@@ -44,10 +17,11 @@ it.each([
 ])('%s posts to the second service with its fields in order', async (_c, call, method, body, d) => {
   mockFetch.mockReturnValueOnce(answer(d));
   await call();
-  const [url, init] = mockFetch.mock.calls[0];
-  expect(url).toBe(`https://school.test/Services/WebServices.asmx/${method}`);
-  expect(init?.method).toBe('POST');
-  expect(init?.body).toBe(body);
+  expect(sentRequest()).toEqual({
+    url: `https://school.test/Services/WebServices.asmx/${method}`,
+    method: 'POST',
+    body,
+  });
 });
 
 it('reads the schedules in order, names trimmed, and leaves out those it cannot tell apart', async () => {

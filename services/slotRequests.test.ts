@@ -1,39 +1,11 @@
 import { loadUnopenedTimes, requestSlots, type SlotWish } from './slotRequests';
+import { answer, mockFetch, sentRequest, unreadable } from './fakeWebApi.testing';
 
-// The real client over a small fake HTTP client, so that status, body and `d` are judged as in
-// the app.
-const mockFetch = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
-jest.mock('./WebApi', () => {
-  const core = jest.requireActual('./webApiCore');
-  return {
-    ...core,
-    ...core.createWebApi('https://school.test', {
-      fetch: (url: string, init?: RequestInit) => mockFetch(url, init),
-    }),
-  };
-});
-
-function answer(body: unknown, status = 200): Promise<Response> {
-  return Promise.resolve({
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  } as Response);
-}
-
-const unreadable = (): Promise<Response> =>
-  Promise.resolve({
-    ok: true,
-    status: 200,
-    json: async () => {
-      throw new SyntaxError('Unexpected token <');
-    },
-  } as unknown as Response);
+jest.mock('./WebApi', () => jest.requireActual('./fakeWebApi.testing').fakeWebApiModule());
 
 const sent = () => {
   expect(mockFetch).toHaveBeenCalledTimes(1);
-  const [url, init] = mockFetch.mock.calls[0];
-  return { url, method: init?.method, body: init?.body };
+  return sentRequest();
 };
 
 beforeEach(() => mockFetch.mockReset());

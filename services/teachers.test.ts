@@ -6,21 +6,9 @@ import {
   rateTeacher,
   rateTeacherWithTags,
 } from './teachers';
+import { answer, mockFetch, sentRequest } from './fakeWebApi.testing';
 
-const mockFetch = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
-jest.mock('./WebApi', () => {
-  const core = jest.requireActual('./webApiCore');
-  return {
-    ...core,
-    ...core.createWebApi('https://school.test', {
-      fetch: (url: string, init?: RequestInit) => mockFetch(url, init),
-    }),
-  };
-});
-
-function answer(body: unknown, status = 200): Promise<Response> {
-  return Promise.resolve({ ok: status < 300, status, json: async () => body } as Response);
-}
+jest.mock('./WebApi', () => jest.requireActual('./fakeWebApi.testing').fakeWebApiModule());
 
 const criteria = {
   gender: '0',
@@ -64,9 +52,11 @@ it.each([
 ])('%s posts its fields in order to %s', async (_name, call, method, body) => {
   mockFetch.mockReturnValue(answer({ d: '[]' }));
   await call();
-  const [url, init] = mockFetch.mock.calls[0];
-  expect(url).toBe(`https://school.test/Services/ElearningServices.asmx/${method}`);
-  expect(init?.body).toBe(body);
+  expect(sentRequest()).toEqual({
+    url: `https://school.test/Services/ElearningServices.asmx/${method}`,
+    method: 'POST',
+    body,
+  });
 });
 
 describe('search answers', () => {

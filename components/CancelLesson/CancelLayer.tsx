@@ -1,19 +1,10 @@
-import { useId, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useId } from 'react';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../../platform/detection';
+import { BusyLayer, DialogBackdrop, DialogButtons, DialogField } from '../DialogParts';
 import { dialogStyles } from '../dialogStyles';
-import { colors, radius, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import {
   BUSY_LABEL,
   CONFIRM_TEXT,
@@ -66,24 +57,9 @@ export function CancelLayer({ view, reason, onChangeReason, onKeep, onConfirm }:
           onConfirm={onConfirm}
         />
       ) : (
-        <BusyLayer />
+        <BusyLayer label={BUSY_LABEL} testID="cancelLessonBusy" />
       )}
     </Modal>
-  );
-}
-
-/** A dimmed layer with a spinner; it takes every touch, so nothing under it can be started. */
-function BusyLayer() {
-  return (
-    <View
-      testID="cancelLessonBusy"
-      style={[styles.fill, styles.dim, styles.center]}
-      onStartShouldSetResponder={() => true}
-      aria-busy
-      accessibilityState={{ busy: true }}
-    >
-      <ActivityIndicator size="large" color={colors.onDark} accessibilityLabel={BUSY_LABEL} />
-    </View>
   );
 }
 
@@ -102,19 +78,12 @@ function CancelDialog({
   onKeep,
   onConfirm,
 }: CancelDialogProps) {
-  const [fieldFocused, setFieldFocused] = useState(false);
   return (
     // On iOS the keyboard covers the window, so the dialog is lifted above it; Android's modal
     // window shrinks by itself, and browsers resize their own viewport.
     <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.fill}>
-      <View style={[styles.fill, styles.dim, styles.center, styles.margin]}>
-        {/* The backdrop takes touches but never the focus: a tap outside closes the dialog. */}
-        <View
-          testID="cancelLessonBackdrop"
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onKeep}
-        />
+      <View style={dialogStyles.layer}>
+        <DialogBackdrop onPress={onKeep} testID="cancelLessonBackdrop" />
         <View style={[dialogStyles.panel, styles.panel]} testID="cancelLessonDialog">
           <ScrollView
             style={styles.scroll}
@@ -132,35 +101,19 @@ function CancelDialog({
                 {note}
               </Text>
             ) : null}
-            <TextInput
+            <DialogField
               testID="cancelLessonReason"
               accessibilityLabel={REASON_LABEL}
               value={reason}
               onChangeText={onChangeReason}
-              multiline
-              autoCorrect={false}
               placeholder={REASON_PLACEHOLDER}
-              placeholderTextColor={colors.placeholder}
-              onFocus={() => setFieldFocused(true)}
-              onBlur={() => setFieldFocused(false)}
-              style={[dialogStyles.field, styles.field, fieldFocused && dialogStyles.fieldFocused]}
+              style={styles.field}
             />
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onKeep}
-                style={({ pressed }) => [styles.button, styles.keep, pressed && styles.pressed]}
-              >
-                <Text style={styles.keepText}>{KEEP_TEXT}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onConfirm}
-                style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
-              >
-                <Text style={styles.confirmText}>{CONFIRM_TEXT}</Text>
-              </Pressable>
-            </View>
+            <DialogButtons
+              cancel={{ title: KEEP_TEXT, onPress: onKeep }}
+              confirm={{ title: CONFIRM_TEXT, onPress: onConfirm, danger: true }}
+              style={styles.buttons}
+            />
           </ScrollView>
         </View>
       </View>
@@ -172,9 +125,6 @@ function noop(): void {}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: colors.overlay },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  margin: { padding: spacing.l },
   panel: {
     // Never taller than the room left between the margins (less, with the keyboard up): the
     // panel and its scroller shrink to it, and the content scrolls inside.
@@ -192,19 +142,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   field: { minHeight: 88 },
-  buttons: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.xs },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.s,
-    paddingVertical: spacing.xs,
-  },
-  keep: { borderWidth: 1, borderColor: colors.brandDark, backgroundColor: colors.background },
-  confirm: { backgroundColor: colors.danger },
-  keepText: { color: colors.brandDark, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  confirmText: { color: colors.onDark, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  pressed: { opacity: 0.7 },
+  buttons: { marginTop: spacing.xs },
 });

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,10 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { useWindowSize } from '../../platform/windowSize';
-import { dialogStyles } from '../dialogStyles';
+import { DialogLayer } from '../DialogParts';
+import { Chevron } from '../glyphs';
 import { colors, ringWhenFocused, spacing } from '../theme';
 
 export interface ListPickerOption {
@@ -33,7 +31,6 @@ export interface ListPickerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const WINDOW_MARGIN = spacing.l;
 const CHOSEN_NOTE = 'đã chọn';
 
 /**
@@ -51,7 +48,6 @@ export function ListPicker({
   style,
 }: ListPickerProps) {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowSize();
   const titleID = useId();
   const chosen = selected !== null ? options[selected] : undefined;
   const empty = options.length === 0;
@@ -85,85 +81,52 @@ export function ListPicker({
         >
           {chosen ? chosen.label : placeholder}
         </Text>
-        <Caret color={empty ? colors.divider : colors.textMuted} />
+        <Chevron color={empty ? colors.divider : colors.textMuted} size={14} pointing="down" />
       </Pressable>
       {open ? (
-        <Modal
-          transparent
-          visible
-          animationType="fade"
+        <DialogLayer
           onRequestClose={() => setOpen(false)}
-          aria-labelledby={titleID}
+          labelledBy={titleID}
+          onBackdropPress={() => setOpen(false)}
+          backdropTestID={testID ? `${testID}Backdrop` : undefined}
+          panelStyle={styles.panel}
         >
-          <View style={dialogStyles.layer}>
+          <Text style={styles.title} nativeID={titleID} accessibilityRole="header">
+            {placeholder}
+          </Text>
+          <ScrollView>
             <View
-              style={StyleSheet.absoluteFill}
-              onStartShouldSetResponder={() => true}
-              onResponderRelease={() => setOpen(false)}
-              testID={testID ? `${testID}Backdrop` : undefined}
-            />
-            <View
-              style={[
-                dialogStyles.panel,
-                styles.panel,
-                { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) },
-              ]}
+              accessibilityRole="menu"
+              accessibilityLabel={placeholder}
+              testID={testID ? `${testID}Menu` : undefined}
             >
-              <Text style={styles.title} nativeID={titleID} accessibilityRole="header">
-                {placeholder}
-              </Text>
-              <ScrollView>
-                <View
-                  accessibilityRole="menu"
-                  accessibilityLabel={placeholder}
-                  testID={testID ? `${testID}Menu` : undefined}
-                >
-                  {options.map((option, index) => {
-                    const isChosen = index === selected;
-                    return (
-                      <Pressable
-                        key={option.key}
-                        accessibilityRole="menuitem"
-                        accessibilityLabel={
-                          isChosen ? `${option.label}, ${CHOSEN_NOTE}` : option.label
-                        }
-                        onPress={() => choose(index)}
-                        testID={testID ? `${testID}Option` : undefined}
-                        style={(state) => [
-                          styles.option,
-                          isChosen && styles.optionChosen,
-                          state.pressed && styles.pressed,
-                          ringWhenFocused(state),
-                        ]}
-                      >
-                        <Text style={[styles.optionText, isChosen && styles.optionTextChosen]}>
-                          {option.label}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </ScrollView>
+              {options.map((option, index) => {
+                const isChosen = index === selected;
+                return (
+                  <Pressable
+                    key={option.key}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={isChosen ? `${option.label}, ${CHOSEN_NOTE}` : option.label}
+                    onPress={() => choose(index)}
+                    testID={testID ? `${testID}Option` : undefined}
+                    style={(state) => [
+                      styles.option,
+                      isChosen && styles.optionChosen,
+                      state.pressed && styles.pressed,
+                      ringWhenFocused(state),
+                    ]}
+                  >
+                    <Text style={[styles.optionText, isChosen && styles.optionTextChosen]}>
+                      {option.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
             </View>
-          </View>
-        </Modal>
+          </ScrollView>
+        </DialogLayer>
       ) : null}
     </>
-  );
-}
-
-function Caret({ color }: { color: string }) {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
-      <Path
-        d="M5 9L12 16L19 9"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
   );
 }
 

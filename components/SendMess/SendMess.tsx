@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { useWindowSize } from '../../platform/windowSize';
 import { type Addressee, type MessageCategory, sendFeedback } from '../../services/feedback';
 import { Avatar } from '../Avatar';
-import { dialogStyles } from '../dialogStyles';
+import { DialogButtons, DialogField, DialogLayer } from '../DialogParts';
 import { useAlive } from '../useAlive';
-import { colors, radius, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { buildMessage, chooseCategory, OTHERS } from './choosing';
 
 export interface SendMessProps {
@@ -21,8 +20,6 @@ export interface SendMessProps {
 }
 
 const AVATAR_SIZE = 72;
-/** Room kept free around the panel, so that it never touches the window's edges. */
-const WINDOW_MARGIN = spacing.l;
 
 /** A text field of the service as shown: anything but a text shows nothing. */
 function shown(value: unknown): string {
@@ -31,10 +28,8 @@ function shown(value: unknown): string {
 
 /** The dialog in which the parent sends a teacher a ready-made message or a text of their own. */
 export function SendMess({ userID, categories, addressee, onClose }: SendMessProps) {
-  const { height } = useWindowSize();
   const [chosen, setChosen] = useState<string[]>([]);
   const [freeText, setFreeText] = useState('');
-  const [fieldFocused, setFieldFocused] = useState(false);
   const alive = useAlive();
 
   const othersChosen = chosen.includes(OTHERS);
@@ -75,86 +70,55 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      testID="sendMess"
-      aria-labelledby="sendMessTitle"
-    >
-      <View style={dialogStyles.layer}>
-        <View style={[dialogStyles.panel, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) }]}>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            testID="sendMessScroll"
-          >
-            <Avatar uri={avatar} size={AVATAR_SIZE} testID="sendMessAvatar" />
-            <Text style={styles.name} testID="sendMessName">
-              {shown(addressee.fullName)}
-            </Text>
-            <Text style={styles.title} nativeID="sendMessTitle">
-              Gửi tin nhắn tới giáo viên
-            </Text>
-            <View accessibilityRole="radiogroup" style={styles.list}>
-              {categories.map((category, index) => {
-                const checked = chosen.includes(category.MessageEN);
-                return (
-                  <Pressable
-                    key={`${index}-${category.MessageEN}`}
-                    accessibilityRole="radio"
-                    aria-checked={checked}
-                    onPress={() => onChoose(category.MessageEN)}
-                    style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                  >
-                    <View style={[styles.radio, checked && styles.radioOn]}>
-                      {checked ? <View style={styles.radioDot} /> : null}
-                    </View>
-                    <Text style={styles.optionText}>{category.MessageVN}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {othersChosen ? (
-              <TextInput
-                testID="sendMessText"
-                accessibilityLabel="Nội dung tin nhắn"
-                value={freeText}
-                onChangeText={setFreeText}
-                multiline
-                autoCorrect={false}
-                placeholder={`Gửi tin nhắn khác cho ${shown(addressee.displayName)}.`}
-                placeholderTextColor={colors.placeholder}
-                onFocus={() => setFieldFocused(true)}
-                onBlur={() => setFieldFocused(false)}
-                style={[
-                  dialogStyles.field,
-                  styles.field,
-                  fieldFocused && dialogStyles.fieldFocused,
-                ]}
-              />
-            ) : null}
-            <View style={styles.buttons}>
+    <DialogLayer onRequestClose={onClose} labelledBy="sendMessTitle" testID="sendMess">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="sendMessScroll"
+      >
+        <Avatar uri={avatar} size={AVATAR_SIZE} testID="sendMessAvatar" />
+        <Text style={styles.name} testID="sendMessName">
+          {shown(addressee.fullName)}
+        </Text>
+        <Text style={styles.title} nativeID="sendMessTitle">
+          Gửi tin nhắn tới giáo viên
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.list}>
+          {categories.map((category, index) => {
+            const checked = chosen.includes(category.MessageEN);
+            return (
               <Pressable
-                accessibilityRole="button"
-                onPress={onClose}
-                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+                key={`${index}-${category.MessageEN}`}
+                accessibilityRole="radio"
+                aria-checked={checked}
+                onPress={() => onChoose(category.MessageEN)}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <Text style={styles.cancelText}>Huỷ</Text>
+                <View style={[styles.radio, checked && styles.radioOn]}>
+                  {checked ? <View style={styles.radioDot} /> : null}
+                </View>
+                <Text style={styles.optionText}>{category.MessageVN}</Text>
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void onSend()}
-                style={({ pressed }) => [styles.button, styles.send, pressed && styles.pressed]}
-              >
-                <Text style={styles.sendText}>Gửi tin nhắn</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+        {othersChosen ? (
+          <DialogField
+            testID="sendMessText"
+            accessibilityLabel="Nội dung tin nhắn"
+            value={freeText}
+            onChangeText={setFreeText}
+            placeholder={`Gửi tin nhắn khác cho ${shown(addressee.displayName)}.`}
+            style={styles.field}
+          />
+        ) : null}
+        <DialogButtons
+          cancel={{ title: 'Huỷ', onPress: onClose }}
+          confirm={{ title: 'Gửi tin nhắn', onPress: () => void onSend() }}
+          style={styles.buttons}
+        />
+      </ScrollView>
+    </DialogLayer>
   );
 }
 
@@ -185,18 +149,6 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
   optionText: { flex: 1, fontSize: 15, color: colors.text },
   field: { alignSelf: 'stretch', minHeight: 96 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m, marginTop: spacing.s },
-  button: {
-    flex: 1,
-    height: 48,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.s,
-  },
-  cancel: { borderWidth: 1, borderColor: colors.brandDark, backgroundColor: colors.background },
-  send: { backgroundColor: colors.brandDark },
-  cancelText: { color: colors.brandDark, fontSize: 15, fontWeight: '700' },
-  sendText: { color: colors.onDark, fontSize: 15, fontWeight: '700' },
+  buttons: { marginTop: spacing.s },
   pressed: { opacity: 0.7 },
 });

@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing';
 import { loadLsTeacher, loadLsTeacherDone, userSetActive } from '../../state/actions';
 import type { Lesson } from '../../state/records';
 import { createTestStore } from '../../state/testStore';
@@ -25,25 +26,11 @@ jest.mock('../../services/feedback', () => ({
   loadMessageCategories: () => mockLoadCategories(),
 }));
 
-const mockPause = jest.fn();
-jest.mock('../../components/VideoPlayer', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { forwardRef: mockForwardRef, useImperativeHandle: mockUseHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const Player = mockForwardRef(function Player(
-    props: { videoId: string; showFullScreenButton?: boolean },
-    ref,
-  ) {
-    mockUseHandle(ref, () => ({
-      pauseVideo: mockPause,
-      playVideo: jest.fn(),
-      seekTo: jest.fn(),
-      toggleFS: jest.fn(),
-    }));
-    return <MockView testID="videoPlayer" {...props} />;
-  });
-  return { __esModule: true, default: Player, VideoPlayer: Player };
-});
+jest.mock('../../components/VideoPlayer', () =>
+  jest
+    .requireActual('../../components/VideoPlayer/fakeVideoPlayer.testing')
+    .fakeVideoPlayerModule(),
+);
 
 jest.mock('../../platform/webView', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -4,11 +4,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import { Chevron } from '../../components/glyphs';
+import { NotFound } from '../../components/NotFound';
+import { PillButton } from '../../components/PillButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { useLessonTranslation } from '../../components/useLessonTranslation';
 import { shownText } from '../../components/shownText';
 import { ServiceHtml } from '../../components/ServiceHtml';
-import { colors, radius, spacing } from '../../components/theme';
+import { colors, spacing } from '../../components/theme';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
 import { addresseeFromLesson, type Addressee } from '../../services/feedback';
@@ -19,7 +22,6 @@ import { DetailHeader } from './classDetail/DetailHeader';
 import { DetailRow, rowText } from './classDetail/DetailRow';
 import { minutesText } from './classDetail/display';
 import { FeelingFace } from './classDetail/FeelingFace';
-import { Chevron } from './classDetail/icons';
 import { LessonVideo } from './classDetail/LessonVideo';
 import { readClassDetailParams } from './classDetail/params';
 import { TeacherComment } from './classDetail/TeacherComment';
@@ -67,16 +69,7 @@ export default function ClassDetail() {
     body = (
       <>
         <DetailHeader title="" code="" onBack={goBack} />
-        <View style={styles.center} testID="classDetailNotFound">
-          <Text style={styles.message}>Không tìm thấy lớp học.</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={goBack}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Quay lại</Text>
-          </Pressable>
-        </View>
+        <NotFound message="Không tìm thấy lớp học." onBack={goBack} testID="classDetailNotFound" />
       </>
     );
   } else if (lesson === null) {
@@ -108,7 +101,7 @@ export default function ClassDetail() {
                 style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
                 testID="classDetailTeacherProfile"
               >
-                <Chevron color={colors.brandDark} />
+                <Chevron color={colors.brandDark} pointing="right" />
               </Pressable>
             </View>
           </DetailRow>
@@ -166,14 +159,13 @@ export default function ClassDetail() {
           ) : null}
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.m }]}>
-          <Pressable
-            accessibilityRole="button"
+          <PillButton
+            title="Nhắn giáo viên"
             onPress={() => setRateItem(addresseeFromLesson(lesson))}
-            style={({ pressed }) => [styles.button, styles.wide, pressed && styles.pressed]}
+            style={styles.wide}
+            textStyle={styles.wideText}
             testID="classDetailMessage"
-          >
-            <Text style={styles.buttonText}>Nhắn giáo viên</Text>
-          </Pressable>
+          />
         </View>
       </>
     );
@@ -203,7 +195,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.l,
   },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: PADDING, paddingBottom: spacing.l },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '100%' },
@@ -226,15 +217,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
     backgroundColor: colors.background,
   },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    backgroundColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  wide: { alignSelf: 'stretch' },
-  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '700' },
+  wide: { alignSelf: 'stretch', paddingHorizontal: spacing.xl },
+  wideText: { fontSize: 16 },
   pressed: { opacity: 0.7 },
 });

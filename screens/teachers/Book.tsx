@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/navigation/types';
+import { IconButton } from '../../components/IconButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { shownText } from '../../components/shownText';
 import { TeacherBubble } from '../../components/TeacherBubble';
@@ -213,20 +214,15 @@ export default function Book() {
         >
           <Text style={styles.findText}>Tìm</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Lọc tìm giáo viên"
+        <IconButton
+          label="Lọc tìm giáo viên"
           onPress={() => setShowFilter(true)}
           hitSlop={4}
-          style={(state) => [
-            styles.filter,
-            ringWhenFocused(state),
-            state.pressed && styles.pressed,
-          ]}
+          style={styles.filter}
           testID="teacherFilterButton"
         >
           <FilterIcon color={colors.onDark} />
-        </Pressable>
+        </IconButton>
       </View>
       <FlatList
         style={styles.list}
@@ -305,14 +301,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   findText: { color: colors.onDark, fontSize: 15, fontWeight: '700' },
-  filter: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  filter: { backgroundColor: colors.brandDark },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl },
   recent: { paddingHorizontal: spacing.l, marginBottom: spacing.s },

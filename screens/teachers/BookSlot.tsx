@@ -1,10 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
-import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
+import { BusyLayer } from '../../components/DialogParts';
+import { NotFound } from '../../components/NotFound';
+import { colors } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
@@ -13,7 +15,7 @@ import { type BookSlotParams, readBookSlotParams } from './bookSlot/params';
 import { ROW_HEIGHT } from './bookSlot/SlotCell';
 import { DayHeader, gridMetrics, SlotGrid } from './bookSlot/SlotGrid';
 import { useSlotRequest } from './bookSlot/slotRequest';
-import { BACK_LABEL, BUSY_LABEL, LOADING_LABEL, NO_TEACHER_TEXT } from './bookSlot/texts';
+import { BUSY_LABEL, LOADING_LABEL, NO_TEACHER_TEXT } from './bookSlot/texts';
 import { useSlotBooking } from './bookSlot/useSlotBooking';
 import { dayHeads, weekText } from './bookSlot/weekGrid';
 
@@ -92,24 +94,9 @@ function TeacherSlots({ params, goBack }: { params: BookSlotParams; goBack: () =
         <SlotGrid rows={grid.rows} metrics={metrics} onPress={onCellPress} scrollRef={scrollRef} />
       )}
       <View style={{ height: insets.bottom }} />
-      {isLoading ? <BusyLayer /> : null}
+      {isLoading ? <BusyLayer label={BUSY_LABEL} testID="bookSlotBusy" /> : null}
       {request.dialog}
       {booking.cancelLayer}
-    </View>
-  );
-}
-
-/** A dimmed layer with a spinner over the whole screen; it takes every touch. */
-function BusyLayer() {
-  return (
-    <View
-      testID="bookSlotBusy"
-      style={[StyleSheet.absoluteFill, styles.dim, styles.center]}
-      onStartShouldSetResponder={() => true}
-      aria-busy
-      accessibilityState={{ busy: true }}
-    >
-      <ActivityIndicator size="large" color={colors.onDark} accessibilityLabel={BUSY_LABEL} />
     </View>
   );
 }
@@ -120,20 +107,7 @@ function NoTeacher({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-BookSlot">
       <TitleBar onBack={onBack} />
-      <View style={[styles.center, styles.padded]} testID="bookSlotNotFound">
-        <Text style={styles.message}>{NO_TEACHER_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onBack}
-          style={(state) => [
-            styles.button,
-            state.pressed && styles.pressed,
-            ringWhenFocused(state),
-          ]}
-        >
-          <Text style={styles.buttonText}>{BACK_LABEL}</Text>
-        </Pressable>
-      </View>
+      <NotFound message={NO_TEACHER_TEXT} onBack={onBack} testID="bookSlotNotFound" />
     </View>
   );
 }
@@ -141,17 +115,4 @@ function NoTeacher({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  padded: { padding: spacing.xl, gap: spacing.l },
-  dim: { backgroundColor: colors.overlay },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    backgroundColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
 });

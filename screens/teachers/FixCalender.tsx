@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/navigation/types';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
@@ -23,7 +24,6 @@ import {
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { ScheduleRow } from './fixCalender/ScheduleRow';
-import { ScreenHeader } from './fixCalender/ScreenHeader';
 import {
   BUSY_LABEL,
   CONFIRM_TITLE,
@@ -115,7 +115,7 @@ export default function FixCalender() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="fixCalender">
-      <ScreenHeader title={TITLE} onBack={goBack} />
+      <ScreenHeader title={TITLE} onBack={goBack} backTestID="fixCalenderBack" />
       <Text style={styles.explanation}>{EXPLANATION}</Text>
       {loading ? (
         <View style={styles.center} testID="fixCalenderLoading">

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing';
 import type { Outcome } from '../../services/outcome';
 import type { Rating, TeacherDetails } from '../../services/teachers';
 import { loadLsTeacher, loadLsTeacherDone, userSetActive } from '../../state/actions';
@@ -36,25 +37,11 @@ jest.mock('../../platform/alerts', () => ({
   showToast: (message: string, ms?: number) => mockShown.toasts.push([message, ms]),
 }));
 
-const mockPause = jest.fn();
-jest.mock('../../components/VideoPlayer', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { forwardRef: mockForwardRef, useImperativeHandle: mockUseHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const Player = mockForwardRef(function Player(
-    props: { videoId: string; showFullScreenButton?: boolean },
-    ref,
-  ) {
-    mockUseHandle(ref, () => ({
-      pauseVideo: mockPause,
-      playVideo: jest.fn(),
-      seekTo: jest.fn(),
-      toggleFS: jest.fn(),
-    }));
-    return <MockView testID="videoPlayer" {...props} />;
-  });
-  return { __esModule: true, default: Player, VideoPlayer: Player };
-});
+jest.mock('../../components/VideoPlayer', () =>
+  jest
+    .requireActual('../../components/VideoPlayer/fakeVideoPlayer.testing')
+    .fakeVideoPlayerModule(),
+);
 
 const CHILD = 1042;
 

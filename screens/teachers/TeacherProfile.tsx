@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
 import { Avatar } from '../../components/Avatar';
+import { BackButton } from '../../components/IconButton';
+import { NotFound } from '../../components/NotFound';
+import { PillButton } from '../../components/PillButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { shownText } from '../../components/shownText';
 import { colors, ringWhenFocused, radius, spacing } from '../../components/theme';
@@ -18,7 +21,7 @@ import type { RootState } from '../../state/types';
 import { CertificateStrip } from './profile/CertificateStrip';
 import { listOf, ratedBy, ratingByChild, ratingsOf, withTagsUnmarked } from './profile/display';
 import { ExpandableText } from './profile/ExpandableText';
-import { BackArrow, Flame } from './profile/icons';
+import { Flame } from './profile/icons';
 import { readProfileTeacher } from './profile/params';
 import { RatingForm } from './profile/RatingForm';
 import { ReviewListDialog } from './profile/ReviewListDialog';
@@ -60,16 +63,7 @@ export default function TeacherProfile() {
 
   const backBar = (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-        onPress={goBack}
-        hitSlop={4}
-        style={(state) => [styles.back, ringWhenFocused(state), state.pressed && styles.pressed]}
-        testID="profileBack"
-      >
-        <BackArrow color={colors.text} />
-      </Pressable>
+      <BackButton onPress={goBack} color={colors.text} style={styles.back} testID="profileBack" />
     </View>
   );
 
@@ -84,23 +78,12 @@ export default function TeacherProfile() {
           navigation={navigation}
         />
       ) : (
-        <View style={[styles.center, { paddingTop: insets.top + BAR_HEIGHT }]}>
-          <Text style={styles.message} testID="profileNotFound">
-            Không tìm thấy thông tin giáo viên.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={goBack}
-            style={(state) => [
-              styles.button,
-              styles.filled,
-              ringWhenFocused(state),
-              state.pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.filledText}>Quay lại</Text>
-          </Pressable>
-        </View>
+        <NotFound
+          message="Không tìm thấy thông tin giáo viên."
+          onBack={goBack}
+          messageTestID="profileNotFound"
+          style={{ paddingTop: insets.top + BAR_HEIGHT }}
+        />
       )}
       {backBar}
     </View>
@@ -339,20 +322,13 @@ function ActionButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PillButton
+      title={title}
+      kind={filled ? 'filled' : 'outlined'}
       onPress={onPress}
-      style={(state) => [
-        styles.button,
-        styles.action,
-        filled ? styles.filled : styles.outlined,
-        ringWhenFocused(state),
-        state.pressed && styles.pressed,
-      ]}
+      style={styles.action}
       testID={testID}
-    >
-      <Text style={filled ? styles.filledText : styles.outlinedText}>{title}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -367,22 +343,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     backgroundColor: colors.veil,
   },
-  back: {
-    width: 44,
-    height: 44,
-    marginVertical: (BAR_HEIGHT - 44) / 2,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.l,
-  },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  back: { marginVertical: (BAR_HEIGHT - 44) / 2 },
   identity: { alignItems: 'center', gap: spacing.m, paddingHorizontal: PADDING },
   fullName: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
   facts: {
@@ -417,20 +378,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING,
     marginTop: spacing.l,
   },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: spacing.l,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // Each as wide as its title; a row too narrow for all three puts the last on a row of its own.
-  action: { flexGrow: 1, paddingHorizontal: spacing.m },
-  filled: { backgroundColor: colors.brandDark },
-  outlined: { borderWidth: 1, borderColor: colors.brandDark, backgroundColor: colors.background },
-  filledText: { color: colors.onDark, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  outlinedText: { color: colors.brandDark, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  pressed: { opacity: 0.7 },
+  action: { flexGrow: 1, minHeight: 44, paddingHorizontal: spacing.m },
   section: { paddingHorizontal: PADDING, marginTop: spacing.l, gap: spacing.s },
   sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
   body: { fontSize: 15, lineHeight: 22, color: colors.text },

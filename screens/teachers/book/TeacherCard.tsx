@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
+import { PillButton } from '../../../components/PillButton';
 import { shownText } from '../../../components/shownText';
 import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
@@ -37,21 +38,14 @@ interface CardButtonProps {
 
 function CardButton({ title, onPress, filled = false, testID }: CardButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PillButton
+      title={title}
+      kind={filled ? 'filled' : 'outlined'}
       onPress={onPress}
-      style={(state) => [
-        styles.button,
-        filled ? styles.filled : styles.outline,
-        ringWhenFocused(state),
-        state.pressed && styles.pressed,
-      ]}
+      style={styles.button}
+      textStyle={styles.buttonText}
       testID={testID}
-    >
-      <Text style={[styles.buttonText, filled ? styles.filledText : styles.outlineText]}>
-        {title}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -158,21 +152,6 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   noticeText: { flex: 1, fontSize: 13, color: colors.danger },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.xs },
-  button: {
-    flexGrow: 1,
-    flexBasis: 80,
-    minHeight: 44,
-    paddingHorizontal: spacing.s,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: colors.brandDark },
-  outline: { backgroundColor: colors.background },
-  buttonText: { fontSize: 14, fontWeight: '700' },
-  filledText: { color: colors.onDark },
-  outlineText: { color: colors.brandDark },
-  pressed: { opacity: 0.7 },
+  button: { flexGrow: 1, flexBasis: 80, minHeight: 44 },
+  buttonText: { fontSize: 14 },
 });

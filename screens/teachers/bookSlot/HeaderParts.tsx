@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '../../../components/IconButton';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
-import { BackArrow, CalendarIcon, Caret } from './icons';
+import { CalendarIcon, Caret } from './icons';
 import {
-  BACK_LABEL,
   NEXT_WEEK_LABEL,
   PREV_WEEK_LABEL,
   REQUEST_TEXT,
@@ -11,28 +12,9 @@ import {
   THIS_WEEK_LABEL,
 } from './texts';
 
-const BUTTON_SIZE = 44;
-
 /** The back arrow and the title "Lớp Học". */
 export function TitleBar({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={BACK_LABEL}
-        onPress={onBack}
-        hitSlop={4}
-        style={(state) => [styles.round, state.pressed && styles.pressed, ringWhenFocused(state)]}
-        testID="bookSlotBack"
-      >
-        <BackArrow color={colors.brandDark} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {SCREEN_TITLE}
-      </Text>
-      <View style={styles.balance} />
-    </View>
-  );
+  return <ScreenHeader title={SCREEN_TITLE} onBack={onBack} backTestID="bookSlotBack" tinted />;
 }
 
 export interface TeacherLineProps {
@@ -58,15 +40,9 @@ export function TeacherLine({ name, onRequest, onThisWeek }: TeacherLineProps) {
           {REQUEST_TEXT}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={THIS_WEEK_LABEL}
-        onPress={onThisWeek}
-        style={(state) => [styles.round, state.pressed && styles.pressed, ringWhenFocused(state)]}
-        testID="bookSlotToday"
-      >
+      <IconButton label={THIS_WEEK_LABEL} onPress={onThisWeek} testID="bookSlotToday">
         <CalendarIcon color={colors.brandDark} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -81,56 +57,21 @@ export interface WeekLineProps {
 export function WeekLine({ text, onPrev, onNext }: WeekLineProps) {
   return (
     <View style={styles.week}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={PREV_WEEK_LABEL}
-        onPress={onPrev}
-        style={(state) => [styles.round, state.pressed && styles.pressed, ringWhenFocused(state)]}
-        testID="bookSlotPrev"
-      >
+      <IconButton label={PREV_WEEK_LABEL} onPress={onPrev} testID="bookSlotPrev">
         <Caret pointing="left" color={colors.brandDark} />
-      </Pressable>
+      </IconButton>
       <Text style={styles.weekText} numberOfLines={1} testID="bookSlotWeek">
         {text}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={NEXT_WEEK_LABEL}
-        onPress={onNext}
-        style={(state) => [styles.round, state.pressed && styles.pressed, ringWhenFocused(state)]}
-        testID="bookSlotNext"
-      >
+      <IconButton label={NEXT_WEEK_LABEL} onPress={onNext} testID="bookSlotNext">
         <Caret pointing="right" color={colors.brandDark} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: BUTTON_SIZE,
-    paddingHorizontal: spacing.s,
-    backgroundColor: colors.brandPaler,
-  },
-  round: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.6 },
-  title: {
-    flex: 1,
-    minWidth: 0,
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '700',
-    color: colors.brandDark,
-  },
-  balance: { width: BUTTON_SIZE },
   teacher: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,22 +5,6 @@ interface IconProps {
   size?: number;
 }
 
-/** The arrow of the back button. */
-export function BackArrow({ color, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M15 5L8 12L15 19"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** A filled caret pointing left or right. */
 export function Caret({ color, size = 20, pointing }: IconProps & { pointing: 'left' | 'right' }) {
   return (

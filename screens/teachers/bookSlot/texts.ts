@@ -6,7 +6,6 @@ export const SCREEN_TITLE = 'Lớp Học';
 export const REQUEST_TEXT = 'Yêu cầu mở lớp';
 export const OPEN_TEXT = 'Mở';
 export const BOOKED_TEXT = 'Đã đặt';
-export const BACK_LABEL = 'Quay lại';
 export const PREV_WEEK_LABEL = 'Tuần trước';
 export const NEXT_WEEK_LABEL = 'Tuần sau';
 export const THIS_WEEK_LABEL = 'Tuần này';

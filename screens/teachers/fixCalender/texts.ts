@@ -11,7 +11,6 @@ export const KEEP_TEXT = 'Không';
 export const YES_TEXT = 'Có';
 export const END_FAILED = 'Huỷ lịch thất bại!';
 export const FAILURE_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
-export const BACK_LABEL = 'Quay lại';
 export const BUSY_LABEL = 'Đang tải';
 
 export function confirmMessage(dayOfWeek: string): string {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '../../../components/IconButton';
 import { colors, ringWhenFocused, spacing } from '../../../components/theme';
 import { useWindowSize } from '../../../platform/windowSize';
 import { getLink } from '../../../services/WebApi';
 import type { Certificate } from '../../../services/teachers';
-import { CloseCross } from './icons';
 
 export interface CertificateStripProps {
   certificates: readonly Certificate[];
@@ -97,20 +97,12 @@ function CertificateDialog({
             accessibilityIgnoresInvertColors
             testID="certificateFullPicture"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
+          <CloseButton
             onPress={onClose}
-            hitSlop={4}
-            style={(state) => [
-              styles.close,
-              ringWhenFocused(state),
-              state.pressed && styles.pressed,
-            ]}
+            color={colors.onDark}
+            style={styles.close}
             testID="certificateFullClose"
-          >
-            <CloseCross color={colors.onDark} />
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -143,12 +135,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.s,
     right: spacing.s,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
     backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

@@ -1,10 +1,9 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles } from '../../../components/dialogStyles';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
-import { useWindowSize } from '../../../platform/windowSize';
+import { DialogLayer } from '../../../components/DialogParts';
+import { CloseButton } from '../../../components/IconButton';
+import { colors, spacing } from '../../../components/theme';
 import type { Review } from '../../../services/teachers';
-import { CloseCross } from './icons';
 import { ReviewRow } from './ReviewRow';
 
 export interface ReviewListDialogProps {
@@ -12,64 +11,38 @@ export interface ReviewListDialogProps {
   onClose: () => void;
 }
 
-const WINDOW_MARGIN = spacing.l;
 const TITLE_ID = 'reviewListTitle';
 
 const renderReview = ({ item }: { item: Review }) => <ReviewRow review={item} separator />;
 const reviewKey = (_review: Review, index: number) => String(index);
 
-/** Every parent's rating of the teacher, in the order received; the cross or a tap outside closes. */
+/**
+ * Every parent's rating of the teacher, in the order received; the cross or a tap outside closes.
+ * The space outside takes taps, never the keyboard's focus: the cross is the control to reach.
+ */
 export function ReviewListDialog({ reviews, onClose }: ReviewListDialogProps) {
-  const { height } = useWindowSize();
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
+    <DialogLayer
       onRequestClose={onClose}
-      aria-labelledby={TITLE_ID}
+      labelledBy={TITLE_ID}
+      onBackdropPress={onClose}
+      backdropTestID="reviewListOutside"
+      panelTestID="reviewList"
     >
-      <View style={dialogStyles.layer}>
-        {/* Takes taps, never the keyboard's focus: the cross is the control to reach. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          testID="reviewListOutside"
-        />
-        <View
-          style={[dialogStyles.panel, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) }]}
-          testID="reviewList"
-        >
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              onPress={onClose}
-              hitSlop={4}
-              style={(state) => [
-                styles.close,
-                ringWhenFocused(state),
-                state.pressed && styles.pressed,
-              ]}
-              testID="reviewListClose"
-            >
-              <CloseCross color={colors.textSoft} />
-            </Pressable>
-            <Text style={styles.title} nativeID={TITLE_ID} accessibilityRole="header">
-              Nhận xét từ phụ huynh
-            </Text>
-          </View>
-          <FlatList
-            data={reviews}
-            renderItem={renderReview}
-            keyExtractor={reviewKey}
-            initialNumToRender={8}
-            contentContainerStyle={styles.list}
-          />
-        </View>
+      <View style={styles.header}>
+        <CloseButton onPress={onClose} testID="reviewListClose" />
+        <Text style={styles.title} nativeID={TITLE_ID} accessibilityRole="header">
+          Nhận xét từ phụ huynh
+        </Text>
       </View>
-    </Modal>
+      <FlatList
+        data={reviews}
+        renderItem={renderReview}
+        keyExtractor={reviewKey}
+        initialNumToRender={8}
+        contentContainerStyle={styles.list}
+      />
+    </DialogLayer>
   );
 }
 
@@ -83,14 +56,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.text },
   list: { paddingHorizontal: spacing.l },
-  pressed: { opacity: 0.6 },
 });

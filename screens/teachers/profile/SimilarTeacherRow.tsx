@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
-import { colors, ringWhenFocused, radius, spacing } from '../../../components/theme';
+import { PillButton } from '../../../components/PillButton';
+import { colors, spacing } from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
 import type { SimilarTeacher } from '../../../services/teachers';
 import { Stars } from '../shared';
@@ -29,15 +30,13 @@ export const SimilarTeacherRow = memo(function SimilarTeacherRow({
         <Stars rating={teacher.rating} size={14} />
         <Text style={styles.experience}>{`Kinh nghiệm: ${teacher.expyear}`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <PillButton
+        title="Xem"
         accessibilityLabel={teacher.displayName !== '' ? `Xem ${teacher.displayName}` : 'Xem'}
         onPress={() => onView(teacher.userID)}
-        style={(state) => [styles.button, ringWhenFocused(state), state.pressed && styles.pressed]}
+        style={styles.button}
         testID="similarTeacherView"
-      >
-        <Text style={styles.buttonText}>Xem</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -52,15 +51,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontSize: 15, fontWeight: '700', color: colors.textSoft },
   experience: { fontSize: 13, color: colors.textMuted },
-  button: {
-    minHeight: 40,
-    minWidth: 64,
-    paddingHorizontal: spacing.l,
-    borderRadius: radius.pill,
-    backgroundColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.onDark, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  button: { minHeight: 40, minWidth: 64, paddingHorizontal: spacing.l },
 });

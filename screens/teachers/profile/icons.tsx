@@ -1,36 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** The arrow of the back button. */
-export function BackArrow({ color, size = 24 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M15 5L8 12L15 19"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** The cross of a close button. */
-export function CloseCross({ color, size = 20 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M6 6L18 18M18 6L6 18"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
 /** The flame in front of the teacher's notice. */
 export function Flame({ size = 22 }: { size?: number }) {
   return (

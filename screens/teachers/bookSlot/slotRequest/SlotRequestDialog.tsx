@@ -1,20 +1,11 @@
 import { useCallback, useId, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles } from '../../../../components/dialogStyles';
+import { DialogButtons, DialogLayer } from '../../../../components/DialogParts';
 import type { ListPickerOption } from '../../../../components/ListPicker';
-import { colors, radius, ringWhenFocused, spacing } from '../../../../components/theme';
+import { colors, ringWhenFocused, spacing } from '../../../../components/theme';
 import { useAlive } from '../../../../components/useAlive';
 import { showSimpleAlert } from '../../../../platform/alerts';
-import { useWindowSize } from '../../../../platform/windowSize';
 import { requestSlots, type WishedDay } from '../../../../services/slotRequests';
 import {
   addRow,
@@ -50,8 +41,6 @@ export interface SlotRequestDialogProps {
   onClose: () => void;
 }
 
-const WINDOW_MARGIN = spacing.l;
-
 /**
  * The wishes for slots the teacher has not opened: rows of a day, an hour and the weekly flag,
  * sent together; each answer is written under the row it belongs to. Mounted afresh for every
@@ -65,7 +54,6 @@ export function SlotRequestDialog({
   setLoading,
   onClose,
 }: SlotRequestDialogProps) {
-  const { height } = useWindowSize();
   const titleID = useId();
   const alive = useAlive();
   const [rows, setRows] = useState<RequestRow[]>(() => [newRow(0)]);
@@ -111,109 +99,68 @@ export function SlotRequestDialog({
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
+    <DialogLayer
       onRequestClose={close}
-      aria-labelledby={isLoading ? undefined : titleID}
+      labelledBy={isLoading ? undefined : titleID}
       accessibilityLabel={isLoading ? BUSY_LABEL : undefined}
+      onBackdropPress={close}
+      backdropTestID="slotRequestBackdrop"
+      panelStyle={styles.panel}
+      panelTestID="slotRequestDialog"
     >
-      <View style={dialogStyles.layer}>
+      {isLoading ? (
         <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={close}
-          testID="slotRequestBackdrop"
-        />
-        <View
-          style={[
-            dialogStyles.panel,
-            styles.panel,
-            { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) },
-          ]}
-          testID="slotRequestDialog"
+          style={styles.busy}
+          aria-busy
+          accessibilityState={{ busy: true }}
+          testID="slotRequestBusy"
         >
-          {isLoading ? (
-            <View
-              style={styles.busy}
-              aria-busy
-              accessibilityState={{ busy: true }}
-              testID="slotRequestBusy"
-            >
-              <ActivityIndicator
-                size="large"
-                color={colors.brand}
-                accessibilityLabel={BUSY_LABEL}
-              />
-            </View>
-          ) : (
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-              <Text accessibilityRole="header" nativeID={titleID} style={styles.title}>
-                {DIALOG_TITLE}
-              </Text>
-              <Text style={styles.text}>{DIALOG_TEXT}</Text>
-              <View>
-                {rows.map((row) => (
-                  <SlotRequestRow
-                    key={row.Id}
-                    row={row}
-                    days={days}
-                    dayOptions={dayOptions}
-                    onChooseDay={onChooseDay}
-                    onChooseTime={onChooseTime}
-                    onFlipWeekly={onFlipWeekly}
-                    onRemove={onRemove}
-                  />
-                ))}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setRows(addRow)}
-                testID="slotRequestAdd"
-                style={(state) => [
-                  styles.add,
-                  state.pressed && styles.pressed,
-                  ringWhenFocused(state),
-                ]}
-              >
-                <Text style={styles.addText}>{ADD_TEXT}</Text>
-              </Pressable>
-              <View style={styles.buttons}>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={close}
-                  testID="slotRequestClose"
-                  style={(state) => [
-                    styles.button,
-                    styles.closeButton,
-                    state.pressed && styles.pressed,
-                    ringWhenFocused(state),
-                  ]}
-                >
-                  <Text style={styles.closeText}>{showRes ? CLOSE_TEXT : CANCEL_TEXT}</Text>
-                </Pressable>
-                {showRes ? null : (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => void send()}
-                    testID="slotRequestSend"
-                    style={(state) => [
-                      styles.button,
-                      styles.sendButton,
-                      state.pressed && styles.pressed,
-                      ringWhenFocused(state),
-                    ]}
-                  >
-                    <Text style={styles.sendText}>{SEND_TEXT}</Text>
-                  </Pressable>
-                )}
-              </View>
-            </ScrollView>
-          )}
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={BUSY_LABEL} />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Text accessibilityRole="header" nativeID={titleID} style={styles.title}>
+            {DIALOG_TITLE}
+          </Text>
+          <Text style={styles.text}>{DIALOG_TEXT}</Text>
+          <View>
+            {rows.map((row) => (
+              <SlotRequestRow
+                key={row.Id}
+                row={row}
+                days={days}
+                dayOptions={dayOptions}
+                onChooseDay={onChooseDay}
+                onChooseTime={onChooseTime}
+                onFlipWeekly={onFlipWeekly}
+                onRemove={onRemove}
+              />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setRows(addRow)}
+            testID="slotRequestAdd"
+            style={(state) => [styles.add, state.pressed && styles.pressed, ringWhenFocused(state)]}
+          >
+            <Text style={styles.addText}>{ADD_TEXT}</Text>
+          </Pressable>
+          <DialogButtons
+            cancel={{
+              title: showRes ? CLOSE_TEXT : CANCEL_TEXT,
+              onPress: close,
+              testID: 'slotRequestClose',
+            }}
+            confirm={
+              showRes
+                ? undefined
+                : { title: SEND_TEXT, onPress: () => void send(), testID: 'slotRequestSend' }
+            }
+            style={styles.buttons}
+          />
+        </ScrollView>
+      )}
+    </DialogLayer>
   );
 }
 
@@ -237,23 +184,6 @@ const styles = StyleSheet.create({
     color: colors.accent,
     textDecorationLine: 'underline',
   },
-  buttons: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.xs },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.s,
-    paddingVertical: spacing.xs,
-  },
-  closeButton: {
-    borderWidth: 1,
-    borderColor: colors.brandDark,
-    backgroundColor: colors.background,
-  },
-  sendButton: { backgroundColor: colors.brandDark },
-  closeText: { color: colors.brandDark, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  sendText: { color: colors.onDark, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  buttons: { marginTop: spacing.xs },
   pressed: { opacity: 0.7 },
 });

@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Cross } from '../../../../components/glyphs';
 import { ListPicker, type ListPickerOption } from '../../../../components/ListPicker';
 import { colors, ringWhenFocused, spacing } from '../../../../components/theme';
 import type { WishedDay } from '../../../../services/slotRequests';
-import { RemoveCross, Tick } from './icons';
+import { Tick } from './icons';
 import { chosenTime, type RequestRow } from './rows';
 import { DAY_HEAD, REMOVE_LABEL, TIME_HEAD, WEEKLY_HEAD } from './texts';
 
@@ -74,7 +75,7 @@ export const SlotRequestRow = memo(function SlotRequestRow({
             ringWhenFocused(state),
           ]}
         >
-          <RemoveCross color={colors.textMuted} />
+          <Cross color={colors.textMuted} size={18} />
         </Pressable>
       </View>
       <View style={styles.line}>

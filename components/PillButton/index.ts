@@ -1,0 +1,2 @@
+export { PillButton } from './PillButton';
+export type { PillButtonProps, PillKind } from './PillButton';

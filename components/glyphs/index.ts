@@ -1,0 +1,2 @@
+export { BackArrow, Chevron, Cross } from './glyphs';
+export type { ChevronPointing, GlyphProps } from './glyphs';
