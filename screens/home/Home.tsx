@@ -1,3 +1,332 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Thông tin');
+import type { TabScreenProps } from '../../app/navigation/types';
+import { ClassroomItem } from '../../components/ClassroomItem';
+import {
+  EventPanel,
+  GiftIcon,
+  GiftList,
+  NeedsSurvey,
+  ReferralPanel,
+  TrialForm,
+} from '../../components/referral';
+import { SendMess } from '../../components/SendMess';
+import { shownText } from '../../components/shownText';
+import { colors, spacing } from '../../components/theme';
+import { ViewSummary } from '../../components/ViewSummary';
+import { showToast, type ShowToast } from '../../platform/alerts';
+import { useWindowSize } from '../../platform/windowSize';
+import { addresseeFromLesson } from '../../services/feedback';
+import { referralTexts } from '../../services/referral';
+import { openClassroom, openHomework } from '../../services/kidsApp';
+import { useAppSelector } from '../../state/hooks';
+import type { LearnerInfo, Lesson, Project } from '../../state/records';
+import type { RootState } from '../../state/types';
+import { CHAT_BUTTON_SIZE, ChatButton } from './ChatButton';
+import { HomeHeader } from './HomeHeader';
+import { learnerFigures } from './learnerFigures';
+import { LessonProgress, PackageBanner } from './LessonProgress';
+import { NoticeBanner } from './NoticeBanner';
+import { ProjectCard } from './ProjectCard';
+import { RecentTeachers } from './RecentTeachers';
+import { sectionStyles } from './sectionStyles';
+import { useHomeStart, type FirstPanel } from './useHomeStart';
+
+type Navigation = TabScreenProps<'ThongTin'>['navigation'];
+
+/** This child takes no part in the referral programme: no gift icon. */
+const LEFT_OUT_OF_REFERRAL = 22;
+const TOAST_MS = 2000;
+/** The trial form opens once the referral panel has gone. */
+const TRIAL_AFTER_PANEL_MS = 200;
+const CHAT_MARGIN = spacing.l;
+
+const homeToast: ShowToast = (message) => showToast(message, TOAST_MS);
+
+const selectChild = (state: RootState) => state.user.userInfo.active;
+const selectHostInfo = (state: RootState) => state.user.hostInfo;
+const selectNotice = (state: RootState) => state.user.nofitication;
+const selectRecentTeachers = (state: RootState) => state.classroom.teachers;
+const selectAllTeacher = (state: RootState) => state.teacher.allTeacher;
+const selectActiveProject = (state: RootState) => state.projects.active;
+
+function isLoaded(info: LearnerInfo | undefined): info is LearnerInfo {
+  return info !== undefined && info.entilearner !== undefined;
+}
+
+/**
+ * The dashboard of the active child: picture, level and stars, lessons done, the package and
+ * the school's notices, the recent teachers, the last and the next lesson, a new project and the
+ * gifts; with the news bell, the referral programme and the chat with the administrators.
+ */
+export default function Home() {
+  const navigation = useNavigation<Navigation>();
+  const insets = useSafeAreaInsets();
+  // Laid out again at each change of the window's size.
+  const { width } = useWindowSize();
+  const child = useAppSelector(selectChild);
+  const hostInfo = useAppSelector(selectHostInfo);
+  const userID = child.userID;
+  const info = child.info;
+
+  const [showGift, setShowGift] = useState(false);
+  const [showSurvey, setShowSurvey] = useState(false);
+  const [showLearn, setShowLearn] = useState(false);
+  const [viewCommentItem, setViewCommentItem] = useState<Lesson | null>(null);
+  const [rateItem, setRateItem] = useState<Lesson | null>(null);
+
+  const openFirstPanel = useCallback((panel: FirstPanel) => {
+    if (panel === 'survey') setShowSurvey(true);
+    else setShowGift(true);
+  }, []);
+  const lsMess = useHomeStart(openFirstPanel);
+
+  const trialTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(trialTimer.current), []);
+  const openTrial = () => {
+    setShowGift(false);
+    clearTimeout(trialTimer.current);
+    trialTimer.current = setTimeout(() => setShowLearn(true), TRIAL_AFTER_PANEL_MS);
+  };
+
+  // The lesson rows get handlers that never change, so that opening a view redraws no row.
+  const latest = useRef({ navigation, userID });
+  useEffect(() => {
+    latest.current = { navigation, userID };
+  }, [navigation, userID]);
+  const [lessonHandlers] = useState(() => ({
+    viewDetailInfo: (item: Lesson) => latest.current.navigation.navigate('ClassDetail', { item }),
+    viewVideo: (item: Lesson) => latest.current.navigation.navigate('ViewVideo', { item }),
+    viewInfo: (item: Lesson) => setViewCommentItem(item),
+    goToHomeWork: (item: Lesson) => void openHomework(latest.current.userID, item.HWDocID),
+    goToClass: (item: Lesson) => void openClassroom(latest.current.userID, item.roomID),
+  }));
+
+  const { isEvent } = referralTexts(hostInfo);
+  const layers = (
+    <>
+      {showGift && isEvent ? (
+        <EventPanel
+          hostInfo={hostInfo}
+          onClose={() => setShowGift(false)}
+          onOpenPost={(post) => navigation.navigate('DetailPost', { item: post })}
+        />
+      ) : null}
+      {showGift && !isEvent ? (
+        <ReferralPanel
+          childID={userID}
+          hostInfo={hostInfo}
+          onClose={() => setShowGift(false)}
+          onCopied={() => homeToast('Đã sao chép!')}
+          onTrial={openTrial}
+          showToast={homeToast}
+        />
+      ) : null}
+      {showLearn ? (
+        <TrialForm childID={userID} onClose={() => setShowLearn(false)} showToast={homeToast} />
+      ) : null}
+      {showSurvey ? (
+        <NeedsSurvey
+          childID={userID}
+          onClose={() => {
+            setShowSurvey(false);
+            setShowGift(true);
+          }}
+        />
+      ) : null}
+      {viewCommentItem ? (
+        <ViewSummary
+          item={viewCommentItem}
+          onClose={() => setViewCommentItem(null)}
+          onMessage={(lesson) => {
+            setViewCommentItem(null);
+            setRateItem(lesson);
+          }}
+        />
+      ) : null}
+      {rateItem ? (
+        <SendMess
+          userID={userID}
+          categories={lsMess}
+          addressee={addresseeFromLesson(rateItem)}
+          onClose={() => setRateItem(null)}
+        />
+      ) : null}
+    </>
+  );
+
+  const loaded = isLoaded(info);
+  return (
+    <View
+      style={[styles.screen, !loaded && styles.center, { paddingTop: insets.top }]}
+      testID="screen-ThongTin"
+    >
+      {loaded ? (
+        <Dashboard
+          info={info}
+          name={shownText(child.displayname)}
+          userID={userID}
+          width={width}
+          bottomSpace={CHAT_BUTTON_SIZE + 2 * CHAT_MARGIN + insets.bottom}
+          onOpenGift={() => setShowGift(true)}
+          lessonHandlers={lessonHandlers}
+          navigation={navigation}
+        />
+      ) : (
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          accessibilityLabel="Đang tải"
+          testID="homeLoading"
+        />
+      )}
+      {loaded ? (
+        <ChatButton
+          onOpen={() => navigation.navigate('ChatScreen')}
+          bottom={CHAT_MARGIN + insets.bottom}
+        />
+      ) : null}
+      {/* Kept in one place whatever is shown above, so an open panel outlives a reload. */}
+      {layers}
+    </View>
+  );
+}
+
+interface LessonHandlers {
+  viewDetailInfo: (item: Lesson) => void;
+  viewVideo: (item: Lesson) => void;
+  viewInfo: (item: Lesson) => void;
+  goToHomeWork: (item: Lesson) => void;
+  goToClass: (item: Lesson) => void;
+}
+
+interface DashboardProps {
+  info: LearnerInfo;
+  name: string;
+  userID: number;
+  width: number;
+  bottomSpace: number;
+  onOpenGift: () => void;
+  lessonHandlers: LessonHandlers;
+  navigation: Navigation;
+}
+
+/** The sections of a loaded dashboard, top to bottom. */
+function Dashboard({
+  info,
+  name,
+  userID,
+  width,
+  bottomSpace,
+  onOpenGift,
+  lessonHandlers,
+  navigation,
+}: DashboardProps) {
+  const hostInfo = useAppSelector(selectHostInfo);
+  const notice = useAppSelector(selectNotice);
+  const recentTeachers = useAppSelector(selectRecentTeachers);
+  const allTeacher = useAppSelector(selectAllTeacher);
+  const project = useAppSelector(selectActiveProject);
+
+  const figures = learnerFigures(info);
+  const last = info.lessonlastcompleted ?? undefined;
+  const next = info.lessonnexttime ?? undefined;
+
+  const openUpload = (item: Project) => {
+    if (typeof item.roomID !== 'number') return;
+    navigation.navigate('UploadImg', {
+      roomID: item.roomID,
+      userID,
+      lessonName: shownText(item.lessonName),
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: bottomSpace }} testID="homeScroll">
+      <HomeHeader
+        avatar={figures.avatar}
+        name={name}
+        level={figures.level}
+        stars={figures.stars}
+        gift={
+          userID !== LEFT_OUT_OF_REFERRAL ? (
+            <GiftIcon
+              tooltip={
+                typeof hostInfo.tooltipShare === 'string' ? hostInfo.tooltipShare : undefined
+              }
+              onPress={onOpenGift}
+            />
+          ) : null
+        }
+        onOpenNews={() => navigation.navigate('Blog')}
+      />
+      <LessonProgress
+        completed={figures.completed}
+        total={figures.total}
+        percent={figures.percent}
+        width={width}
+      />
+      {figures.warning !== null ? (
+        <PackageBanner text={figures.warning} onRenew={() => navigation.navigate('StudyPackage')} />
+      ) : null}
+      <NoticeBanner text={notice} />
+      <RecentTeachers
+        teachers={recentTeachers}
+        allTeacher={allTeacher}
+        onOpenTeacher={(teacher) => navigation.navigate('TeacherProfile', { item: teacher })}
+      />
+      {last ? (
+        <View style={sectionStyles.section} testID="homeLastLesson">
+          <Text style={sectionStyles.heading} accessibilityRole="header">
+            Lớp học vừa qua
+          </Text>
+          <ClassroomItem
+            item={last}
+            viewDetailInfo={lessonHandlers.viewDetailInfo}
+            viewVideo={lessonHandlers.viewVideo}
+            viewInfo={lessonHandlers.viewInfo}
+            goToHomeWork={lessonHandlers.goToHomeWork}
+          />
+        </View>
+      ) : null}
+      {next ? (
+        <View style={sectionStyles.section} testID="homeNextLesson">
+          <Text style={sectionStyles.heading} accessibilityRole="header">
+            Lớp học sắp tới
+          </Text>
+          <ClassroomItem
+            item={next}
+            nocam
+            comming
+            viewDetailInfo={lessonHandlers.viewDetailInfo}
+            goToClass={lessonHandlers.goToClass}
+          />
+        </View>
+      ) : null}
+      {project ? (
+        <ProjectCard
+          project={project}
+          onGuide={(items) => navigation.navigate('ProjectGuide', { items })}
+          onUpload={openUpload}
+        />
+      ) : null}
+      <View style={sectionStyles.section} testID="homeGifts">
+        <Text style={sectionStyles.heading} accessibilityRole="header">
+          Quà tặng
+        </Text>
+        <GiftList
+          childID={userID}
+          onOpen={(gift) => navigation.navigate('DetailPost', { item: gift })}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

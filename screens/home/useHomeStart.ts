@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { remindIfNotificationsRefused } from '../../app/notifications/reminder';
+import { loadMessageCategories, type MessageCategory } from '../../services/feedback';
+import { getItem, KVKey, setItem } from '../../services/keyValue';
+import { DBConfig, getConfig } from '../../services/LocalDb';
+import { checkSurvey } from '../../services/referral';
+import {
+  classroomGetList,
+  loadLsChat,
+  loadLsPost,
+  loadLsProject,
+  loadLsTeacher,
+} from '../../state/actions';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { nextOpeningCount, ratingDue, showStoreRatingPrompt } from './storeRating';
+
+/** What the survey check found: open the needs survey, or the referral panel. */
+export type FirstPanel = 'survey' | 'referral';
+
+function wholeOrZero(text: string): number {
+  return /^\s*\d+\s*$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * What Home does once when it is created, in this order: reads the last seen news id, counts the
+ * entry (with the store-rating prompt every third time), starts the loads of the shared lists,
+ * checks the notification permission, asks whether the needs survey was answered and hands the
+ * panel to open to `onFirstPanel`, and loads the message categories it returns.
+ *
+ * The active child is read from the store at the time of each step. Nothing more happens once
+ * Home is gone.
+ */
+export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): MessageCategory[] {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [lsMess, setLsMess] = useState<MessageCategory[]>([]);
+  const panelHandler = useRef(onFirstPanel);
+  useEffect(() => {
+    panelHandler.current = onFirstPanel;
+  }, [onFirstPanel]);
+
+  useEffect(() => {
+    let shown = true;
+    const childID = () => store.getState().user.userInfo.active.userID;
+
+    void (async () => {
+      const lastPostID = await getConfig(DBConfig.LASTPOSTID, '0');
+      if (!shown) return;
+      const count = nextOpeningCount(await getItem(KVKey.TOTAL_LOGIN));
+      if (!shown) return;
+      const rated = await getItem(KVKey.RATED);
+      if (!shown) return;
+      if (ratingDue(count, rated)) showStoreRatingPrompt();
+      void setItem(KVKey.TOTAL_LOGIN, String(count));
+
+      const userID = childID();
+      dispatch(loadLsPost(userID, wholeOrZero(lastPostID)));
+      dispatch(classroomGetList(userID));
+      dispatch(loadLsChat(userID));
+      dispatch(loadLsTeacher(userID));
+      dispatch(loadLsProject(userID));
+
+      void remindIfNotificationsRefused(store.getState().notif.notifService);
+
+      void checkSurvey(userID).then((outcome) => {
+        if (!shown) return;
+        // A failed check counts as answered: the referral panel opens.
+        panelHandler.current(outcome.ok && !outcome.value ? 'survey' : 'referral');
+      });
+      void loadMessageCategories().then((list) => {
+        if (shown) setLsMess(list);
+      });
+    })();
+
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, store]);
+
+  return lsMess;
+}
