@@ -12,28 +12,10 @@ import {
   shownReferralAddress,
   smsShareAddress,
 } from './referral';
+import { answer, mockFetch } from './fakeWebApi.testing';
 import { RequestTimeoutError } from './webApiCore';
 
-// The real client over a small fake HTTP client, so that status, body and `d` are judged as in
-// the app.
-const mockFetch = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
-jest.mock('./WebApi', () => {
-  const core = jest.requireActual('./webApiCore');
-  return {
-    ...core,
-    ...core.createWebApi('https://school.test', {
-      fetch: (url: string, init?: RequestInit) => mockFetch(url, init),
-    }),
-  };
-});
-
-function answer(body: unknown, status = 200): Promise<Response> {
-  return Promise.resolve({
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  } as Response);
-}
+jest.mock('./WebApi', () => jest.requireActual('./fakeWebApi.testing').fakeWebApiModule());
 
 beforeEach(() => mockFetch.mockReset());
 
