@@ -17,7 +17,7 @@ export interface PillButtonProps {
   title: string;
   onPress: () => void;
   kind?: PillKind;
-  /** A spinner before the title while a call runs; the button then reports itself busy. */
+  /** A spinner before the title while a call runs; the button then reports itself busy and taps do nothing. */
   busy?: boolean;
   /** The spinner's name for screen readers. */
   busyLabel?: string;
@@ -47,7 +47,7 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy !== undefined ? { busy } : undefined}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       style={(state) => [
         styles.button,
         styles[kind],
@@ -61,7 +61,7 @@ export function PillButton({
         <ActivityIndicator
           size="small"
           color={onDark ? colors.onDark : colors.brandDark}
-          accessibilityLabel={busyLabel}
+          accessibilityLabel={busyLabel ?? 'Đang xử lý'}
         />
       ) : null}
       <Text style={[styles.text, onDark ? styles.onDark : styles.onLight, textStyle]}>{title}</Text>

@@ -8,7 +8,8 @@ import type { HostInfo, Post } from '../../state/records';
 import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
 import { colors, spacing } from '../theme';
-import { CloseRow, FilledButton } from './pieces';
+import { PillButton } from '../PillButton';
+import { CloseRow } from './pieces';
 import { shownTitle } from './texts';
 import { useOnScreen } from './useOnScreen';
 
@@ -77,7 +78,7 @@ export function EventPanel({ hostInfo, onClose, onOpenPost }: EventPanelProps) {
                 testID="eventImage"
               />
             ) : null}
-            <FilledButton
+            <PillButton
               title="Xem chi tiết"
               onPress={() => void onDetail()}
               style={styles.detail}

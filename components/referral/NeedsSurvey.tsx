@@ -6,7 +6,8 @@ import { sendSurvey, type SurveyFeel } from '../../services/referral';
 import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
 import { colors, radius, ringWhenFocused, spacing } from '../theme';
-import { CloseRow, FilledButton } from './pieces';
+import { PillButton } from '../PillButton';
+import { CloseRow } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
 export interface NeedsSurveyProps {
@@ -69,7 +70,7 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
                 <Text style={styles.text}>
                   Cảm ơn bạn đã chia sẻ trải nghiệm của mình về <Velori />
                 </Text>
-                <FilledButton
+                <PillButton
                   title="Đóng"
                   onPress={onClose}
                   style={styles.send}
@@ -133,7 +134,7 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
                     );
                   })}
                 </View>
-                <FilledButton
+                <PillButton
                   title="Gửi Kết Quả"
                   onPress={() => void onSend()}
                   busy={sending}

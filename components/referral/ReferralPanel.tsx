@@ -23,7 +23,8 @@ import { dialogStyles } from '../dialogStyles';
 import { AntDesign } from '../icons';
 import { colors, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';
-import { CloseRow, FilledButton } from './pieces';
+import { PillButton } from '../PillButton';
+import { CloseRow } from './pieces';
 import { firstLineBreak, shownTitle } from './texts';
 import { useOnScreen } from './useOnScreen';
 
@@ -155,7 +156,7 @@ export function ReferralPanel({
               <Text style={styles.address} selectable testID="referralAddress">
                 {shownReferralAddress(childID)}
               </Text>
-              <FilledButton title="Sao chép link" onPress={onCopy} testID="referralCopy" />
+              <PillButton title="Sao chép link" onPress={onCopy} testID="referralCopy" />
             </View>
             <Text style={styles.line}>Hoặc chia sẻ qua</Text>
             <View style={styles.shareRow}>
@@ -193,7 +194,7 @@ export function ReferralPanel({
               </ShareButton>
             </View>
             <Text style={styles.line}>Hoặc đăng ký ghi danh học thử cho bạn bè</Text>
-            <FilledButton
+            <PillButton
               title="Đăng ký học thử"
               onPress={onTrial}
               style={styles.trial}

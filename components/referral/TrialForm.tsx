@@ -17,7 +17,8 @@ import { settings } from '../../services/settings';
 import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
 import { colors, spacing } from '../theme';
-import { CloseRow, FilledButton } from './pieces';
+import { PillButton } from '../PillButton';
+import { CloseRow } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
 export interface TrialFormProps {
@@ -157,7 +158,7 @@ export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
                 />
               </View>
             ))}
-            <FilledButton
+            <PillButton
               title="Đăng ký học thử"
               onPress={() => void onSend()}
               busy={sending}

@@ -215,6 +215,15 @@ describe('creating Home', () => {
     expect(mockKV.get('TOTAL_LOGIN')).toBe('6');
   });
 
+  it('opens the referral panel only once the store-rating prompt is answered', async () => {
+    mockKV.set('TOTAL_LOGIN', '2');
+    await renderHome();
+    expect(mockAlerts[0].title).toBe('Đánh giá ứng dụng');
+    expect(screen.queryByTestId('referralPanel')).toBeNull();
+    await act(async () => mockAlerts[0].buttons[0].onPress?.());
+    expect(screen.getByTestId('referralPanel')).toBeTruthy();
+  });
+
   it('keeps asking when the store page could not be opened', async () => {
     mockKV.set('TOTAL_LOGIN', '2');
     linking.openAddress.mockImplementationOnce(async () => false);

@@ -18,22 +18,26 @@ export function ratingDue(count: number, rated: string | null): boolean {
 /**
  * Asks the parent to rate the app in the phone's app store. "Đánh giá" opens the app's store
  * page; only when it could be opened is the app marked as rated, so the prompt never returns.
+ * Settles once the parent has answered it.
  */
-export function showStoreRatingPrompt(): void {
-  showAlert(
-    'Đánh giá ứng dụng',
-    'Cảm ơn bạn đã sử dụng ứng dụng. Hãy đánh giá ứng dụng của chúng tôi!',
-    [
-      { text: 'Bỏ qua', style: 'cancel' },
-      {
-        text: 'Đánh giá',
-        onPress: () => {
-          void openAddress(appStorePage()).then((opened) => {
-            if (opened) void setItem(KVKey.RATED, 'true');
-          });
+export function showStoreRatingPrompt(): Promise<void> {
+  return new Promise((answered) =>
+    showAlert(
+      'Đánh giá ứng dụng',
+      'Cảm ơn bạn đã sử dụng ứng dụng. Hãy đánh giá ứng dụng của chúng tôi!',
+      [
+        { text: 'Bỏ qua', style: 'cancel', onPress: () => answered() },
+        {
+          text: 'Đánh giá',
+          onPress: () => {
+            answered();
+            void openAddress(appStorePage()).then((opened) => {
+              if (opened) void setItem(KVKey.RATED, 'true');
+            });
+          },
         },
-      },
-    ],
-    { cancelable: false },
+      ],
+      { cancelable: false },
+    ),
   );
 }

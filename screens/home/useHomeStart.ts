@@ -51,7 +51,9 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
       if (!shown) return;
       const rated = await getItem(KVKey.RATED);
       if (!shown) return;
-      if (ratingDue(count, rated)) showStoreRatingPrompt();
+      // The panel that follows opens once the prompt is answered: in the browser a layer opened
+      // later would cover the prompt, where a phone keeps its system alert on top.
+      const promptAnswered = ratingDue(count, rated) ? showStoreRatingPrompt() : undefined;
       void setItem(KVKey.TOTAL_LOGIN, String(count));
 
       const userID = childID();
@@ -63,7 +65,7 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
 
       void remindIfNotificationsRefused(store.getState().notif.notifService);
 
-      void checkSurvey(userID).then((outcome) => {
+      void Promise.all([checkSurvey(userID), promptAnswered]).then(([outcome]) => {
         if (!shown) return;
         // A failed check counts as answered: the referral panel opens.
         panelHandler.current(outcome.ok && !outcome.value ? 'survey' : 'referral');
