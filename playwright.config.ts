@@ -38,6 +38,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
+    // A parent who allowed notifications: Home reminds those who refused them.
+    permissions: ['notifications'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

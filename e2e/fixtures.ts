@@ -152,14 +152,29 @@ export async function expectNoJunkShown(page: Page) {
 }
 
 /**
- * Signs in as `demo` (child 1042) through the form and waits for the Home tab. With `siteClock`
- * the browser's clock runs from the school site's fixed time, so that "in 90 minutes" agrees.
+ * Closes the referral panel that Home opens over itself on every entry into the main screens
+ * (for a family that has answered the needs survey, as `demo` has).
  */
-export async function signInAsDemo(page: Page, { siteClock = false } = {}): Promise<void> {
+export async function closeReferralPanel(page: Page): Promise<void> {
+  await page.getByTestId('referralPanel').waitFor();
+  await page.getByTestId('referralClose').click();
+  await expect(page.getByTestId('referralPanel')).toHaveCount(0);
+}
+
+/**
+ * Signs in as `demo` (child 1042) through the form and waits for the Home tab, then closes the
+ * referral panel Home opens (unless `keepPanels`). With `siteClock` the browser's clock runs from
+ * the school site's fixed time, so that "in 90 minutes" agrees.
+ */
+export async function signInAsDemo(
+  page: Page,
+  { siteClock = false, keepPanels = false } = {},
+): Promise<void> {
   if (siteClock) await page.clock.install({ time: SITE_NOW });
   await openApp(page);
   await signInWithForm(page, 'demo', 'demo123');
   await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+  if (!keepPanels) await closeReferralPanel(page);
 }
 
 /**

@@ -7,6 +7,7 @@ import { formatIso19 } from '../clock';
 import { DEFAULT_SCRYPT_N, hashPassword } from '../passwords';
 import { buildSeed, type BuiltSeed } from '../seed/build';
 import { MESSAGE_CATEGORIES } from '../seed/messages';
+import { insertHomeSeed } from './homeRows';
 import { DATA_DDL, DATA_TABLES, META_DDL, SCHEMA_VERSION } from './schema';
 
 export type SchoolDb = Database.Database;
@@ -109,6 +110,7 @@ export async function reseed(
     for (const table of DATA_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(DATA_DDL);
     insertSeed(db, seed, hashes);
+    insertHomeSeed(db, seed.home);
     writeMeta(db, 'schema_version', String(SCHEMA_VERSION));
     writeMeta(db, 'seed', String(params.seed));
     writeMeta(db, 'clock', params.clockKey);

@@ -1,7 +1,11 @@
 /** Tables of the school's data. Raise SCHEMA_VERSION whenever a table changes: the data are rebuilt. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const DATA_TABLES = [
+  'survey_answers',
+  'trial_registrations',
+  'gifts',
+  'slot_requests',
   'schedules',
   'feedback',
   'message_categories',
@@ -250,4 +254,50 @@ CREATE TABLE schedules (
 CREATE UNIQUE INDEX schedules_active ON schedules (learner_id, teacher_id, day_of_week, start_minute)
   WHERE active = 1;
 CREATE INDEX schedules_learner ON schedules (learner_id, active);
+
+-- Parents' requests for a half hour at which a teacher has opened no slot (PerformRequestBooking):
+-- the school books the child once the teacher opens it. One per child, teacher and time.
+CREATE TABLE slot_requests (
+  request_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  teacher_id INTEGER NOT NULL REFERENCES teachers (user_id),
+  start_time TEXT NOT NULL,
+  weekly INTEGER NOT NULL CHECK (weekly IN (0, 1)),
+  created_date TEXT NOT NULL,
+  UNIQUE (learner_id, teacher_id, start_time)
+);
+
+-- Answers to the needs survey (UpdateSurvey), the latest per child; the family counts as having
+-- answered once one of its children has an answer (rules/survey.ts).
+CREATE TABLE survey_answers (
+  learner_id INTEGER PRIMARY KEY REFERENCES learners (user_id),
+  grade_shared INTEGER NOT NULL CHECK (grade_shared BETWEEN 1 AND 10),
+  feel INTEGER NOT NULL CHECK (feel BETWEEN 1 AND 3),
+  answered_date TEXT NOT NULL
+);
+
+-- Trial lessons parents asked for a friend's child (RegisterRefFromParent), texts as sent.
+-- phone_key is the telephone's digits, +84 read as 0: a number is registered once.
+CREATE TABLE trial_registrations (
+  registration_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  referrer_id INTEGER NOT NULL REFERENCES learners (user_id),
+  parent_name TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  phone_key TEXT NOT NULL UNIQUE,
+  student_name TEXT NOT NULL,
+  created_date TEXT NOT NULL
+);
+
+-- The school's gifts (LoadListGifs): news posts with a picture, for every child (learner_id NULL)
+-- or for one. Their ids are clear of the news posts' ids.
+CREATE TABLE gifts (
+  blog_id INTEGER PRIMARY KEY,
+  learner_id INTEGER REFERENCES learners (user_id),
+  title TEXT NOT NULL,
+  quote TEXT NOT NULL,
+  img TEXT NOT NULL,
+  created_date TEXT NOT NULL,
+  content TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
 `;

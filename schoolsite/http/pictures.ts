@@ -69,6 +69,15 @@ function postPicture(db: SchoolDb, forms: string[]): Picture | undefined {
     : { kind: 'card', motif: 'news', title: post.title, caption: 'Tin tức Velori' };
 }
 
+function giftPicture(db: SchoolDb, forms: string[]): Picture | undefined {
+  const gift = firstRow<{ title: string }>(
+    db,
+    'SELECT title FROM gifts WHERE img IN (?, ?, ?) ORDER BY blog_id LIMIT 1',
+    forms,
+  );
+  return gift && { kind: 'card', motif: 'gift', title: gift.title, caption: 'Quà tặng Velori' };
+}
+
 function certificatePicture(db: SchoolDb, path: string, forms: string[]): Picture | undefined {
   const row = firstRow<{ img_cup: string; name: string | null }>(
     db,
@@ -151,6 +160,7 @@ export function findPicture(db: SchoolDb, path: string): Picture | undefined {
     personPicture(db, forms) ??
     lessonPicture(db, forms) ??
     postPicture(db, forms) ??
+    giftPicture(db, forms) ??
     certificatePicture(db, path, forms) ??
     teacherCertificatePicture(db, forms) ??
     projectPicture(db, forms) ??

@@ -1,9 +1,21 @@
+import getTimeslotTeacherApp from './booking/getTimeslotTeacherApp';
+import loadListMySchedule from './booking/loadListMySchedule';
+import loadListTimeNoOpen from './booking/loadListTimeNoOpen';
+import performRequestBooking from './booking/performRequestBooking';
+import registerSchedulesV2 from './booking/registerSchedulesV2';
+import updateActiveSchedule from './booking/updateActiveSchedule';
+import updateRoomApp from './booking/updateRoomApp';
 import cancelledRoomByLearner from './classes/cancelledRoomByLearner';
 import checkStatusActiveSchedule from './classes/checkStatusActiveSchedule';
 import loadInfoRooms from './classes/loadInfoRooms';
 import unRegisterSchedule from './classes/unRegisterSchedule';
 import insertFeedback from './feedback/insertFeedback';
 import loadCategoryMessageForTeacher from './feedback/loadCategoryMessageForTeacher';
+import checkExistSurvey from './home/checkExistSurvey';
+import getInfoBlogApp from './home/getInfoBlogApp';
+import loadListGifs from './home/loadListGifs';
+import registerRefFromParent from './home/registerRefFromParent';
+import updateSurvey from './home/updateSurvey';
 import getFullInfoLearnerApp from './getFullInfoLearnerApp';
 import getInfoApp from './getInfoApp';
 import loadLessonStudentApp from './loadLessonStudentApp';
@@ -46,6 +58,18 @@ export const METHODS: readonly MethodDef[] = [
   updateRatingV2,
   loadListTagTeacher,
   getInfoTeacherApproved,
+  getTimeslotTeacherApp,
+  updateRoomApp,
+  registerSchedulesV2,
+  loadListTimeNoOpen,
+  performRequestBooking,
+  loadListMySchedule,
+  updateActiveSchedule,
+  checkExistSurvey,
+  updateSurvey,
+  registerRefFromParent,
+  loadListGifs,
+  getInfoBlogApp,
 ];
 
 const byService = new Map<ServiceName, Map<string, MethodDef>>();

@@ -37,3 +37,48 @@ export function teachersOpenAt(db: SchoolDb, wished: Date, now: Date): Set<numbe
     .all(formatIso19(start)) as { teacher_id: number }[];
   return new Set(rows.map((r) => r.teacher_id));
 }
+
+/**
+ * A free slot is listed until this long before it starts; later it is gone from the teacher's
+ * list (the app greys that last stretch anyway). So a lesson cancelled ahead of time gives its
+ * slot back to the list, and one cancelled later leaves no slot behind.
+ */
+export const LISTED_UNTIL_MS = 2 * 60 * 60 * 1000;
+
+export interface ListedSlot {
+  timeslotID: number;
+  start: string;
+  /** The child whose lesson occupies the slot; 0 when it is free. */
+  learnerID: number;
+}
+
+/**
+ * The teacher's slots starting from `from` (inclusive) to `to` (exclusive), by start: those a
+ * lesson occupies (with its child) and the free ones that are still listed at `now`.
+ */
+export function listTeacherSlots(
+  db: SchoolDb,
+  teacherID: number,
+  from: Date,
+  to: Date,
+  now: Date,
+): ListedSlot[] {
+  const rows = db
+    .prepare(
+      `SELECT s.timeslot_id, s.start_time,
+         COALESCE((SELECT l.learner_id FROM lessons l WHERE l.time_slot_id = s.timeslot_id
+                     AND l.status IN (${OCCUPYING_STATUSES.join(', ')})), 0) AS learner_id
+       FROM timeslots s
+       WHERE s.teacher_id = ? AND s.start_time >= ? AND s.start_time < ?
+       ORDER BY s.start_time`,
+    )
+    .all(teacherID, formatIso19(from), formatIso19(to)) as {
+    timeslot_id: number;
+    start_time: string;
+    learner_id: number;
+  }[];
+  const listedFrom = formatIso19(new Date(now.getTime() + LISTED_UNTIL_MS));
+  return rows
+    .filter((r) => r.learner_id !== 0 || r.start_time >= listedFrom)
+    .map((r) => ({ timeslotID: r.timeslot_id, start: r.start_time, learnerID: r.learner_id }));
+}

@@ -15,7 +15,9 @@ import {
 } from './catalog';
 import { buildPosts, buildProjects, buildSupport, FAQS } from './content';
 import { BUSY_CHILD, BUSY_FAMILY, planBusyLessons } from './busyLearner';
+import { layBookingStates, USED_UP_CHILD, emptyPackage } from './demoBooking';
 import { DEMO_CHILD_ID, pinDemoLessons } from './demoLessons';
+import { buildHomeSeed, type HomeSeed } from './home';
 import {
   DEMO_CHILD_TEACHER_IDS,
   DEMO_RATED_PAST_TEACHER,
@@ -237,6 +239,8 @@ function learnerFigures(
 export interface BuiltSeed extends SeedData {
   raters: RaterSeed[];
   eventBlogID: number;
+  /** Survey answers, trial registrations and gifts (seed/home.ts). */
+  home: HomeSeed;
 }
 
 /** Builds the whole data set from the seed number and the site's current time. */
@@ -278,8 +282,11 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
         planned = pinned.planned;
         schedules.push(...pinned.schedules);
       }
+      layBookingStates(child.userID, planned.lessons, now);
       lessons.push(...planned.lessons);
-      learners.push(learnerFigures(rng, family, child, level, planned, now));
+      const figures = learnerFigures(rng, family, child, level, planned, now);
+      if (child.userID === USED_UP_CHILD) emptyPackage(figures);
+      learners.push(figures);
     }
   }
 
@@ -353,5 +360,6 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     schedules,
     timeslots,
     eventBlogID,
+    home: buildHomeSeed(accounts, now),
   };
 }

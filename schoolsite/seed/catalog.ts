@@ -433,10 +433,14 @@ const UNITS: { title: string; topic: string; words: string; pattern: string }[] 
   },
 ];
 
+/** Lessons of a unit, and of a level's whole course (its units one after another). */
+export const LESSONS_PER_UNIT = 4;
+export const COURSE_LENGTH = UNITS.length * LESSONS_PER_UNIT;
+
 export function courseLesson(index: number, level: number): CourseLesson {
-  const unitIndex = Math.floor(index / 4) % UNITS.length;
+  const unitIndex = Math.floor(index / LESSONS_PER_UNIT) % UNITS.length;
   const unit = UNITS[unitIndex];
-  const lesson = (index % 4) + 1;
+  const lesson = (index % LESSONS_PER_UNIT) + 1;
   const name = `Unit ${unitIndex + 1}: ${unit.title} - Lesson ${lesson}`;
   const code = `VLR-K${level}-U${String(unitIndex + 1).padStart(2, '0')}-L${lesson}`;
   return {

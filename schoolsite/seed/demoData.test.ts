@@ -1,4 +1,12 @@
-import { addDays, addMinutes, formatServiceDateTime, parseIso19, startOfWeek } from '../clock';
+import {
+  addDays,
+  addMinutes,
+  formatDayMonthYear,
+  formatIso19,
+  formatServiceDateTime,
+  parseIso19,
+  startOfWeek,
+} from '../clock';
 import {
   bookedWeeks,
   DAY,
@@ -25,6 +33,7 @@ import {
   DEMO_UNRATED_PAST_TEACHER,
   DEMO_WOMEN_OVER_35,
 } from './demoTeachers';
+import { FIRST_TIME_CHILD, FIRST_TIME_FAMILY, KNOWN_TRIAL_PHONE } from './home';
 
 const CHILD = 1042;
 const BUSY_CHILD = 1101;
@@ -235,8 +244,134 @@ function expectSlots(site: TestSite): void {
   expect(soon.length).toBeGreaterThan(0);
 }
 
+const OCCUPYING = '(1, 2, 3)';
+
+interface FreeSlot {
+  timeslot_id: number;
+  teacher_id: number;
+  start_time: string;
+}
+
+/** Days (yyyy-MM-dd) on which the child has a lesson that is booked, placed or held. */
+function lessonDays(site: TestSite, learnerID: number): Set<string> {
+  const rows = site.db
+    .prepare(`SELECT start_time FROM lessons WHERE learner_id = ? AND status IN ${OCCUPYING}`)
+    .all(learnerID) as { start_time: string }[];
+  return new Set(rows.map((r) => r.start_time.slice(0, 10)));
+}
+
+/**
+ * Free slots of the week after next on days none of the children has a lesson, at times no
+ * weekly auto-registration holds with that teacher.
+ */
+function freeDaySlots(site: TestSite, children: number[]): FreeSlot[] {
+  const from = addDays(startOfWeek(site.now()), 14);
+  const busy = children.map((id) => lessonDays(site, id));
+  const slots = site.db
+    .prepare(
+      `SELECT s.timeslot_id, s.teacher_id, s.start_time FROM timeslots s
+         JOIN teachers t ON t.user_id = s.teacher_id AND t.approved = 1
+       WHERE s.start_time >= ? AND s.start_time < ?
+         AND NOT EXISTS (SELECT 1 FROM lessons l WHERE l.time_slot_id = s.timeslot_id
+                           AND l.status IN ${OCCUPYING})
+       ORDER BY s.start_time, s.teacher_id`,
+    )
+    .all(formatIso19(from), formatIso19(addDays(from, 7))) as FreeSlot[];
+  const held = site.db.prepare(
+    `SELECT 1 FROM schedules WHERE teacher_id = ? AND day_of_week = ? AND start_minute = ?
+       AND active = 1`,
+  );
+  return slots.filter((s) => {
+    const start = parseIso19(s.start_time);
+    const minute = start.getUTCHours() * 60 + start.getUTCMinutes();
+    return (
+      busy.every((days) => !days.has(s.start_time.slice(0, 10))) &&
+      held.get(s.teacher_id, start.getUTCDay(), minute) === undefined
+    );
+  });
+}
+
+const bookingOf = (site: TestSite, UserIDLearner: number, timeslotsID: number) =>
+  load<{ Res: number; AllowFixSchedule: boolean }>(site, 'UpdateRoomApp', {
+    UserIDLearner,
+    timeslotsID,
+  });
+
+/** Lessons of the child (by status) whose start lies in [from, to). */
+function lessonsBetween(site: TestSite, learnerID: number, statuses: string, from: Date, to: Date) {
+  return site.db
+    .prepare(
+      `SELECT start_time FROM lessons WHERE learner_id = ? AND status IN ${statuses}
+         AND start_time >= ? AND start_time < ?`,
+    )
+    .all(learnerID, formatIso19(from), formatIso19(to)) as { start_time: string }[];
+}
+
+/** The promised booking states of the demo families, whatever the clock; bookings are undone. */
+async function expectBookingStates(site: TestSite): Promise<void> {
+  const now = site.now();
+  const thisWeek = startOfWeek(now);
+  const w2 = addDays(thisWeek, 14);
+
+  // Every approved teacher has open slots on the hour or half hour in each coming week, and some
+  // open slots start two to three hours ahead; each has two or more times without any slot.
+  const teachers = site.db.prepare('SELECT user_id FROM teachers WHERE approved = 1').all() as {
+    user_id: number;
+  }[];
+  let nearOpen = 0;
+  for (const { user_id } of teachers) {
+    const slots = await load<{ startDate: string; userIDlearner: number }[]>(
+      site,
+      'GetTimeslotTeacherApp',
+      { startdate: formatDayMonthYear(thisWeek), userID: user_id },
+    );
+    const open = slots.filter((s) => s.userIDlearner === 0).map((s) => parseIso19(s.startDate));
+    for (const week of [1, 2, 3]) {
+      const from = addDays(thisWeek, 7 * week).getTime();
+      const inWeek = open.filter((t) => t.getTime() >= from && t.getTime() < from + 7 * DAY);
+      expect([user_id, week, inWeek.length > 0]).toEqual([user_id, week, true]);
+    }
+    for (const t of open) expect(t.getUTCMinutes() % 30).toBe(0);
+    const ahead = open.map((t) => (t.getTime() - now.getTime()) / MINUTE);
+    nearOpen += ahead.filter((m) => m >= 120 && m <= 180).length;
+    const unopened = await load<{ listTimes: unknown[] }[]>(site, 'LoadListTimeNoOpen', {
+      userIDTeacher: user_id,
+    });
+    const times = unopened.reduce((n, day) => n + day.listTimes.length, 0);
+    expect([user_id, times >= 2]).toEqual([user_id, true]);
+  }
+  expect(nearOpen).toBeGreaterThan(0);
+
+  // 1053: nothing in the next 24 hours, fewer than three lessons this week.
+  expect(lessonsBetween(site, 1053, '(1, 2)', addMinutes(now, -25), addDays(now, 1))).toEqual([]);
+  expect(lessonsBetween(site, 1053, OCCUPYING, thisWeek, addDays(thisWeek, 7)).length).toBeLessThan(
+    3,
+  );
+
+  // 1071: three lessons booked by the parent on three days of the week after next; a fourth,
+  // on a free day, is one too many.
+  const full = lessonsBetween(site, 1071, '(1)', w2, addDays(w2, 7));
+  expect(new Set(full.map((l) => l.start_time.slice(0, 10))).size).toBe(3);
+  expect((await bookingOf(site, 1071, freeDaySlots(site, [1071])[0].timeslot_id)).Res).toBe(10);
+
+  // 1081: a full week too, but the package comes first.
+  expect(lessonsBetween(site, 1081, '(1)', w2, addDays(w2, 7))).toHaveLength(3);
+  expect((await bookingOf(site, 1081, freeDaySlots(site, [1081])[0].timeslot_id)).Res).toBe(3);
+
+  // 1042 and 1051 can both book one slot of the week after next: a weekly registration is offered.
+  const [shared] = freeDaySlots(site, [1042, 1051]);
+  expect(shared).toBeDefined();
+  expect(await bookingOf(site, 1042, shared.timeslot_id)).toEqual(
+    expect.objectContaining({ Res: 1, AllowFixSchedule: true }),
+  );
+  await site.reset();
+  expect((await bookingOf(site, 1051, shared.timeslot_id)).Res).toBe(1);
+  await site.reset();
+}
+
 describe.each([
   ['the tests’ Wednesday morning', undefined],
+  ['the end-to-end suite’s Wednesday morning', '2026-03-04T09:00:00'],
   ['a Saturday night (the 90-minute lesson falls into the next week)', '2025-03-15T23:10:00'],
   ['a Sunday just after midnight', '2025-03-16T00:05:00'],
   ['a Monday evening', '2025-03-17T19:45:00'],
@@ -260,6 +395,10 @@ describe.each([
 
   it("has the teachers' slots", () => {
     expectSlots(site);
+  });
+
+  it('has the booking states of the demo families', async () => {
+    await expectBookingStates(site);
   });
 });
 
@@ -334,6 +473,32 @@ describe('reset', () => {
     await expectDemoStates(site);
   });
 
+  it('brings the slots, schedules and packages back after bookings and requests', async () => {
+    const tables = () =>
+      ['lessons', 'schedules', 'slot_requests', 'learners'].map((t) =>
+        site.db.prepare(`SELECT * FROM ${t}`).all(),
+      );
+    const before = tables();
+    const [slot] = freeDaySlots(site, [CHILD]);
+    expect((await bookingOf(site, CHILD, slot.timeslot_id)).Res).toBe(1);
+    const dateschedule = formatServiceDateTime(parseIso19(slot.start_time));
+    await callMethod(site, 'RegisterSchedulesV2', {
+      userID: CHILD,
+      teacherID: slot.teacher_id,
+      dateschedule,
+    });
+    const wish = { timebook: '19:00', datebook: '03/14/2025', fixcalendar: true, Id: 0 };
+    await callMethod(site, 'PerformRequestBooking', {
+      userIDTeacher: 5005,
+      userIDLearner: 1053,
+      listrequest: JSON.stringify([wish]),
+    });
+    expect(tables()).not.toEqual(before);
+
+    expect((await postControl(site, '/__control/reset')).status).toBe(200);
+    expect(tables()).toEqual(before);
+  });
+
   it('brings the ratings and the stars back after a rating', async () => {
     const teachers = () => callMethod(site, 'LoadTeacherApproved', { userID: CHILD });
     const info = () => callMethod(site, 'GetFullInfoLearnerApp', { userID: CHILD });
@@ -352,5 +517,91 @@ describe('reset', () => {
     expect((await teachers()).text).toBe(teachersBefore.text);
     expect((await info()).text).toBe(infoBefore.text);
     await expectDemoTeacherStates(site);
+  });
+});
+
+describe("Home's demo states", () => {
+  let site: TestSite;
+  beforeAll(async () => {
+    site = await startTestSite();
+  });
+  afterAll(() => site.stop());
+
+  const childrenOf = async (username: string) => {
+    const accountID = dOf(
+      await callMethod(site, 'LoginAppWithVersion', {
+        username,
+        pass: 'demo123',
+        version: 3.2,
+        isAppStudent: false,
+      }),
+    );
+    const children = await load<{ userID: number }[]>(site, 'LoadListAccount', {
+      userID: accountID,
+    });
+    return children.map((c) => c.userID);
+  };
+  const surveyAnswered = async (userID: number) =>
+    dOf(await callMethod(site, 'CheckExistSurvey', { userID }, '/Services/WebServices.asmx/'));
+  const served = async (path: string) => {
+    const res = await fetch(`${site.url}${path}`);
+    return [path, res.status, res.headers.get('content-type')];
+  };
+
+  it('gives the demo child 4 lessons left: the renewal banner', async () => {
+    const info = await load<{ getNumlessonRemain: number }>(site, 'GetFullInfoLearnerApp', {
+      userID: CHILD,
+    });
+    expect(info.getNumlessonRemain).toBe(4);
+  });
+
+  it.each([
+    ['demo', true],
+    ['hoangnam', true],
+    [FIRST_TIME_FAMILY, false],
+  ])('has the needs survey of the family "%s" answered: %s', async (username, answered) => {
+    const children = await childrenOf(username);
+    expect(children.length).toBeGreaterThan(0);
+    for (const child of children) {
+      expect([child, await surveyAnswered(child)]).toEqual([child, answered]);
+    }
+  });
+
+  it('names the first-time child and the demo child as the README does', async () => {
+    expect(await childrenOf(FIRST_TIME_FAMILY)).toEqual([FIRST_TIME_CHILD]);
+    expect(await childrenOf('demo')).toEqual([CHILD]);
+  });
+
+  it('has the telephone number 0912345678 registered already', async () => {
+    const answer = await callMethod(site, 'RegisterRefFromParent', {
+      fullname: 'Bé Na',
+      telephone: KNOWN_TRIAL_PHONE,
+      parentName: 'Phụ huynh bé Na',
+      userIDLogin: CHILD,
+    });
+    expect(dOf(answer)).toBe(3);
+  });
+
+  it('has at least three gifts for the demo child, with served pictures', async () => {
+    const gifts = await load<{ BlogID: number; Img: string; Title: string }[]>(
+      site,
+      'LoadListGifs',
+      { userID: CHILD },
+    );
+    expect(gifts.length).toBeGreaterThanOrEqual(3);
+    for (const gift of gifts) {
+      expect(gift.Title).toMatch(/[à-ỹ]/);
+      expect(await served(gift.Img)).toEqual([gift.Img, 200, 'image/svg+xml']);
+    }
+  });
+
+  it('runs no event, and sends the referral texts in Vietnamese with a served picture', async () => {
+    const host = await load<Record<string, unknown>>(site, 'GetInfoApp');
+    expect(host.isEvent).toBe(false);
+    for (const key of ['tooltipShare', 'titleShare', 'contentShare', 'messageSms']) {
+      expect([key, host[key]]).toEqual([key, expect.stringMatching(/[à-ỹ].*\s.*[à-ỹ]/)]);
+    }
+    const imageShare = String(host.imageShare);
+    expect(await served(imageShare)).toEqual([imageShare, 200, 'image/svg+xml']);
   });
 });
