@@ -88,6 +88,11 @@ export function SlotGrid({ rows, metrics, onPress, scrollRef }: SlotGridProps) {
       style={styles.scroll}
       contentContainerStyle={styles.content}
       testID="bookSlotGrid"
+      // A week without a tappable cell leaves the keyboard no way into the scroll area: it is a
+      // named stop of its own.
+      focusable
+      role="region"
+      aria-label="Lịch dạy trong tuần"
     >
       {rows.map((gridRow) => (
         <GridRowMemo
