@@ -4,6 +4,7 @@ import { SITE_NOW } from './constants';
 import {
   alertBox,
   alertButton,
+  closeStartPanels,
   expect,
   openApp,
   signInAsDemo,
@@ -111,46 +112,19 @@ export const WEEK_AFTER_NEXT = {
   to: (SUNDAY + 21 * DAY - SITE_WALL) / HOUR,
 };
 
-/**
- * Closes what Home may open as it is first shown, once its survey check has answered: the needs
- * survey (after which the referral panel opens), the referral panel or the event panel. A panel
- * opens right after the answer; when none has after a moment, there is none.
- */
-async function closeStartPanels(page: Page, checked: Promise<unknown>) {
-  if ((await checked) === null) return;
-  const close = (name: string) => page.getByTestId(`${name}Close`);
-  const any = close('survey').or(close('referral')).or(close('event'));
-  try {
-    await any.first().waitFor({ state: 'visible', timeout: 1500 });
-  } catch {
-    return;
-  }
-  if (await close('survey').isVisible()) await close('survey').click();
-  for (const name of ['referral', 'event']) {
-    if (await close(name).isVisible()) await close(name).click();
-  }
-  await expect(any).toHaveCount(0);
-}
-
-const surveyChecked = (page: Page) =>
-  page.waitForResponse(/CheckExistSurvey$/, { timeout: 10_000 }).catch(() => null);
-
 /** Signs in as the family and picks the child (the browser's clock runs from the site's). */
 export async function signInAs(page: Page, username: string, childName: string) {
   await page.clock.install({ time: SITE_NOW });
   await openApp(page);
-  const checked = surveyChecked(page);
   await signInWithForm(page, username, 'demo123');
   await page.getByText(childName, { exact: true }).click();
   await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
-  await closeStartPanels(page, checked);
+  await closeStartPanels(page);
 }
 
 /** Signs in as `demo` (child 1042) with the site's clock, Home's start-up panels closed. */
 export async function signInAsDemoChild(page: Page) {
-  const checked = surveyChecked(page);
   await signInAsDemo(page, { siteClock: true });
-  await closeStartPanels(page, checked);
 }
 
 /**

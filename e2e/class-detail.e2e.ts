@@ -106,7 +106,7 @@ test.describe('the lesson detail opened by a notification', () => {
       `Lý do hủy${LATE_CANCEL_REASON}`,
     );
     await expect(page.getByTestId('classDetailCancelTime')).toHaveText(/^Thời gian hủy\S/);
-    await expect(page.getByText('Video', { exact: true })).toHaveCount(0);
+    await expect(detail(page).getByText('Video', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Dịch', exact: true })).toHaveCount(0);
   });
 
@@ -160,7 +160,7 @@ test.describe('LoadInfoRooms failing', () => {
       await expect(page.getByTestId('classDetailTeacher')).toHaveText('Giáo viên');
       await expect(page.getByTestId('classDetailTime')).toHaveText('Thời gian');
       await expect(page.getByTestId('classDetailTitle')).toHaveText('');
-      await expect(page.getByText('Video', { exact: true })).toHaveCount(0);
+      await expect(detail(page).getByText('Video', { exact: true })).toHaveCount(0);
       await expect(page.getByText('Thời gian hủy')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Nhắn giáo viên' })).toBeVisible();
       await expect(detail(page)).not.toContainText(JUNK);

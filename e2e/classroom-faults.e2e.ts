@@ -11,7 +11,8 @@ import {
 } from './fixtures';
 import { failing, lost, SWITCHES } from './faultSwitches';
 
-const rows = (page: Page) => page.getByTestId('classroomItem');
+/** The class list's rows (Home, which stays mounted under the tabs, shows lesson rows too). */
+const rows = (page: Page) => page.getByTestId('screen-LopHoc').getByTestId('classroomItem');
 const busy = (page: Page) => page.getByTestId('cancelLessonBusy');
 const dialog = (page: Page) => page.getByTestId('cancelLessonDialog');
 

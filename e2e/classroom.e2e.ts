@@ -43,7 +43,8 @@ async function openClassList(page: Page) {
   await expect(page).toHaveTitle('Lớp học – Velori');
 }
 
-const rows = (page: Page) => page.getByTestId('classroomItem');
+/** The class list's rows (Home, which stays mounted under the tabs, shows lesson rows too). */
+const rows = (page: Page) => page.getByTestId('screen-LopHoc').getByTestId('classroomItem');
 const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text });
 
 /** The booked lessons, earliest first, with how far ahead of the site's clock they start. */

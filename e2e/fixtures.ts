@@ -152,18 +152,27 @@ export async function expectNoJunkShown(page: Page) {
 }
 
 /**
- * Closes the referral panel that Home opens over itself on every entry into the main screens
- * (for a family that has answered the needs survey, as `demo` has).
+ * Closes what Home opens over itself on every entry into the main screens: the needs survey for a
+ * family that has not answered it (its closing opens the referral panel), else the referral panel
+ * (or the event panel while the school runs an event).
  */
-export async function closeReferralPanel(page: Page): Promise<void> {
-  await page.getByTestId('referralPanel').waitFor();
-  await page.getByTestId('referralClose').click();
-  await expect(page.getByTestId('referralPanel')).toHaveCount(0);
+export async function closeStartPanels(page: Page): Promise<void> {
+  const close = (name: string) => page.getByTestId(`${name}Close`);
+  const any = close('survey').or(close('referral')).or(close('event'));
+  await any.first().waitFor();
+  if (await close('survey').isVisible()) {
+    await close('survey').click();
+    await close('referral').or(close('event')).first().waitFor();
+  }
+  for (const name of ['referral', 'event']) {
+    if (await close(name).isVisible()) await close(name).click();
+  }
+  await expect(any).toHaveCount(0);
 }
 
 /**
  * Signs in as `demo` (child 1042) through the form and waits for the Home tab, then closes the
- * referral panel Home opens (unless `keepPanels`). With `siteClock` the browser's clock runs from
+ * panel Home opens (unless `keepPanels`). With `siteClock` the browser's clock runs from
  * the school site's fixed time, so that "in 90 minutes" agrees.
  */
 export async function signInAsDemo(
@@ -174,7 +183,7 @@ export async function signInAsDemo(
   await openApp(page);
   await signInWithForm(page, 'demo', 'demo123');
   await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
-  if (!keepPanels) await closeReferralPanel(page);
+  if (!keepPanels) await closeStartPanels(page);
 }
 
 /**

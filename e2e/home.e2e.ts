@@ -5,7 +5,7 @@ import { SITE } from './constants';
 import {
   alertBox,
   alertButton,
-  closeReferralPanel,
+  closeStartPanels,
   expect,
   expectNoJunkShown,
   signInAsDemo,
@@ -55,7 +55,7 @@ test.describe('Home of the demo child', () => {
 
     // The remembered sign-in survives a reload; so does the count.
     await reopen(page);
-    await closeReferralPanel(page);
+    await closeStartPanels(page);
     await expect.poll(() => openings(page)).toBe('2');
     await expect(alertBox(page)).toHaveCount(0);
 
@@ -68,7 +68,7 @@ test.describe('Home of the demo child', () => {
     // Like a phone's own alert, the prompt stays above the panel that opens after it.
     await alertButton(page, 'Bỏ qua').click({ timeout: 5000 });
     await expect(alertBox(page)).toHaveCount(0);
-    await closeReferralPanel(page);
+    await closeStartPanels(page);
   });
 
   test('"Sao chép link" puts the referral link on the clipboard', async ({ page, context }) => {

@@ -22,7 +22,7 @@ async function openClassList(page: Page) {
   await signInAsDemo(page);
   await page.getByTestId('tab-LopHoc').click();
   await expect(page.getByTestId('screen-LopHoc')).toBeVisible();
-  const firstRow = page.getByTestId('classroomItemOpen').first();
+  const firstRow = page.getByTestId('screen-LopHoc').getByTestId('classroomItemOpen').first();
   await expect(firstRow).toBeVisible();
   await expect(refreshing(page)).toHaveCount(0);
   return firstRow;

@@ -47,7 +47,9 @@ const cardOf = (page: Page, name: string) =>
 async function openBook(page: Page, { keepFilter = false } = {}) {
   await signInAsDemo(page);
   await page.getByTestId('tab-LopHoc').click();
-  await expect(page.getByTestId('classroomItem').first()).toBeVisible();
+  await expect(
+    page.getByTestId('screen-LopHoc').getByTestId('classroomItem').first(),
+  ).toBeVisible();
   await openTeacherTab(page, { keepFilter });
 }
 

@@ -82,7 +82,12 @@ async function openFinishedVideo(page: Page, row: number) {
   await signInAsDemo(page, { siteClock: true });
   await page.getByTestId('tab-LopHoc').click();
   await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
-  await page.getByTestId('classroomItem').nth(row).getByRole('button', { name: 'Video' }).click();
+  await page
+    .getByTestId('screen-LopHoc')
+    .getByTestId('classroomItem')
+    .nth(row)
+    .getByRole('button', { name: 'Video' })
+    .click();
   await expect(page).toHaveTitle('Xem video – Velori');
 }
 

@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+import { openGrid, signInAsDemoChild, teachersFor } from './bookingScreens';
+
+/** The longest a parent may wait, on a slow phone, for the next week's grid. */
+const NEXT_WEEK_BUDGET_MS = 300;
+
+test('with 4× CPU throttle the next week is drawn within 300 ms of the tap', async ({ page }) => {
+  const [teacher] = await teachersFor(1042);
+  await signInAsDemoChild(page);
+  await openGrid(page, teacher);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const timings: number[] = [];
+  for (let step = 0; step < 3; step++) {
+    // From the tap to the first frame painted after the week's text changed: the grid is drawn in
+    // the same pass as the text.
+    const ms = await page.evaluate(async () => {
+      const week = document.querySelector('[data-testid="bookSlotWeek"]');
+      const next = document.querySelector<HTMLElement>('[data-testid="bookSlotNext"]');
+      if (!week || !next) throw new Error('no week line');
+      const before = week.textContent;
+      const start = performance.now();
+      const changed = new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (week.textContent !== before) {
+            observer.disconnect();
+            resolve();
+          }
+        });
+        observer.observe(week, { subtree: true, characterData: true, childList: true });
+      });
+      next.click();
+      await changed;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    });
+    timings.push(ms);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`next week drawn in ${timings.map((t) => Math.round(t)).join(', ')} ms`);
+  for (const ms of timings) expect(ms).toBeLessThanOrEqual(NEXT_WEEK_BUDGET_MS);
+});
