@@ -1,12 +1,13 @@
-import { expect, test } from './fixtures';
-import { openGrid, signInAsDemoChild, teachersFor } from './bookingScreens';
+import { expect, signInAsDemo, test } from './fixtures';
+import { openGrid, teachersFor } from './bookingScreens';
 
 /** The longest a parent may wait, on a slow phone, for the next week's grid. */
 const NEXT_WEEK_BUDGET_MS = 300;
 
 test('with 4× CPU throttle the next week is drawn within 300 ms of the tap', async ({ page }) => {
   const [teacher] = await teachersFor(1042);
-  await signInAsDemoChild(page);
+  // The browser's own clock: a fake one would also time the frames.
+  await signInAsDemo(page);
   await openGrid(page, teacher);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { alertButton, expect, openApp, signInWithForm, site, test } from './fixtures';
+import {
+  alertButton,
+  closeStartPanels,
+  expect,
+  openApp,
+  signInWithForm,
+  site,
+  test,
+} from './fixtures';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -9,6 +17,7 @@ async function signInAsDemo(page: Page) {
   await expect(page).toHaveTitle('Đăng nhập – Velori');
   await signInWithForm(page, 'demo', 'demo123');
   await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+  await closeStartPanels(page);
 }
 
 test.describe('browser conventions of the navigation', () => {

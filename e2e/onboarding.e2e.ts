@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import {
   alertBox,
   alertButton,
+  closeStartPanels,
   expect,
   expectNoJunkShown,
   openApp,
@@ -280,6 +281,7 @@ test.describe('notifications', () => {
     await openApp(page);
     await signInWithForm(page, 'demo', 'demo123');
     await expect(homeTab(page)).toBeVisible();
+    await closeStartPanels(page);
     await expect.poll(() => site.push(child.userID, { title: 'Nhắc lịch', body: 'x' })).toBe(1);
     await alertButton(page, 'Đóng').click();
 
