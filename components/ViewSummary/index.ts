@@ -1,1 +1,2 @@
 export { ViewSummary, type ViewSummaryProps } from './ViewSummary';
+export { LessonComment, type LessonCommentProps } from './LessonComment';

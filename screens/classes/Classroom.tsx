@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cancelTargetFromLesson, useCancelLesson } from '../../components/CancelLesson';
 import { ClassroomItem } from '../../components/ClassroomItem';
-import { SendMess, useMessageCategories } from '../../components/SendMess';
-import { ViewSummary } from '../../components/ViewSummary';
+import { useMessageCategories } from '../../components/SendMess';
+import { LessonComment } from '../../components/ViewSummary';
 import { SvgMotar1 } from '../../components/illustrations';
 import { colors, spacing } from '../../components/theme';
 import { RefreshControl } from '../../platform/RefreshControl';
-import { addresseeFromLesson } from '../../services/feedback';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { classroomGetList, userLoadInfo } from '../../state/actions';
@@ -42,7 +41,6 @@ export default function Classroom() {
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [viewCommentItem, setViewCommentItem] = useState<Lesson | null>(null);
-  const [rateItem, setRateItem] = useState<Lesson | null>(null);
   const lsMess = useMessageCategories();
 
   const reload = useCallback(() => {
@@ -115,21 +113,11 @@ export default function Classroom() {
         testID="classList"
       />
       {viewCommentItem ? (
-        <ViewSummary
-          item={viewCommentItem}
-          onClose={() => setViewCommentItem(null)}
-          onMessage={(lesson) => {
-            setViewCommentItem(null);
-            setRateItem(lesson);
-          }}
-        />
-      ) : null}
-      {rateItem ? (
-        <SendMess
+        <LessonComment
+          lesson={viewCommentItem}
           userID={userID}
           categories={lsMess}
-          addressee={addresseeFromLesson(rateItem)}
-          onClose={() => setRateItem(null)}
+          onClose={() => setViewCommentItem(null)}
         />
       ) : null}
       {cancelLayer}

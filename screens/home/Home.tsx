@@ -13,13 +13,11 @@ import {
   ReferralPanel,
   TrialForm,
 } from '../../components/referral';
-import { SendMess } from '../../components/SendMess';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
-import { ViewSummary } from '../../components/ViewSummary';
+import { LessonComment } from '../../components/ViewSummary';
 import { showToast, type ShowToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
-import { addresseeFromLesson } from '../../services/feedback';
 import { referralTexts } from '../../services/referral';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import { useAppSelector } from '../../state/hooks';
@@ -76,7 +74,6 @@ export default function Home() {
   const [showSurvey, setShowSurvey] = useState(false);
   const [showLearn, setShowLearn] = useState(false);
   const [viewCommentItem, setViewCommentItem] = useState<Lesson | null>(null);
-  const [rateItem, setRateItem] = useState<Lesson | null>(null);
 
   const openFirstPanel = useCallback((panel: FirstPanel) => {
     if (panel === 'survey') setShowSurvey(true);
@@ -138,21 +135,11 @@ export default function Home() {
         />
       ) : null}
       {viewCommentItem ? (
-        <ViewSummary
-          item={viewCommentItem}
-          onClose={() => setViewCommentItem(null)}
-          onMessage={(lesson) => {
-            setViewCommentItem(null);
-            setRateItem(lesson);
-          }}
-        />
-      ) : null}
-      {rateItem ? (
-        <SendMess
+        <LessonComment
+          lesson={viewCommentItem}
           userID={userID}
           categories={lsMess}
-          addressee={addresseeFromLesson(rateItem)}
-          onClose={() => setRateItem(null)}
+          onClose={() => setViewCommentItem(null)}
         />
       ) : null}
     </>
