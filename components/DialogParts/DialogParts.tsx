@@ -45,6 +45,8 @@ export function DialogBackdrop({ onPress, testID }: DialogBackdropProps) {
 }
 
 export interface DialogLayerProps {
+  /** False hides the dialog and keeps what it holds (a panel under another screen). */
+  visible?: boolean;
   /** The system's back action. */
   onRequestClose: () => void;
   /** The `nativeID` of the dialog's title, which names it for screen readers. */
@@ -52,6 +54,8 @@ export interface DialogLayerProps {
   /** The dialog's name while no title names it. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The dimmed layer's test id. */
+  layerTestID?: string;
   /** A tap beside the panel; without it such a tap does nothing. */
   onBackdropPress?: () => void;
   backdropTestID?: string;
@@ -66,10 +70,12 @@ export interface DialogLayerProps {
 
 /** A dialog over the screen: the dimmed layer and, centred on it, the white card. */
 export function DialogLayer({
+  visible = true,
   onRequestClose,
   labelledBy,
   accessibilityLabel,
   testID,
+  layerTestID,
   onBackdropPress,
   backdropTestID,
   avoidKeyboard = false,
@@ -79,7 +85,7 @@ export function DialogLayer({
 }: DialogLayerProps) {
   const maxHeight = useDialogMaxHeight();
   const layer = (
-    <View style={dialogStyles.layer}>
+    <View style={dialogStyles.layer} testID={layerTestID}>
       {onBackdropPress !== undefined ? (
         <DialogBackdrop onPress={onBackdropPress} testID={backdropTestID} />
       ) : null}
@@ -91,7 +97,7 @@ export function DialogLayer({
   return (
     <Modal
       transparent
-      visible
+      visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
       aria-labelledby={labelledBy}

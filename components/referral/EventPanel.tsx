@@ -1,14 +1,14 @@
 import { useRef } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useWindowSize } from '../../platform/windowSize';
 import { loadEventPost, referralTexts } from '../../services/referral';
 import { getLink } from '../../services/WebApi';
 import type { HostInfo, Post } from '../../state/records';
-import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
 import { colors, spacing } from '../theme';
 import { PillButton } from '../PillButton';
+import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
 import { shownTitle } from './texts';
 import { useOnScreen } from './useOnScreen';
@@ -45,49 +45,42 @@ export function EventPanel({ hostInfo, onClose, onOpenPost }: EventPanelProps) {
   };
 
   return (
-    <Modal
-      transparent
+    <DialogLayer
       visible={onScreen}
-      animationType="fade"
       onRequestClose={onClose}
-      aria-label="Sự kiện"
+      accessibilityLabel="Sự kiện"
+      layerTestID="eventPanel"
+      panelStyle={[
+        styles.card,
+        {
+          width: Math.min(Math.max(width - 2 * WINDOW_MARGIN, 0), side + 2 * spacing.s),
+          maxHeight: height * 0.85,
+        },
+      ]}
     >
-      <View style={dialogStyles.layer} testID="eventPanel">
-        <View
-          style={[
-            dialogStyles.panel,
-            styles.card,
-            {
-              width: Math.min(Math.max(width - 2 * WINDOW_MARGIN, 0), side + 2 * spacing.s),
-              maxHeight: height * 0.85,
-            },
-          ]}
-        >
-          <ScrollView contentContainerStyle={styles.content}>
-            <CloseRow onClose={onClose} testID="eventClose" />
-            {texts.eventTitle !== '' ? (
-              <Text style={styles.title} role="heading">
-                {shownTitle(texts.eventTitle)}
-              </Text>
-            ) : null}
-            {texts.eventImage !== '' ? (
-              <Image
-                source={{ uri: getLink(texts.eventImage) }}
-                style={[styles.picture, { width: side, height: side }]}
-                resizeMode="cover"
-                testID="eventImage"
-              />
-            ) : null}
-            <PillButton
-              title="Xem chi tiết"
-              onPress={() => void onDetail()}
-              style={styles.detail}
-              testID="eventDetail"
-            />
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CloseRow onClose={onClose} testID="eventClose" />
+        {texts.eventTitle !== '' ? (
+          <Text style={styles.title} role="heading">
+            {shownTitle(texts.eventTitle)}
+          </Text>
+        ) : null}
+        {texts.eventImage !== '' ? (
+          <Image
+            source={{ uri: getLink(texts.eventImage) }}
+            style={[styles.picture, { width: side, height: side }]}
+            resizeMode="cover"
+            testID="eventImage"
+          />
+        ) : null}
+        <PillButton
+          title="Xem chi tiết"
+          onPress={() => void onDetail()}
+          style={styles.detail}
+          testID="eventDetail"
+        />
+      </ScrollView>
+    </DialogLayer>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWindowSize } from '../../platform/windowSize';
 import { sendSurvey, type SurveyFeel } from '../../services/referral';
-import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
 import { colors, radius, ringWhenFocused, spacing } from '../theme';
 import { PillButton } from '../PillButton';
+import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
@@ -25,8 +24,6 @@ export const FEELINGS: readonly { value: SurveyFeel; text: string }[] = [
   { value: 3, text: 'Không vấn đề gì (nó không thực sự hữu ích với tôi)' },
 ];
 
-const WINDOW_MARGIN = spacing.l;
-
 function Velori() {
   return <Text style={styles.bold}>Velori</Text>;
 }
@@ -36,7 +33,6 @@ function Velori() {
  * without it), then a thank-you. A failed sending is thanked for all the same.
  */
 export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
-  const { height } = useWindowSize();
   const onScreen = useOnScreen();
   const alive = useAlive();
   const [grade, setGrade] = useState(10);
@@ -51,102 +47,92 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
   };
 
   return (
-    <Modal
-      transparent
+    <DialogLayer
       visible={onScreen}
-      animationType="fade"
       onRequestClose={onClose}
-      aria-labelledby="surveyTitle"
+      labelledBy="surveyTitle"
+      layerTestID="needsSurvey"
     >
-      <View style={dialogStyles.layer} testID="needsSurvey">
-        <View style={[dialogStyles.panel, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) }]}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <CloseRow onClose={onClose} testID="surveyClose" />
-            <Text style={styles.title} nativeID="surveyTitle" role="heading">
-              KHẢO SÁT NHU CẦU CỦA BẠN
+      <ScrollView contentContainerStyle={styles.content}>
+        <CloseRow onClose={onClose} testID="surveyClose" />
+        <Text style={styles.title} nativeID="surveyTitle" role="heading">
+          KHẢO SÁT NHU CẦU CỦA BẠN
+        </Text>
+        {sent ? (
+          <View testID="surveyThanks">
+            <Text style={styles.text}>
+              Cảm ơn bạn đã chia sẻ trải nghiệm của mình về <Velori />
             </Text>
-            {sent ? (
-              <View testID="surveyThanks">
-                <Text style={styles.text}>
-                  Cảm ơn bạn đã chia sẻ trải nghiệm của mình về <Velori />
-                </Text>
-                <PillButton
-                  title="Đóng"
-                  onPress={onClose}
-                  style={styles.send}
-                  testID="surveyDone"
-                />
-              </View>
-            ) : (
-              <>
-                <Text style={styles.text}>
-                  <Velori /> mong bạn có thể dành 30 giây chia sẻ về trải nghiệm của mình, giúp{' '}
-                  <Velori /> hiểu rõ hơn về nhu cầu của bạn
-                </Text>
-                <Text style={styles.question} nativeID="surveyGradeQuestion">
-                  1. Vui lòng cho biết khả năng bạn sẽ giới thiệu Velori với bạn bè và người thân
-                  của mình?
-                </Text>
-                <View role="radiogroup" aria-labelledby="surveyGradeQuestion" style={styles.grades}>
-                  {GRADES.map((n) => {
-                    const checked = n === grade;
-                    return (
-                      <Pressable
-                        key={n}
-                        role="radio"
-                        aria-checked={checked}
-                        accessibilityLabel={String(n)}
-                        onPress={() => setGrade(n)}
-                        testID={`surveyGrade-${n}`}
-                        style={(state) => [styles.grade, ringWhenFocused(state)]}
-                      >
-                        <View style={[styles.radio, checked && styles.radioOn]}>
-                          {checked ? <View style={styles.radioDot} /> : null}
-                        </View>
-                        <Text style={styles.gradeText}>{n}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-                <Text style={styles.question} nativeID="surveyFeelQuestion">
-                  2. Bạn cảm thấy thế nào nếu không được học <Velori /> nữa?
-                </Text>
-                <View role="radiogroup" aria-labelledby="surveyFeelQuestion">
-                  {FEELINGS.map((option) => {
-                    const checked = option.value === feel;
-                    return (
-                      <Pressable
-                        key={option.value}
-                        role="radio"
-                        aria-checked={checked}
-                        onPress={() => setFeel(option.value)}
-                        testID={`surveyFeel-${option.value}`}
-                        style={(state) => [
-                          styles.feel,
-                          checked ? styles.feelOn : styles.feelOff,
-                          ringWhenFocused(state),
-                        ]}
-                      >
-                        <Text style={[styles.feelText, checked && styles.feelTextOn]}>
-                          {option.text}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-                <PillButton
-                  title="Gửi Kết Quả"
-                  onPress={() => void onSend()}
-                  busy={sending}
-                  style={styles.send}
-                  testID="surveySend"
-                />
-              </>
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+            <PillButton title="Đóng" onPress={onClose} style={styles.send} testID="surveyDone" />
+          </View>
+        ) : (
+          <>
+            <Text style={styles.text}>
+              <Velori /> mong bạn có thể dành 30 giây chia sẻ về trải nghiệm của mình, giúp{' '}
+              <Velori /> hiểu rõ hơn về nhu cầu của bạn
+            </Text>
+            <Text style={styles.question} nativeID="surveyGradeQuestion">
+              1. Vui lòng cho biết khả năng bạn sẽ giới thiệu Velori với bạn bè và người thân của
+              mình?
+            </Text>
+            <View role="radiogroup" aria-labelledby="surveyGradeQuestion" style={styles.grades}>
+              {GRADES.map((n) => {
+                const checked = n === grade;
+                return (
+                  <Pressable
+                    key={n}
+                    role="radio"
+                    aria-checked={checked}
+                    accessibilityLabel={String(n)}
+                    onPress={() => setGrade(n)}
+                    testID={`surveyGrade-${n}`}
+                    style={(state) => [styles.grade, ringWhenFocused(state)]}
+                  >
+                    <View style={[styles.radio, checked && styles.radioOn]}>
+                      {checked ? <View style={styles.radioDot} /> : null}
+                    </View>
+                    <Text style={styles.gradeText}>{n}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Text style={styles.question} nativeID="surveyFeelQuestion">
+              2. Bạn cảm thấy thế nào nếu không được học <Velori /> nữa?
+            </Text>
+            <View role="radiogroup" aria-labelledby="surveyFeelQuestion">
+              {FEELINGS.map((option) => {
+                const checked = option.value === feel;
+                return (
+                  <Pressable
+                    key={option.value}
+                    role="radio"
+                    aria-checked={checked}
+                    onPress={() => setFeel(option.value)}
+                    testID={`surveyFeel-${option.value}`}
+                    style={(state) => [
+                      styles.feel,
+                      checked ? styles.feelOn : styles.feelOff,
+                      ringWhenFocused(state),
+                    ]}
+                  >
+                    <Text style={[styles.feelText, checked && styles.feelTextOn]}>
+                      {option.text}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <PillButton
+              title="Gửi Kết Quả"
+              onPress={() => void onSend()}
+              busy={sending}
+              style={styles.send}
+              testID="surveySend"
+            />
+          </>
+        )}
+      </ScrollView>
+    </DialogLayer>
   );
 }
 

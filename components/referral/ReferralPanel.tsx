@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast as platformToast, type ShowToast } from '../../platform/alerts';
 import { copyText } from '../../platform/clipboard';
@@ -19,11 +19,11 @@ import {
 } from '../../services/referral';
 import { getLink } from '../../services/WebApi';
 import type { HostInfo } from '../../state/records';
-import { dialogStyles } from '../dialogStyles';
 import { AntDesign } from '../icons';
 import { colors, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';
 import { PillButton } from '../PillButton';
+import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
 import { firstLineBreak, shownTitle } from './texts';
 import { useOnScreen } from './useOnScreen';
@@ -125,85 +125,81 @@ export function ReferralPanel({
   };
 
   return (
-    <Modal
-      transparent
+    <DialogLayer
       visible={onScreen}
-      animationType="fade"
       onRequestClose={onClose}
-      aria-label="Quà tặng giới thiệu"
+      accessibilityLabel="Quà tặng giới thiệu"
+      layerTestID="referralPanel"
+      panelStyle={[{ width: cardWidth, maxHeight: height * 0.85 }]}
     >
-      <View style={dialogStyles.layer} testID="referralPanel">
-        <View style={[dialogStyles.panel, { width: cardWidth, maxHeight: height * 0.85 }]}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <CloseRow onClose={onClose} testID="referralClose" />
-            <Text style={styles.title} role="heading">
-              {shownTitle(texts.titleShare)}
-            </Text>
-            {texts.imageShare !== '' ? (
-              <Image
-                source={{ uri: getLink(texts.imageShare) }}
-                style={{ width: pictureWidth, height: Math.floor((pictureWidth * 9) / 16) }}
-                resizeMode="contain"
-                testID="referralImage"
-              />
-            ) : (
-              <View testID="referralArt">
-                <ShareArt width={pictureWidth} />
-              </View>
-            )}
-            <Text style={styles.body}>{firstLineBreak(texts.contentShare)}</Text>
-            <View style={styles.linkRow}>
-              <Text style={styles.address} selectable testID="referralAddress">
-                {shownReferralAddress(childID)}
-              </Text>
-              <PillButton title="Sao chép link" onPress={onCopy} testID="referralCopy" />
-            </View>
-            <Text style={styles.line}>Hoặc chia sẻ qua</Text>
-            <View style={styles.shareRow}>
-              <ShareButton
-                label="Chia sẻ qua Facebook"
-                color={FACEBOOK_BLUE}
-                testID="referralFacebook"
-                onPress={() => void openAddress(facebookShareAddress(link))}
-              >
-                <FacebookGlyph size={26} color={colors.onDark} />
-              </ShareButton>
-              <ShareButton
-                label="Chia sẻ qua Messenger"
-                color={MESSENGER_BLUE}
-                testID="referralMessenger"
-                onPress={() => void openAddress(messengerShareAddress(link))}
-              >
-                <MessengerGlyph size={26} color={colors.onDark} background={MESSENGER_BLUE} />
-              </ShareButton>
-              <ShareButton
-                label="Chia sẻ qua tin nhắn SMS"
-                color={colors.brandDark}
-                testID="referralSms"
-                onPress={() => void openAddress(smsShareAddress(texts.messageSms, link, isIOS))}
-              >
-                <SmsGlyph size={24} color={colors.onDark} background={colors.brandDark} />
-              </ShareButton>
-              <ShareButton
-                label="Chia sẻ thêm"
-                color={colors.accent}
-                testID="referralMore"
-                onPress={onMore}
-              >
-                <AntDesign name="share-alt" size={22} color={colors.onDark} />
-              </ShareButton>
-            </View>
-            <Text style={styles.line}>Hoặc đăng ký ghi danh học thử cho bạn bè</Text>
-            <PillButton
-              title="Đăng ký học thử"
-              onPress={onTrial}
-              style={styles.trial}
-              testID="referralTrial"
-            />
-          </ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CloseRow onClose={onClose} testID="referralClose" />
+        <Text style={styles.title} role="heading">
+          {shownTitle(texts.titleShare)}
+        </Text>
+        {texts.imageShare !== '' ? (
+          <Image
+            source={{ uri: getLink(texts.imageShare) }}
+            style={{ width: pictureWidth, height: Math.floor((pictureWidth * 9) / 16) }}
+            resizeMode="contain"
+            testID="referralImage"
+          />
+        ) : (
+          <View testID="referralArt">
+            <ShareArt width={pictureWidth} />
+          </View>
+        )}
+        <Text style={styles.body}>{firstLineBreak(texts.contentShare)}</Text>
+        <View style={styles.linkRow}>
+          <Text style={styles.address} selectable testID="referralAddress">
+            {shownReferralAddress(childID)}
+          </Text>
+          <PillButton title="Sao chép link" onPress={onCopy} testID="referralCopy" />
         </View>
-      </View>
-    </Modal>
+        <Text style={styles.line}>Hoặc chia sẻ qua</Text>
+        <View style={styles.shareRow}>
+          <ShareButton
+            label="Chia sẻ qua Facebook"
+            color={FACEBOOK_BLUE}
+            testID="referralFacebook"
+            onPress={() => void openAddress(facebookShareAddress(link))}
+          >
+            <FacebookGlyph size={26} color={colors.onDark} />
+          </ShareButton>
+          <ShareButton
+            label="Chia sẻ qua Messenger"
+            color={MESSENGER_BLUE}
+            testID="referralMessenger"
+            onPress={() => void openAddress(messengerShareAddress(link))}
+          >
+            <MessengerGlyph size={26} color={colors.onDark} background={MESSENGER_BLUE} />
+          </ShareButton>
+          <ShareButton
+            label="Chia sẻ qua tin nhắn SMS"
+            color={colors.brandDark}
+            testID="referralSms"
+            onPress={() => void openAddress(smsShareAddress(texts.messageSms, link, isIOS))}
+          >
+            <SmsGlyph size={24} color={colors.onDark} background={colors.brandDark} />
+          </ShareButton>
+          <ShareButton
+            label="Chia sẻ thêm"
+            color={colors.accent}
+            testID="referralMore"
+            onPress={onMore}
+          >
+            <AntDesign name="share-alt" size={22} color={colors.onDark} />
+          </ShareButton>
+        </View>
+        <Text style={styles.line}>Hoặc đăng ký ghi danh học thử cho bạn bè</Text>
+        <PillButton
+          title="Đăng ký học thử"
+          onPress={onTrial}
+          style={styles.trial}
+          testID="referralTrial"
+        />
+      </ScrollView>
+    </DialogLayer>
   );
 }
 

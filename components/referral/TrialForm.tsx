@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,13 +10,13 @@ import {
 
 import { showSimpleAlert, type ShowToast } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { useWindowSize } from '../../platform/windowSize';
 import { failureDescription, registerTrial } from '../../services/referral';
 import { settings } from '../../services/settings';
 import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
 import { colors, spacing } from '../theme';
 import { PillButton } from '../PillButton';
+import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
@@ -30,7 +29,6 @@ export interface TrialFormProps {
 }
 
 const TOAST_MS = 2000;
-const WINDOW_MARGIN = spacing.l;
 
 type FieldName = 'parent' | 'phone' | 'student';
 
@@ -73,7 +71,6 @@ export function refusedText(hotline: string = settings.hotlinePhone): string {
 
 /** The form in which the parent registers a friend's child for a trial lesson. */
 export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
-  const { height } = useWindowSize();
   const onScreen = useOnScreen();
   const alive = useAlive();
   const [values, setValues] = useState<Record<FieldName, string>>({
@@ -115,60 +112,55 @@ export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
   };
 
   return (
-    <Modal
-      transparent
+    <DialogLayer
       visible={onScreen}
-      animationType="fade"
       onRequestClose={onClose}
-      aria-labelledby="trialTitle"
+      labelledBy="trialTitle"
+      layerTestID="trialForm"
     >
-      <View style={dialogStyles.layer} testID="trialForm">
-        <View style={[dialogStyles.panel, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 0) }]}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <CloseRow onClose={onClose} testID="trialClose" />
-            <Text style={styles.title} nativeID="trialTitle" role="heading">
-              Đăng ký học thử cho bạn bè
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CloseRow onClose={onClose} testID="trialClose" />
+        <Text style={styles.title} nativeID="trialTitle" role="heading">
+          Đăng ký học thử cho bạn bè
+        </Text>
+        <Text style={styles.intro}>
+          Vui lòng cung cấp thông tin bạn bè muốn học trải nghiệm. Velori sẽ liên hệ trực tiếp với
+          họ để đặt lịch học thử và hướng dẫn vào lớp.
+        </Text>
+        {FIELDS.map((field) => (
+          <View key={field.name} style={styles.field}>
+            <Text style={styles.label}>
+              {field.label}
+              <Text style={styles.required}>(*)</Text>
             </Text>
-            <Text style={styles.intro}>
-              Vui lòng cung cấp thông tin bạn bè muốn học trải nghiệm. Velori sẽ liên hệ trực tiếp
-              với họ để đặt lịch học thử và hướng dẫn vào lớp.
-            </Text>
-            {FIELDS.map((field) => (
-              <View key={field.name} style={styles.field}>
-                <Text style={styles.label}>
-                  {field.label}
-                  <Text style={styles.required}>(*)</Text>
-                </Text>
-                <TextInput
-                  testID={field.testID}
-                  accessibilityLabel={field.label.trim()}
-                  value={values[field.name]}
-                  onChangeText={(value) => setValues((now) => ({ ...now, [field.name]: value }))}
-                  placeholder={field.placeholder}
-                  placeholderTextColor={colors.placeholder}
-                  keyboardType={field.keyboardType}
-                  autoCorrect={false}
-                  onFocus={() => setFocused(field.name)}
-                  onBlur={() => setFocused((now) => (now === field.name ? undefined : now))}
-                  style={[
-                    dialogStyles.field,
-                    styles.input,
-                    focused === field.name && dialogStyles.fieldFocused,
-                  ]}
-                />
-              </View>
-            ))}
-            <PillButton
-              title="Đăng ký học thử"
-              onPress={() => void onSend()}
-              busy={sending}
-              style={styles.send}
-              testID="trialSend"
+            <TextInput
+              testID={field.testID}
+              accessibilityLabel={field.label.trim()}
+              value={values[field.name]}
+              onChangeText={(value) => setValues((now) => ({ ...now, [field.name]: value }))}
+              placeholder={field.placeholder}
+              placeholderTextColor={colors.placeholder}
+              keyboardType={field.keyboardType}
+              autoCorrect={false}
+              onFocus={() => setFocused(field.name)}
+              onBlur={() => setFocused((now) => (now === field.name ? undefined : now))}
+              style={[
+                dialogStyles.field,
+                styles.input,
+                focused === field.name && dialogStyles.fieldFocused,
+              ]}
             />
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+          </View>
+        ))}
+        <PillButton
+          title="Đăng ký học thử"
+          onPress={() => void onSend()}
+          busy={sending}
+          style={styles.send}
+          testID="trialSend"
+        />
+      </ScrollView>
+    </DialogLayer>
   );
 }
 
