@@ -102,6 +102,22 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-sqlite',
       'expo-secure-store',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Velori cần truy cập thư viện ảnh để tải ảnh dự án của bé.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: 'Velori cần truy cập thư viện ảnh để lưu chứng nhận của bé.',
+          savePhotosPermission: 'Velori cần quyền lưu ảnh để lưu chứng nhận của bé.',
+          isAccessMediaLocationEnabled: false,
+        },
+      ],
       ...pushPlugins(),
     ],
     extra: settingsFromEnv(),

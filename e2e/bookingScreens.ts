@@ -11,6 +11,7 @@ import {
   signInWithForm,
   site,
 } from './fixtures';
+import { openRoute } from './openRoute';
 import { openTeacherTab, searchByName } from './teacherScreens';
 
 /**
@@ -178,31 +179,7 @@ export const message = (page: Page) => alertBox(page).getByTestId('alertMessage'
  * `FixCalender`, found among the props of the drawn screens.
  */
 export async function openFixCalender(page: Page) {
-  const opened = await page.evaluate(() => {
-    interface Navigation {
-      navigate(name: string): void;
-      getState(): { routeNames?: string[] };
-    }
-    interface Fiber {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps: { navigation?: Partial<Navigation> } | null;
-    }
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: Fiber[] = key ? [root[key]] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop() as Fiber;
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.navigate && navigation.getState?.().routeNames?.includes('FixCalender')) {
-        navigation.navigate('FixCalender');
-        return true;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return false;
-  });
+  const opened = await openRoute(page, 'FixCalender');
   expect(opened, 'a navigator with the FixCalender route').toBe(true);
   await expect(page.getByTestId('fixCalender')).toBeVisible();
   await expect(page).toHaveTitle('Lịch cố định hàng tuần – Velori');
