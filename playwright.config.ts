@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_CLOCK, E2E_PORT } from './e2e/constants';
+import { E2E_CLOCK, E2E_PORT, E2E_WORKERS } from './e2e/constants';
 
 /** Debian's Chromium (or CHROMIUM_PATH): the suite never downloads a browser. */
 function chromiumPath(): string {
@@ -19,19 +19,18 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-const dataDir = path.join(os.tmpdir(), `velori-e2e-${process.pid}`);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Files run side by side, each worker against its own school site; a file's tests run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -52,20 +51,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: E2E_WORKERS }, (_, slot) => ({
     command: 'node_modules/.bin/tsx schoolsite/main.ts',
-    url: `http://127.0.0.1:${E2E_PORT}/`,
+    url: `http://127.0.0.1:${E2E_PORT + slot}/`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: {
-      PORT: String(E2E_PORT),
+      PORT: String(E2E_PORT + slot),
       HOST: '127.0.0.1',
-      SCHOOLSITE_DATA_DIR: dataDir,
+      SCHOOLSITE_DATA_DIR: path.join(os.tmpdir(), `velori-e2e-${process.pid}-${slot}`),
       SCHOOLSITE_CLOCK: E2E_CLOCK,
       SCHOOLSITE_QUIET: '1',
       ...(process.env.SCHOOLSITE_WEB_DIR
         ? { SCHOOLSITE_WEB_DIR: process.env.SCHOOLSITE_WEB_DIR }
         : {}),
     },
-  },
+  })),
 });

@@ -79,6 +79,14 @@ export const test = base.extend<{
   problems: Problems;
   a11y: void;
 }>({
+  // The worker's own school site serves the app.
+  baseURL: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      await use(SITE);
+    },
+    { scope: 'test' },
+  ],
   problems: [
     async ({ page }, use) => {
       let failedLoadsAllowed = false;
