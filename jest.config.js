@@ -9,6 +9,7 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
+  'gifted-charts-core',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',

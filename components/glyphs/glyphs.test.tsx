@@ -31,12 +31,12 @@ it.each([
 });
 
 it('each chevron points its own way, and the back arrow points left', () => {
-  const ways: ChevronPointing[] = ['left', 'right', 'down'];
+  const ways: ChevronPointing[] = ['left', 'right', 'down', 'up'];
   const paths = ways.map((pointing) => {
     const { d } = drawn(<Chevron color="#000" pointing={pointing} />);
     screen.unmount();
     return d;
   });
-  expect(new Set(paths).size).toBe(3);
+  expect(new Set(paths).size).toBe(4);
   expect(drawn(<BackArrow color="#000" />).d).toBe(paths[0]);
 });

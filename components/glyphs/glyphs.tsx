@@ -13,11 +13,15 @@ const CHEVRONS = {
   left: 'M15 5L8 12L15 19',
   right: 'M9 5L16 12L9 19',
   down: 'M5 9L12 16L19 9',
+  up: 'M5 15L12 8L19 15',
 } as const;
 
 export type ChevronPointing = keyof typeof CHEVRONS;
 
-/** An open chevron: left for going back, right for a further screen, down for a drop-down. */
+/**
+ * An open chevron: left for going back, right for a further screen, down for a drop-down, up for
+ * a section that opens.
+ */
 export function Chevron({
   color,
   size = 20,

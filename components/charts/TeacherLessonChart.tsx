@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../platform/windowSize';
+import { getLink } from '../../services/WebApi';
+import type { RecentTeacher } from '../../state/records';
+import { Avatar } from '../Avatar';
+import { shownText } from '../shownText';
+import { colors, spacing } from '../theme';
+import { teacherBarWidths } from './teacherBars';
+
+const BAR_COLOUR = '#F7931E';
+
+/** A count as drawn: whole lessons, anything else as none. */
+function lessonCount(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/**
+ * Finished lessons per recent teacher, as horizontal bars: the teacher with the most lessons
+ * fills the row. Nothing is drawn without teachers.
+ */
+export function TeacherLessonChart({ teachers }: { teachers: RecentTeacher[] }) {
+  const { width } = useWindowSize();
+  const list = Array.isArray(teachers) ? teachers : [];
+  if (list.length === 0) return null;
+  const counts = list.map((teacher) => lessonCount(teacher.count));
+  const widths = teacherBarWidths(counts, width);
+  return (
+    <View style={styles.frame} testID="teacherLessonChart">
+      {list.map((teacher, index) => {
+        const name = shownText(teacher.teacherName);
+        return (
+          <View key={`${shownText(teacher.teacherID)}-${index}`} style={styles.row}>
+            <View style={styles.who}>
+              <Avatar uri={getLink(shownText(teacher.avatar))} size={30} />
+              <Text style={styles.name} numberOfLines={2}>
+                {name}
+              </Text>
+            </View>
+            <View style={[styles.bar, { width: widths[index] }]} testID="teacherBar" />
+            <Text style={styles.count}>{counts[index]}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingVertical: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
+  who: { width: 100, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { flex: 1, fontSize: 12, color: colors.textSoft },
+  bar: { height: 40, marginLeft: 10, backgroundColor: BAR_COLOUR },
+  count: { width: 30, paddingLeft: spacing.xs, fontSize: 12, color: colors.text },
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { useWindowSize } from '../../platform/windowSize';
+import { loadWeeklyLessons, type WeekRecord } from '../../services/statistics';
+import { colors } from '../theme';
+import { useAlive } from '../useAlive';
+import { weeklyBars } from './weeklyWindow';
+
+const BAR_COLOUR = '#46BD01';
+const PLOT_HEIGHT = 200;
+/** Room of the value axis' labels on the left. */
+const AXIS_WIDTH = 30;
+/** The share of a week's band taken by its bar. */
+const BAR_SHARE = 0.6;
+
+/**
+ * Lessons per week of the last eight weeks, as green bars. It asks the service once, when first
+ * shown; until an answer has come (or when none can be read) it shows a spinner in its place.
+ */
+export function WeeklyLessonChart({ userID }: { userID: number }) {
+  const alive = useAlive();
+  const [weeks, setWeeks] = useState<WeekRecord[] | undefined>(undefined);
+  const window = useWindowSize();
+  const [measured, setMeasured] = useState(0);
+  // Until the frame has been laid out, the window less the page's side margins.
+  const width = measured > 0 ? measured : window.width - 40;
+
+  useEffect(() => {
+    void loadWeeklyLessons(userID).then((outcome) => {
+      if (alive.current && outcome.ok) setWeeks(outcome.value);
+    });
+    // Asked once: a later child or a return to the screen does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+
+  if (weeks === undefined) {
+    return (
+      <View style={styles.loading} testID="weeklyLessonChart">
+        <ActivityIndicator color={colors.brand} accessibilityLabel="Đang tải biểu đồ" />
+      </View>
+    );
+  }
+
+  const { bars, top } = weeklyBars(weeks);
+  const plotWidth = Math.max(width - AXIS_WIDTH - 10, 0);
+  // Each week's band holds its bar and the gap after it; half a gap opens the row, so the bands
+  // and that half gap share the plot.
+  const gap = 1 - BAR_SHARE;
+  const band = plotWidth / (Math.max(bars.length, 1) + gap / 2);
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID="weeklyLessonChart">
+      {width > 0 ? (
+        <BarChart
+          data={bars.map((bar) => ({ ...bar, frontColor: BAR_COLOUR }))}
+          height={PLOT_HEIGHT}
+          width={plotWidth}
+          maxValue={top}
+          noOfSections={top}
+          stepValue={1}
+          barWidth={band * BAR_SHARE}
+          spacing={band * gap}
+          initialSpacing={(band * gap) / 2}
+          endSpacing={0}
+          labelWidth={band}
+          yAxisLabelWidth={AXIS_WIDTH}
+          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={styles.weekLabel}
+          yAxisThickness={1}
+          xAxisThickness={1}
+          rulesColor={colors.divider}
+          disableScroll
+          disablePress
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: PLOT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: '100%', minHeight: PLOT_HEIGHT },
+  axisText: { color: colors.textMuted, fontSize: 10 },
+  weekLabel: { color: 'black', fontWeight: 'bold', fontSize: 10 },
+});

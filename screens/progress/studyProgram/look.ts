@@ -1,0 +1,23 @@
+/** The colours of the timeline, its circles and the lesson boxes. */
+export const programColors = {
+  /** A box of a learned lesson; body text stands on it at 6:1. */
+  learned: '#F58220',
+  /** The circle of a started unit, filled and bordered. */
+  started: 'rgba(245,130,32,0.5)',
+  notLearned: '#EEEEEE',
+  /** The timeline, its ticks and the border of a circle not started. */
+  line: '#BDBDBD',
+} as const;
+
+/** The timeline's measures, in points. */
+const CIRCLE = 20;
+const LINE_WIDTH = 2;
+
+export const TIMELINE = {
+  circle: CIRCLE,
+  lineWidth: LINE_WIDTH,
+  /** From the start of the unit's column to the lesson boxes. */
+  tick: 14,
+  /** From the line's right edge (the line runs down the circle's middle) to the unit's column. */
+  gap: (CIRCLE - LINE_WIDTH) / 2,
+} as const;
