@@ -1,3 +1,237 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Báo cáo tuần');
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { NotFound } from '../../components/NotFound';
+import { PillButton } from '../../components/PillButton';
+import { colors, spacing } from '../../components/theme';
+import { useWindowSize } from '../../platform/windowSize';
+import { countLateLessons, type WeekLesson, type WeekReport } from '../../services/reportWeek';
+import { CancelCountRow } from './reportWeek/CancelCountRow';
+import { BottomBackdrop } from './reportWeek/drawings';
+import { LessonContentPanel } from './reportWeek/LessonContentPanel';
+import { ENOUGH_LESSONS, MessageRows } from './reportWeek/MessageRows';
+import { reportText, SPINNER_GREY, YELLOW } from './reportWeek/palette';
+import { readReportWeekID } from './reportWeek/params';
+import { ReportHeader } from './reportWeek/ReportHeader';
+import { ResultCard } from './reportWeek/ResultCard';
+import { useWeekReport } from './reportWeek/useWeekReport';
+import { WeekLessonCard } from './reportWeek/WeekLessonCard';
+
+type Navigation = AppStackScreenProps<'ReportWeekSceen'>['navigation'];
+
+/** What the page shows while it has no report: titles and labels, every value blank. */
+const EMPTY: WeekReport = {
+  fullName: '',
+  dtfromweek: '',
+  dttoweek: '',
+  numLessoncompleted: null,
+  numLessoncancelled: null,
+  numStar: null,
+  numProject: null,
+  listInfoClassRoom: [],
+  numCancelledByTeacher: null,
+  numCancelledProblemITByTeacher: null,
+  numCancelledProbleNoShowByTeacher: null,
+  numCanceledByLearner: null,
+  numCancelledProblemITByLearner: null,
+  numCancelledProblemNoShowByLearner: null,
+  isLate: false,
+  numMinutesLate: null,
+  numLessonNextWeek: null,
+  dtfromnextweek: '',
+  dttonextweek: '',
+};
+
+const CANCEL_TITLES = ['Huỷ trước giờ', 'Lỗi kỹ thuật', 'Không xuất hiện'] as const;
+
+const lessonKey = (_lesson: WeekLesson, index: number) => String(index);
+
+/**
+ * One weekly report of the child, laid out as the service prepared it. It is left with the
+ * system's back action (the browser's Back, Android's back button, the iPhone's swipe); it has
+ * no back control of its own.
+ */
+export default function ReportWeekSceen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  // Laid out again at each change of the window's size.
+  useWindowSize();
+  // Read once: a later change of the route's parameters does not reload the report.
+  const [reportweekID] = useState(() => readReportWeekID(route.params));
+  const { report, isLoading } = useWeekReport(reportweekID);
+  const [content, setContent] = useState<string | null>(null);
+
+  const showContent = useCallback((introLesson: string) => setContent(introLesson), []);
+
+  if (reportweekID === null) {
+    const goBack = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else
+        navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'ThongTin' } });
+    };
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ReportWeekSceen">
+        <NotFound
+          message="Không tìm thấy báo cáo tuần."
+          onBack={goBack}
+          testID="reportWeekNotFound"
+        />
+      </View>
+    );
+  }
+
+  const data = report ?? EMPTY;
+  const numLate = countLateLessons(data.listInfoClassRoom);
+  const teacherSide = [
+    data.numCancelledByTeacher,
+    data.numCancelledProblemITByTeacher,
+    data.numCancelledProbleNoShowByTeacher,
+  ];
+  const childSide = [
+    data.numCanceledByLearner,
+    data.numCancelledProblemITByLearner,
+    data.numCancelledProblemNoShowByLearner,
+  ];
+  const fewBooked = data.numLessonNextWeek !== null && data.numLessonNextWeek < ENOUGH_LESSONS;
+
+  return (
+    <View style={styles.screen} testID="screen-ReportWeekSceen">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+        testID="reportWeekPage"
+        // A report without lessons holds no control: the page is then the keyboard's only way
+        // into it, so it is a named stop of its own.
+        focusable
+        role="region"
+        aria-label="Báo cáo tuần"
+      >
+        <ReportHeader
+          dtfromweek={data.dtfromweek}
+          dttoweek={data.dttoweek}
+          fullName={data.fullName}
+        />
+        <ResultCard report={data} />
+
+        <View style={styles.band}>
+          <Text style={[reportText.section, styles.bandTitle]} accessibilityRole="header">
+            LỚP HỌC TRONG TUẦN
+          </Text>
+          <FlatList
+            horizontal
+            data={data.listInfoClassRoom}
+            keyExtractor={lessonKey}
+            renderItem={({ item, index }) => (
+              <WeekLessonCard
+                lesson={item}
+                onShowContent={showContent}
+                testID={`weekLesson${index}`}
+              />
+            )}
+            contentContainerStyle={styles.cards}
+            showsHorizontalScrollIndicator={false}
+            testID="reportWeekLessons"
+          />
+        </View>
+
+        <Text style={reportText.section} accessibilityRole="header">
+          HUỶ HỌC TRONG TUẦN
+        </Text>
+        <View style={styles.cancelBlocks}>
+          {(
+            [
+              ['Từ phía giáo viên', teacherSide, 'cancelTeacher'],
+              ['Từ phía học sinh', childSide, 'cancelChild'],
+            ] as const
+          ).map(([side, counts, id]) => (
+            <View key={id} style={styles.cancelBlock} testID={id}>
+              <Text style={[reportText.green, styles.side]}>{side}</Text>
+              {CANCEL_TITLES.map((title, index) => (
+                <CancelCountRow
+                  key={title}
+                  title={title}
+                  count={counts[index]}
+                  testID={`${id}${index}`}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.messages}>
+          <BottomBackdrop />
+          <MessageRows
+            isLate={data.isLate}
+            numLate={numLate}
+            numMinutesLate={data.numMinutesLate}
+            numLessonNextWeek={data.numLessonNextWeek}
+            dtfromnextweek={data.dtfromnextweek}
+            dttonextweek={data.dttonextweek}
+          />
+          {fewBooked ? (
+            <PillButton
+              title="Đặt lịch học ngay"
+              onPress={() => navigation.navigate('BookSceen')}
+              style={styles.book}
+              textStyle={styles.bookText}
+              testID="reportWeekBook"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+
+      {isLoading ? (
+        <View style={styles.loading} testID="reportWeekLoading">
+          <ActivityIndicator size="large" color={SPINNER_GREY} accessibilityLabel="Đang tải" />
+        </View>
+      ) : null}
+      {content !== null ? (
+        <LessonContentPanel content={content} onClose={() => setContent(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  band: { backgroundColor: YELLOW, marginTop: spacing.xl, paddingBottom: spacing.l },
+  bandTitle: { color: colors.text },
+  cards: { paddingHorizontal: spacing.l, gap: spacing.m },
+  cancelBlocks: { paddingHorizontal: spacing.l, gap: spacing.l },
+  cancelBlock: {
+    backgroundColor: colors.brandPaler,
+    borderRadius: 16,
+    padding: spacing.l,
+  },
+  side: { fontSize: 16, marginBottom: spacing.m },
+  messages: {
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xl,
+    minHeight: 360,
+    gap: spacing.xl,
+    overflow: 'hidden',
+  },
+  book: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.xl,
+    backgroundColor: YELLOW,
+    borderColor: YELLOW,
+  },
+  bookText: { color: colors.text, fontSize: 16 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
