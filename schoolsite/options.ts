@@ -5,7 +5,8 @@ import type { SchoolSiteOptions } from './server';
 /**
  * Reads the site's settings from the environment:
  * PORT, HOST, SCHOOLSITE_DATA_DIR, SCHOOLSITE_WEB_DIR, SCHOOLSITE_CLOCK, SCHOOLSITE_SEED,
- * SCHOOLSITE_APP_VERSION, SCHOOLSITE_FAULTS, SCHOOLSITE_PUBLIC_HOST (host names, comma-separated). Unset or empty variables keep the defaults.
+ * SCHOOLSITE_APP_VERSION, SCHOOLSITE_FAULTS, SCHOOLSITE_PUBLIC_HOST (host names, comma-separated),
+ * SCHOOLSITE_UPLOAD_MAX_BYTES (largest uploaded picture, 5 MB unless set). Unset or empty variables keep the defaults.
  * Throws an Error naming the variable when a value cannot be used.
  */
 export function optionsFromEnv(
@@ -37,6 +38,8 @@ export function optionsFromEnv(
   if (clock) options.clock = clock;
   const seed = wholeNumber('SCHOOLSITE_SEED', 0xffffffff);
   if (seed !== undefined) options.seed = seed;
+  const uploadMax = wholeNumber('SCHOOLSITE_UPLOAD_MAX_BYTES', 100 * 1024 * 1024);
+  if (uploadMax !== undefined) options.uploadMaxBytes = uploadMax;
   const version = value('SCHOOLSITE_APP_VERSION');
   if (version) options.appVersion = version;
   const publicHosts = value('SCHOOLSITE_PUBLIC_HOST');

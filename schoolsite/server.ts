@@ -38,7 +38,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { createClock, parseLocalDateTime } from './clock';
 import { handleControl } from './control';
@@ -54,10 +54,12 @@ import { handleServiceCall } from './http/serviceHandler';
 import { isStandInPath, serveStandIn } from './http/standIns';
 import { isServicePath, serviceTarget } from './http/serviceRoute';
 import { createStaticHandler } from './http/staticFiles';
+import { serveUploadedPicture } from './http/uploadedPictures';
 import { VideoDuration } from './http/youtubeIframeApi';
 import type { MethodContext } from './methods/types';
 import { PushHub, type PushMessage } from './push';
 import { SignInThrottle } from './signInThrottle';
+import { clearProjectUploads, DEFAULT_UPLOAD_MAX_BYTES } from './uploads';
 
 export const DEFAULT_SEED = 20240915;
 export const DEFAULT_APP_VERSION = '3.2';
@@ -79,6 +81,8 @@ export interface SchoolSiteOptions {
   quiet?: boolean;
   log?: LogLine;
   passwordN?: number;
+  /** Largest uploaded picture taken, in bytes (DEFAULT_UPLOAD_MAX_BYTES). */
+  uploadMaxBytes?: number;
 }
 
 export interface SchoolSite {
@@ -129,12 +133,12 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     throw new Error('The seed must be a whole number from 0 to 4294967295.');
   }
   const seedParams = (): SeedParams => ({ seed, clockKey: clock.seedKey() });
-  const db = await openSchoolDb(
-    resolve(options.dataDir ?? DEFAULT_DATA_DIR),
-    seedParams(),
-    clock.now(),
-    options.passwordN,
-  );
+  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  const uploads = {
+    dir: join(dataDir, 'Upload'),
+    maxBytes: options.uploadMaxBytes ?? DEFAULT_UPLOAD_MAX_BYTES,
+  };
+  const db = await openSchoolDb(dataDir, seedParams(), clock.now(), options.passwordN);
 
   const log: LogLine = options.quiet ? () => {} : (options.log ?? ((line) => console.log(line)));
   const reportError = (err: unknown) => {
@@ -151,9 +155,10 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
 
   const signIns = new SignInThrottle();
   const videoDuration = new VideoDuration();
-  const context: MethodContext = { db, clock, appVersion: () => appVersion, signIns };
+  const context: MethodContext = { db, clock, appVersion: () => appVersion, signIns, uploads };
   const reset = async () => {
     await reseed(db, seedParams(), clock.now(), options.passwordN);
+    await clearProjectUploads(uploads.dir);
     signIns.clear();
     videoDuration.set(undefined);
   };
@@ -214,6 +219,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     const readOnly = req.method === 'GET' || req.method === 'HEAD';
     if (isPicturePath(path) && readOnly) {
       req.resume();
+      if (await serveUploadedPicture(req, res, uploads.dir, path)) return;
       servePicture(req, res, db, path);
       return;
     }

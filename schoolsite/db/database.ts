@@ -8,6 +8,8 @@ import { DEFAULT_SCRYPT_N, hashPassword } from '../passwords';
 import { buildSeed, type BuiltSeed } from '../seed/build';
 import { MESSAGE_CATEGORIES } from '../seed/messages';
 import { insertHomeSeed } from './homeRows';
+import { insertProgressSeed } from './progressRows';
+import { insertReportSeed } from './reportRows';
 import { DATA_DDL, DATA_TABLES, META_DDL, SCHEMA_VERSION } from './schema';
 
 export type SchoolDb = Database.Database;
@@ -111,6 +113,8 @@ export async function reseed(
     db.exec(DATA_DDL);
     insertSeed(db, seed, hashes);
     insertHomeSeed(db, seed.home);
+    insertProgressSeed(db, seed.progress);
+    insertReportSeed(db, seed.reports);
     writeMeta(db, 'schema_version', String(SCHEMA_VERSION));
     writeMeta(db, 'seed', String(params.seed));
     writeMeta(db, 'clock', params.clockKey);

@@ -1,7 +1,12 @@
 /** Tables of the school's data. Raise SCHEMA_VERSION whenever a table changes: the data are rebuilt. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 export const DATA_TABLES = [
+  'lesson_marks',
+  'report_weeks',
+  'level_greetings',
+  'final_tests',
+  'homework',
   'survey_answers',
   'trial_registrations',
   'gifts',
@@ -299,5 +304,53 @@ CREATE TABLE gifts (
   created_date TEXT NOT NULL,
   content TEXT NOT NULL,
   sort_order INTEGER NOT NULL
+);
+
+-- Homework of a finished lesson (LoadInfoHomeworkByUserID): done or not, and its mark out of 10.
+CREATE TABLE homework (
+  room_id INTEGER PRIMARY KEY REFERENCES lessons (room_id),
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  done INTEGER NOT NULL CHECK (done IN (0, 1)),
+  grade INTEGER NOT NULL CHECK (grade BETWEEN 0 AND 10)
+);
+CREATE INDEX homework_learner ON homework (learner_id);
+
+-- The final test that closes a study package, on a finished lesson, as the teacher evaluated it.
+CREATE TABLE final_tests (
+  room_id INTEGER PRIMARY KEY REFERENCES lessons (room_id),
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  package_name TEXT NOT NULL,
+  reviewed_at TEXT NOT NULL,
+  percent_mark INTEGER NOT NULL CHECK (percent_mark BETWEEN 0 AND 100),
+  comments TEXT NOT NULL
+);
+CREATE INDEX final_tests_learner ON final_tests (learner_id, reviewed_at);
+
+-- The greeting of a child who has completed a level (CheckCompletedLevel): its certificate and
+-- the picture shown, /Upload/Prompt/<gif_name>.
+CREATE TABLE level_greetings (
+  learner_id INTEGER PRIMARY KEY REFERENCES learners (user_id),
+  com_level_id INTEGER NOT NULL,
+  gif_name TEXT NOT NULL UNIQUE
+);
+
+-- The children's weekly reports (GetReportWeekByUser), worked out from the lessons of the week
+-- (Sunday to Saturday) that begins at week_start. The id is that of the report's news post.
+CREATE TABLE report_weeks (
+  report_id INTEGER PRIMARY KEY,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  week_start TEXT NOT NULL
+);
+CREATE INDEX report_weeks_learner ON report_weeks (learner_id, week_start);
+
+-- Marks of a held lesson that its record does not carry: stars in the lesson, for the homework
+-- and for the personal project, and the minutes the child came late (0: on time).
+CREATE TABLE lesson_marks (
+  room_id INTEGER PRIMARY KEY REFERENCES lessons (room_id),
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  stars INTEGER NOT NULL CHECK (stars >= 0),
+  homework_stars INTEGER NOT NULL CHECK (homework_stars >= 0),
+  project_stars INTEGER NOT NULL CHECK (project_stars >= 0),
+  minutes_late INTEGER NOT NULL CHECK (minutes_late >= 0)
 );
 `;

@@ -5,6 +5,7 @@ import { HOST_TEXTS } from '../methods/getInfoApp';
 import { ADMIN_AVATAR } from '../seed/catalog';
 import { sendText } from './aspnet';
 import { drawPicture, type Picture } from './pictureSvg';
+import { findGreetingGif, sendGif } from './promptPictures';
 import { pathList } from '../db/pathList';
 
 /**
@@ -83,8 +84,11 @@ function certificatePicture(db: SchoolDb, path: string, forms: string[]): Pictur
     db,
     `SELECT c.img_cup, a.full_name AS name FROM certificates c
      LEFT JOIN accounts a ON a.user_id = c.learner_id
-     WHERE c.img_cup IN (?, ?, ?) OR c.thumb IN (?, ?, ?) ORDER BY c.certificate_id LIMIT 1`,
-    [...forms, ...forms],
+     WHERE c.img_cup IN (?, ?, ?) OR c.thumb IN (?, ?, ?)
+        OR (instr(c.thumb, '-thumb') > 0 AND substr(c.thumb, 1, instr(c.thumb, '-thumb') - 1)
+            || substr(c.thumb, instr(c.thumb, '-thumb') + 6) IN (?, ?, ?))
+     ORDER BY c.certificate_id LIMIT 1`,
+    [...forms, ...forms, ...forms],
   );
   if (!row) return undefined;
   if (forms.includes(row.img_cup)) {
@@ -185,6 +189,11 @@ export function servePicture(
   path: string,
 ): void {
   const decoded = decodedPath(path);
+  const gif = decoded === undefined ? undefined : findGreetingGif(db, decoded);
+  if (gif) {
+    sendGif(req, res, gif);
+    return;
+  }
   const picture = decoded === undefined ? undefined : findPicture(db, decoded);
   if (!picture) {
     sendText(res, 404, 'Not found.\n');

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultBoard } from '../faults';
 import { junkD } from '../junk';
-import { findMethod } from '../methods/registry';
+import { findFormMethod, findMethod } from '../methods/registry';
 import type { MethodContext } from '../methods/types';
 import { RequestError, validate } from '../validate';
 import {
@@ -14,6 +14,7 @@ import {
 } from './aspnet';
 import { playFault } from './faultAnswer';
 import { BodyTooLargeError, isJsonContentType, parseJsonBody, readBody } from './body';
+import { handleFormCall } from './formHandler';
 import type { ServiceTarget } from './serviceRoute';
 
 const NOT_JSON_PAGE =
@@ -48,6 +49,11 @@ export async function handleServiceCall(
   target: ServiceTarget,
   deps: ServiceDeps,
 ): Promise<void> {
+  const formMethod = findFormMethod(target.service, target.method);
+  if (formMethod) {
+    await handleFormCall(req, res, formMethod, deps);
+    return;
+  }
   let bodyText: string;
   try {
     bodyText = await readBody(req);

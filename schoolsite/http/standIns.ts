@@ -5,6 +5,12 @@ import type { FaultBoard } from '../faults';
 import { sendText } from './aspnet';
 import { isDrivePath, serveDrive } from './drivePreview';
 import { sendNotFoundPage } from './htmlPages';
+import {
+  MY_CERTIFICATE_PATH,
+  serveMyCertificate,
+  serveStudyResults,
+  STUDY_RESULTS_PATH,
+} from './progressPages';
 import { serveTranslate, TRANSLATE_PATH } from './translate';
 import { isTempHtmlPath, serveVideoShare, VIDEO_SHARE_PATH } from './videoShare';
 import { serveYoutubeApi, YOUTUBE_API_PATH, type VideoDuration } from './youtubeIframeApi';
@@ -42,6 +48,10 @@ function readOnly(req: IncomingMessage, res: ServerResponse): boolean {
   return false;
 }
 
+function queryOf(req: IncomingMessage): URLSearchParams {
+  return new URL(req.url ?? '/', 'http://site.invalid').searchParams;
+}
+
 /** Answers a request whose path `isStandInPath`. */
 export async function serveStandIn(
   req: IncomingMessage,
@@ -59,8 +69,11 @@ export async function serveStandIn(
   } else if (isDrivePath(path)) {
     serveDrive(req, res, path);
   } else if (VIDEO_SHARE_PATH.test(path)) {
-    const query = new URL(req.url ?? '/', 'http://site.invalid').searchParams;
-    serveVideoShare(req, res, deps.db, query);
+    serveVideoShare(req, res, deps.db, queryOf(req));
+  } else if (MY_CERTIFICATE_PATH.test(path)) {
+    serveMyCertificate(req, res, deps.db, queryOf(req));
+  } else if (STUDY_RESULTS_PATH.test(path)) {
+    serveStudyResults(req, res, deps.db, queryOf(req));
   } else if (isTempHtmlPath(path)) {
     sendNotFoundPage(req, res, 'Trang này không tồn tại.');
   } else {

@@ -23,6 +23,14 @@ import loadListAccount from './loadListAccount';
 import loadListBlogApp from './loadListBlogApp';
 import loadListFAQ from './loadListFAQ';
 import loadMyProject from './loadMyProject';
+import checkCompletedLevel from './progress/checkCompletedLevel';
+import deleteFileImage from './progress/deleteFileImage';
+import getReportWeekByUser from './progress/getReportWeekByUser';
+import loadListProgramLearning from './progress/loadListProgramLearning';
+import uploadProject from './progress/uploadProject';
+import loadFinalTestApp from './progress/loadFinalTestApp';
+import loadInfoHomeworkByUserID from './progress/loadInfoHomeworkByUserID';
+import loadStatisRegularStudentByWeek from './progress/loadStatisRegularStudentByWeek';
 import loadSupportParent from './loadSupportParent';
 import loginAppWithVersion from './loginAppWithVersion';
 import getInfoTeacherApproved from './teachers/getInfoTeacherApproved';
@@ -32,6 +40,7 @@ import loadTeacherApproved from './teachers/loadTeacherApproved';
 import loadTeacherApprovedByServiceV1 from './teachers/loadTeacherApprovedByServiceV1';
 import updateRating from './teachers/updateRating';
 import updateRatingV2 from './teachers/updateRatingV2';
+import type { FormMethodDef } from './formMethod';
 import type { MethodDef, ServiceName } from './types';
 
 /** Every web method the site answers. A new method: one module, one line here. */
@@ -70,6 +79,13 @@ export const METHODS: readonly MethodDef[] = [
   registerRefFromParent,
   loadListGifs,
   getInfoBlogApp,
+  loadStatisRegularStudentByWeek,
+  loadInfoHomeworkByUserID,
+  loadFinalTestApp,
+  checkCompletedLevel,
+  getReportWeekByUser,
+  deleteFileImage,
+  loadListProgramLearning,
 ];
 
 const byService = new Map<ServiceName, Map<string, MethodDef>>();
@@ -82,4 +98,11 @@ for (const method of METHODS) {
 
 export function findMethod(service: ServiceName, name: string): MethodDef | undefined {
   return byService.get(service)?.get(name);
+}
+
+/** The methods posted as multipart forms (uploads); they answer plain text. */
+export const FORM_METHODS: readonly FormMethodDef[] = [uploadProject];
+
+export function findFormMethod(service: ServiceName, name: string): FormMethodDef | undefined {
+  return FORM_METHODS.find((m) => m.service === service && m.name === name);
 }

@@ -1,6 +1,7 @@
 import type { SiteClock } from '../clock';
 import type { SchoolDb } from '../db/database';
 import type { SignInThrottle } from '../signInThrottle';
+import type { UploadSettings } from '../uploads';
 import type { Parsed, Schema } from '../validate';
 
 /** The two web services of the site. */
@@ -13,6 +14,8 @@ export interface MethodContext {
   appVersion(): string;
   /** Failed sign-ins per user name and client address. */
   signIns: SignInThrottle;
+  /** Where uploaded pictures are kept, and the largest taken. */
+  uploads: UploadSettings;
 }
 
 /** What a method may know about the request besides its fields. */

@@ -17,7 +17,14 @@ import { buildPosts, buildProjects, buildSupport, FAQS } from './content';
 import { BUSY_CHILD, BUSY_FAMILY, planBusyLessons } from './busyLearner';
 import { layBookingStates, USED_UP_CHILD, emptyPackage } from './demoBooking';
 import { DEMO_CHILD_ID, pinDemoLessons } from './demoLessons';
+import { buildReportSeed, type ReportSeed } from './reportWeeks';
 import { buildHomeSeed, type HomeSeed } from './home';
+import {
+  buildProgressSeed,
+  DEMO_SKILL_SCORES,
+  earlierDemoLessons,
+  type ProgressSeed,
+} from './progress';
 import {
   DEMO_CHILD_TEACHER_IDS,
   DEMO_RATED_PAST_TEACHER,
@@ -241,6 +248,10 @@ export interface BuiltSeed extends SeedData {
   eventBlogID: number;
   /** Survey answers, trial registrations and gifts (seed/home.ts). */
   home: HomeSeed;
+  /** Homework, final tests and level greetings (seed/progress.ts). */
+  progress: ProgressSeed;
+  /** Weekly reports and the marks of their lessons (seed/reportWeeks.ts). */
+  reports: ReportSeed;
 }
 
 /** Builds the whole data set from the seed number and the site's current time. */
@@ -278,6 +289,8 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
         hwCounter,
       );
       if (child.userID === DEMO_CHILD_ID) {
+        const earlier = earlierDemoLessons(seed, child, level, planned.lessons[0].start, now);
+        planned = { ...planned, lessons: [...earlier, ...planned.lessons] };
         const pinned = pinDemoLessons(planned, { child, level }, now);
         planned = pinned.planned;
         schedules.push(...pinned.schedules);
@@ -286,6 +299,7 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
       lessons.push(...planned.lessons);
       const figures = learnerFigures(rng, family, child, level, planned, now);
       if (child.userID === USED_UP_CHILD) emptyPackage(figures);
+      if (child.userID === DEMO_CHILD_ID) Object.assign(figures, DEMO_SKILL_SCORES);
       learners.push(figures);
     }
   }
@@ -343,7 +357,8 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     lessons.filter((l) => l.learnerID !== BUSY_CHILD.userID),
     now,
   );
-  const { posts, eventBlogID } = buildPosts(children, now);
+  const { posts, eventBlogID, reportWeeks } = buildPosts(children, now);
+  const certificates = buildCertificates(children, lessons);
   return {
     accounts,
     learners,
@@ -352,7 +367,7 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     ratings,
     raters,
     lessons,
-    certificates: buildCertificates(children, lessons),
+    certificates,
     posts,
     faqs: FAQS.map((f) => ({ ...f })),
     support: buildSupport(now),
@@ -361,5 +376,7 @@ export function buildSeed(seed: number, now: Date): BuiltSeed {
     timeslots,
     eventBlogID,
     home: buildHomeSeed(accounts, now),
+    progress: buildProgressSeed(seed, accounts, lessons, certificates, now),
+    reports: buildReportSeed(seed, reportWeeks, lessons),
   };
 }

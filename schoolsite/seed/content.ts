@@ -108,6 +108,15 @@ function postHtml(draft: PostDraft, img: string): string {
 
 interface PostWithFlag extends PostSeed {
   event: boolean;
+  /** The week a weekly-report notice is about (its report has the post's id). */
+  reportWeek?: Date;
+}
+
+/** A child's weekly report: the id its news post carries, and the Sunday its week begins. */
+export interface ReportWeekEntry {
+  reportID: number;
+  learnerID: number;
+  weekStart: Date;
 }
 
 /**
@@ -117,7 +126,7 @@ interface PostWithFlag extends PostSeed {
 export function buildPosts(
   children: ChildEntry[],
   now: Date,
-): { posts: PostSeed[]; eventBlogID: number } {
+): { posts: PostSeed[]; eventBlogID: number; reportWeeks: ReportWeekEntry[] } {
   const drafts: PostWithFlag[] = GENERAL_POSTS.map((d) => ({
     blogID: d.notice ? 0 : -1,
     learnerID: null,
@@ -146,6 +155,7 @@ export function buildPosts(
         createdDate: formatIso19(atTime(addDays(lastSunday, -7 * w), 20, 0)),
         content: '',
         event: false,
+        reportWeek: weekStart,
       });
     }
   }
@@ -157,7 +167,12 @@ export function buildPosts(
     post.blogID = nextID++;
     if (post.event) eventBlogID = post.blogID;
   }
-  const posts = drafts.map(({ event: _event, ...post }) => {
+  const reportWeeks: ReportWeekEntry[] = drafts.flatMap((p) =>
+    p.reportWeek && p.learnerID !== null
+      ? [{ reportID: p.blogID, learnerID: p.learnerID, weekStart: p.reportWeek }]
+      : [],
+  );
+  const posts = drafts.map(({ event: _event, reportWeek: _week, ...post }) => {
     if (post.typeCode === 'Blog') {
       const draft = GENERAL_POSTS.find((d) => d.title === post.title);
       post.img = `/Upload/Blog/blog_${post.blogID}.jpg`;
@@ -167,7 +182,7 @@ export function buildPosts(
     }
     return post;
   });
-  return { posts: posts.reverse(), eventBlogID };
+  return { posts: posts.reverse(), eventBlogID, reportWeeks };
 }
 
 export const FAQS: FaqSeed[] = [
@@ -301,7 +316,10 @@ export function buildProjects(
         { length: 3 },
         (_, n) => `/Upload/Project/Guide/${lesson.documentCode}_${n + 1}.jpg`,
       );
-      const uploadedCount = status === 'Đã hoàn thành' ? 2 : status === 'Đã đăng' ? 1 : 0;
+      // The current project (the first, in progress) has three pictures so far.
+      const current = i === 0 && status === 'Đang thực hiện';
+      const uploadedCount =
+        status === 'Đã hoàn thành' ? 2 : status === 'Đã đăng' ? 1 : current ? 3 : 0;
       const uploaded = Array.from(
         { length: uploadedCount },
         (_, n) => `/Upload/Project/${child.userID}/${lesson.roomID}_${n + 1}.jpg`,

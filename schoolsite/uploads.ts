@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, rm, unlink, writeFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
+
+/**
+ * Pictures parents upload (personal projects): kept as files in the site's upload folder (a folder
+ * of the data directory), each under a name the site makes up, and served at
+ * "/Upload/Project/<child id>/<room id>_<random>.<ext>". Nothing of a request's names reaches the
+ * disk: the kind of picture is read from its first bytes and the name is generated.
+ */
+
+/** Largest uploaded picture taken unless the site is told otherwise (5 MB). */
+export const DEFAULT_UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
+
+export interface UploadSettings {
+  /** The folder holding the uploaded files (…/Upload). */
+  dir: string;
+  /** Largest picture taken, in bytes. */
+  maxBytes: number;
+}
+
+export type PictureKind = { ext: 'png' | 'jpg' | 'gif' | 'webp'; contentType: string };
+
+const KINDS: Record<PictureKind['ext'], string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+function startsWith(bytes: Uint8Array, prefix: readonly number[], at = 0): boolean {
+  return prefix.every((b, i) => bytes[at + i] === b);
+}
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** PNG, JPEG, GIF or WebP by their signatures; undefined for anything else. */
+export function sniffPicture(bytes: Uint8Array): PictureKind | undefined {
+  let ext: PictureKind['ext'] | undefined;
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) ext = 'png';
+  else if (startsWith(bytes, [0xff, 0xd8, 0xff])) ext = 'jpg';
+  else if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) ext = 'gif';
+  else if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) ext = 'webp';
+  return ext && { ext, contentType: KINDS[ext] };
+}
+
+/** The served path of an uploaded project picture: its parts, or undefined for any other path. */
+const PROJECT_FILE = /^\/Upload\/Project\/(\d{1,10})\/(\d{1,10}_[0-9a-f]{16})\.(png|jpg|gif|webp)$/;
+
+export function uploadedFileOf(
+  path: string,
+): { child: string; name: string; ext: PictureKind['ext'] } | undefined {
+  const m = PROJECT_FILE.exec(path);
+  return m ? { child: m[1], name: `${m[2]}.${m[3]}`, ext: m[3] as PictureKind['ext'] } : undefined;
+}
+
+export function contentTypeOf(ext: PictureKind['ext']): string {
+  return KINDS[ext];
+}
+
+/** The file behind a served path, only when it lies inside the upload folder. */
+export function uploadedFilePath(dir: string, path: string): string | undefined {
+  const parts = uploadedFileOf(path);
+  if (!parts) return undefined;
+  const root = resolve(dir);
+  const file = resolve(root, 'Project', parts.child, parts.name);
+  const rel = relative(root, file);
+  return rel.startsWith('..') || rel.includes(`..${sep}`) ? undefined : file;
+}
+
+/** Stores a project picture under a new name; answers its served path. */
+export async function storeProjectPicture(
+  settings: UploadSettings,
+  childID: number,
+  roomID: number,
+  bytes: Uint8Array,
+  kind: PictureKind,
+): Promise<string> {
+  const path = `/Upload/Project/${childID}/${roomID}_${randomBytes(8).toString('hex')}.${kind.ext}`;
+  const file = uploadedFilePath(settings.dir, path);
+  if (!file) throw new Error('The generated upload path lies outside the upload folder.');
+  await mkdir(join(resolve(settings.dir), 'Project', String(childID)), { recursive: true });
+  await writeFile(file, bytes, { flag: 'wx' });
+  return path;
+}
+
+/** Deletes the file of an uploaded picture; a path of no upload (a seeded picture) is left. */
+export async function removeUploadedFile(dir: string, path: string): Promise<void> {
+  const file = uploadedFilePath(dir, path);
+  if (!file) return;
+  await unlink(file).catch((err: NodeJS.ErrnoException) => {
+    if (err.code !== 'ENOENT') throw err;
+  });
+}
+
+/** Drops every uploaded project picture (the data are back to their seeded state). */
+export async function clearProjectUploads(dir: string): Promise<void> {
+  await rm(join(resolve(dir), 'Project'), { recursive: true, force: true });
+}
