@@ -11,7 +11,14 @@ export const ICON_SETS = {
   Octicons: { family: 'octicons', glyphs: { 'mortar-board': 61887 } },
   AntDesign: {
     family: 'anticon',
-    glyphs: { 'line-chart': 62648, 'close-circle': 62513, 'share-alt': 62729 },
+    glyphs: {
+      'line-chart': 62648,
+      'close-circle': 62513,
+      'share-alt': 62729,
+      'cloud-download': 62515,
+      edit: 61825,
+      'info-circle': 62633,
+    },
   },
   FontAwesome: {
     family: 'FontAwesome',

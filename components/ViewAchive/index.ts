@@ -1,0 +1,2 @@
+export { ViewAchive, PANEL_TITLE, SAVED_TEXT } from './ViewAchive';
+export type { ReportNavigation, ViewAchiveProps } from './ViewAchive';

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+
+import { SITE } from './constants';
+import {
+  alertBox,
+  alertButton,
+  expect,
+  expectAccessible,
+  expectNoJunkShown,
+  horizontalOverflow,
+  signInAsDemo,
+  site,
+  test,
+} from './fixtures';
+import { failing, SWITCHES } from './faultSwitches';
+
+const DEMO_CHILD = 1042;
+const HOMEWORK = 'LoadInfoHomeworkByUserID';
+
+interface CertificateRecord {
+  imgcup: string;
+  imgcertificatethumb: string;
+  comLevelID: number;
+  roomID: number;
+}
+
+/** What the school keeps of the demo child: the learner info record. */
+async function learnerInfo(): Promise<Record<string, unknown>> {
+  return JSON.parse(
+    (await site.call('GetFullInfoLearnerApp', { userID: DEMO_CHILD })) as string,
+  ) as Record<string, unknown>;
+}
+
+const progress = (page: Page) => page.getByTestId('screen-TheoDoi');
+
+/** Signs in as demo and opens the "Theo dõi" tab; resolves once the homework call has ended. */
+async function openProgress(page: Page): Promise<void> {
+  const homeworkEnded = new Promise<void>((resolve) => {
+    const ended = (request: { url(): string }) => {
+      if (request.url().endsWith(`/${HOMEWORK}`)) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+  await signInAsDemo(page);
+  await page.getByTestId('tab-TheoDoi').click();
+  await expect(progress(page).getByTestId('statisticHeader')).toBeVisible();
+  await expect(page).toHaveTitle('Theo dõi – Velori');
+  await homeworkEnded;
+}
+
+async function openFirstCertificate(page: Page) {
+  await progress(page).getByRole('button', { name: 'Xem chứng nhận' }).first().click();
+  const panel = page.getByTestId('certificatePanel');
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+test.describe('the statistics tab of the demo child', () => {
+  test('header, lesson counters, one explanation and the homework cells', async ({ page }) => {
+    const info = await learnerInfo();
+    const homework = JSON.parse(
+      (await site.call(HOMEWORK, { userID: DEMO_CHILD })) as string,
+    ) as Record<string, number>;
+    await openProgress(page);
+
+    const header = progress(page).getByTestId('statisticHeader');
+    await expect(header.getByText(`Level ${String(info.sublevel)}`)).toBeVisible();
+    const stars = (info.entilearner as { NumStar: number }).NumStar;
+    await expect(header.getByText(`Đạt được: ${stars}`)).toBeVisible();
+    const counters: [string, unknown][] = [
+      ['completed', info.getNumLessionCompleted],
+      ['cancelledCharged', info.getNumLessonCancelledFee],
+      ['cancelledFree', info.getNumLessonCancelledFreeFee],
+      ['creditedBack', info.getNumLessonAddErrorTechnical],
+      ['remaining', info.getNumlessonRemain],
+    ];
+    for (const [key, value] of counters) {
+      await expect(progress(page).getByTestId(`counterValue-${key}`)).toHaveText(
+        String(value ?? 0),
+      );
+    }
+
+    await progress(page).getByRole('button', { name: 'Giải thích Hủy tính phí' }).click();
+    await expect(alertBox(page)).toContainText('Hủy tính phí');
+    await expect(alertBox(page)).toContainText('Bao gồm số buổi học bị huỷ do:');
+    await expect(alertBox(page)).toContainText(
+      '- Thiết bị/mạng của học sinh có vấn đề dẫn đến lớp học không thể diễn ra.',
+    );
+    await expect(alertBox(page).getByRole('button')).toHaveCount(1);
+    await expectAccessible(page);
+    await alertButton(page, 'Đóng').click();
+    await expect(alertBox(page)).toHaveCount(0);
+
+    const cells = progress(page).getByTestId('homeworkCells');
+    await expect(cells.getByTestId('homeworkTotal')).toContainText(String(homework.TotalHomework));
+    await expect(cells.getByTestId('homeworkGrade')).toContainText(String(homework.TotalGrade));
+    await expect(cells.getByTestId('homeworkPercent')).toContainText(
+      `${homework.PercentCompleted}%`,
+    );
+    await expectNoJunkShown(page);
+    await expectAccessible(page);
+  });
+
+  test('the certificate panel: the full picture is downloaded, the link shared', async ({
+    page,
+    context,
+  }) => {
+    const [certificate] = (await learnerInfo()).listmycertificate as CertificateRecord[];
+    expect(certificate.imgcertificatethumb).toContain('-thumb');
+    const fullPath = certificate.imgcertificatethumb.replace('-thumb', '');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // This browser has no share sheet: the link is copied instead.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await openProgress(page);
+    const panel = await openFirstCertificate(page);
+    await expect(panel.getByText('Chứng nhận của Velori')).toBeVisible();
+    await expectAccessible(page);
+
+    const fetched = page.waitForResponse((r) => new URL(r.url()).pathname === encodeURI(fullPath));
+    const downloaded = page.waitForEvent('download');
+    await panel.getByRole('button', { name: 'Tải xuống' }).click();
+    expect((await fetched).status()).toBe(200);
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toBe(fullPath.split('/').pop());
+    expect(download.suggestedFilename()).not.toContain('-thumb');
+    expect(await download.failure()).toBeNull();
+    // The browser keeps the file in its downloads; no photo library is claimed.
+    await expect(alertBox(page)).toHaveCount(0);
+
+    await panel.getByRole('button', { name: 'Chia sẻ' }).click();
+    await expect(page.getByText('Đã sao chép liên kết')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${SITE}/TempHtml/MyCertificate.aspx?id=${certificate.comLevelID}`,
+    );
+    await expectNoJunkShown(page);
+
+    await panel.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(page.getByTestId('certificatePanel')).toHaveCount(0);
+  });
+
+  test('"Báo cáo kết quả học tập" opens the report; leaving it shows the panel again', async ({
+    page,
+  }) => {
+    await openProgress(page);
+    const panel = await openFirstCertificate(page);
+    await panel.getByRole('button', { name: 'Báo cáo kết quả học tập' }).click();
+    await expect(page.getByTestId('screen-TestEvalDetail')).toBeVisible();
+    await expect(page).toHaveTitle('Quá trình học tập – Velori');
+    await expect(page.getByTestId('certificatePanel')).toHaveCount(0);
+
+    await page
+      .getByTestId('screen-TestEvalDetail')
+      .getByRole('button', { name: 'Quay lại' })
+      .click();
+    await expect(page.getByTestId('certificatePanel')).toBeVisible();
+    await expect(page).toHaveTitle('Theo dõi – Velori');
+
+    // The browser's own back action leaves the report too.
+    await page
+      .getByTestId('certificatePanel')
+      .getByRole('button', { name: 'Báo cáo kết quả học tập' })
+      .click();
+    await expect(page.getByTestId('screen-TestEvalDetail')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('certificatePanel')).toBeVisible();
+  });
+
+  test.describe('the buttons at the end open their screens', () => {
+    for (const [title, screenTitle] of [
+      ['DỰ ÁN CÁ NHÂN', 'Danh sách dự án của bé'],
+      ['QUÁ TRÌNH HỌC TẬP', 'HỌC BẠ ĐIỆN TỬ'],
+    ]) {
+      test(`"${title}"`, async ({ page }) => {
+        await openProgress(page);
+        await progress(page).getByRole('button', { name: title }).click();
+        await expect(page).toHaveTitle(`${screenTitle} – Velori`);
+      });
+    }
+  });
+
+  test('fits 320 and 430 points wide, the panel too', async ({ page }) => {
+    await openProgress(page);
+    for (const width of [320, 430]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(progress(page).getByTestId('statisticHeader')).toBeVisible();
+      expect(await horizontalOverflow(page, 'screen-TheoDoi'), `${width} wide`).toBeLessThanOrEqual(
+        0,
+      );
+      const panel = await openFirstCertificate(page);
+      const box = await panel.boundingBox();
+      expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+      await panel.getByRole('button', { name: 'Đóng', exact: true }).click();
+    }
+    await expectAccessible(page);
+  });
+
+  test.describe(`${HOMEWORK} under each fault switch`, () => {
+    for (const [name, fault] of SWITCHES) {
+      test(name, async ({ page, problems }) => {
+        problems.allowFailedLoads();
+        await site.fault(HOMEWORK, fault);
+        await openProgress(page);
+        const section = progress(page).getByTestId('homeworkSection');
+        await expect(section.getByText('Hoạt động tự ôn luyện tại nhà')).toBeVisible();
+        if (failing(name)) {
+          await expect(section.getByTestId('homeworkCells')).toHaveCount(0);
+        } else if (name === 'slow') {
+          await expect(section.getByTestId('homeworkCells')).toBeVisible();
+        }
+        // Nothing is reported, and the rest of the page stands.
+        await expect(alertBox(page)).toHaveCount(0);
+        await expect(progress(page).getByTestId('counterValue-completed')).toBeVisible();
+        await expectNoJunkShown(page);
+      });
+    }
+  });
+});
