@@ -23,6 +23,7 @@ import { TAB_ROUTES, type RootParamList } from './navigation/types';
 import { createNotificationHandlers } from './notifications/handlers';
 import { createNotifService } from './notifications/NotifService';
 import { shouldReloadOnForeground } from './foreground';
+import { StartPromptLayer } from './startPrompt';
 
 /** The route names of the five tabs: a notification opened elsewhere first closes what is above them. */
 export const arrTop: readonly string[] = TAB_ROUTES;
@@ -102,6 +103,7 @@ export function AppShell({ shellRef }: AppShellProps) {
       >
         <RootNavigator />
       </NavigationContainer>
+      <StartPromptLayer navigationRef={navigationRef} />
       <AlertHost />
     </View>
   );

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { describeFindings, findA11yProblems, watchScreens } from './accessibility';
 import { SITE, SITE_NOW } from './constants';
@@ -135,8 +135,26 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 export { expect };
 
+/** Whether the start-up greeting's check after a sign-in through the form greets the child. */
+const greetingChecks = new WeakMap<Page, Promise<boolean>>();
+
+function watchGreetingCheck(page: Page): void {
+  const isCheck = (url: string) => url.endsWith('/CheckCompletedLevel');
+  const answered = page
+    .waitForResponse((r) => isCheck(r.url()), { timeout: 0 })
+    .then(async (r) => (JSON.parse((await r.json()).d) as { UserID?: unknown }).UserID !== 0);
+  const failed = page
+    .waitForEvent('requestfailed', { predicate: (r) => isCheck(r.url()), timeout: 0 })
+    .then(() => false);
+  greetingChecks.set(
+    page,
+    Promise.race([answered, failed]).catch(() => false),
+  );
+}
+
 /** Signs in through the form as a parent would. */
 export async function signInWithForm(page: Page, username: string, password: string) {
+  watchGreetingCheck(page);
   await page.getByTestId('loginUserName').fill(username);
   await page.getByTestId('loginPassword').fill(password);
   await page.getByTestId('loginButton').click();
@@ -159,23 +177,49 @@ export async function expectNoJunkShown(page: Page) {
   expect(shown).not.toMatch(/undefined|NaN|\bnull\b|\[object Object\]/);
 }
 
+/** The greeting's picture is ready this soon after the check has answered. */
+const GREETING_MS = 5000;
+
+/** True when `locator` is shown and no other layer covers its middle. */
+async function onTop(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
 /**
  * Closes what Home opens over itself on every entry into the main screens: the needs survey for a
  * family that has not answered it (its closing opens the referral panel), else the referral panel
- * (or the event panel while the school runs an event).
+ * (or the event panel while the school runs an event). After a sign-in through the form it also
+ * closes the start-up greeting ("Đóng") of a child the school greets; the greeting and Home's
+ * panels open in either order, so the one on top is closed first. With `keepGreeting` it stops
+ * when the greeting is on top, leaving it and what lies under it.
  */
-export async function closeStartPanels(page: Page): Promise<void> {
+export async function closeStartPanels(
+  page: Page,
+  { keepGreeting = false }: { keepGreeting?: boolean } = {},
+): Promise<void> {
   const close = (name: string) => page.getByTestId(`${name}Close`);
   const any = close('survey').or(close('referral')).or(close('event'));
+  const greeting = close('startPrompt');
   await any.first().waitFor();
-  if (await close('survey').isVisible()) {
-    await close('survey').click();
-    await close('referral').or(close('event')).first().waitFor();
+  const greeted = await greetingChecks.get(page);
+  greetingChecks.delete(page);
+  if (greeted) await greeting.waitFor({ timeout: GREETING_MS }).catch(() => undefined);
+  const panels = [close('survey'), close('referral'), close('event'), greeting];
+  for (let round = 0; round < panels.length + 1; round++) {
+    let top: Locator | undefined;
+    for (const panel of panels) if (await onTop(panel)) top = panel;
+    if (top === undefined) break;
+    if (keepGreeting && top === greeting) return;
+    await top.click();
+    await expect(top).toHaveCount(0);
+    if (top === panels[0]) await close('referral').or(close('event')).first().waitFor();
   }
-  for (const name of ['referral', 'event']) {
-    if (await close(name).isVisible()) await close(name).click();
-  }
-  await expect(any).toHaveCount(0);
+  await expect(any.or(greeting)).toHaveCount(0);
 }
 
 /**

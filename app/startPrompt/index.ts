@@ -1,0 +1,1 @@
+export { StartPromptLayer, type StartPromptLayerProps } from './StartPromptLayer';
