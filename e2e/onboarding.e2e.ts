@@ -318,10 +318,9 @@ test.describe('notifications', () => {
     await page.waitForTimeout(1200);
     await expect(page.getByTestId('screen-ReportWeekSceen')).toHaveCount(0);
     await signInWithForm(page, 'demo3', 'demo123');
+    const reportAsked = page.waitForRequest((r) => r.url().endsWith('/GetReportWeekByUser'));
     await page.getByText(children[0].displayname).click();
     await expect(page.getByTestId('screen-ReportWeekSceen')).toBeVisible();
-    await expect(page.getByTestId('routeParams')).toHaveText(
-      '{"reportweekID":31,"title":"Tuần 9"}',
-    );
+    expect((await reportAsked).postDataJSON()).toEqual({ ReportWeekID: 31 });
   });
 });

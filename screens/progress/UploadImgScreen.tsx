@@ -1,3 +1,147 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Tải ảnh lên');
+import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import { BackButton, IconButton } from '../../components/IconButton';
+import { NotFound } from '../../components/NotFound';
+import { PillButton } from '../../components/PillButton';
+import { colors, spacing } from '../../components/theme';
+import { useWindowSize } from '../../platform/windowSize';
+import { getLink } from '../../services/WebApi';
+import { readUploadParams } from './project/params';
+import { SlideShow } from './project/SlideShow';
+import { LOADING, NO_PICTURES, NOT_FOUND, UPLOAD_TITLE } from './project/texts';
+import { TitlePill } from './project/TitlePill';
+import { TrashGlyph } from './project/TrashGlyph';
+import { useLessonProject, type LessonProjectTarget } from './project/useLessonProject';
+
+type Navigation = AppStackScreenProps<'UploadImg'>['navigation'];
+
+const BACK_SIZE = 45;
+const DELETE_TOP = 210;
+const DELETE_SIZE = 44;
+/** Room for the title pill above the pictures: upright windows keep it lower. */
+const HEAD_UPRIGHT = 84;
+const HEAD_TURNED = 54;
+
+/** The pictures uploaded for one lesson's project, with upload and delete. */
+export default function UploadImgScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<AppNavStackParamList, 'UploadImg'>>();
+  const insets = useSafeAreaInsets();
+  const target = readUploadParams(route.params);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'ThongTin' } });
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-UploadImg">
+      {target ? (
+        <LessonPictures target={target} />
+      ) : (
+        <NotFound message={NOT_FOUND} onBack={goBack} testID="uploadImgNotFound" />
+      )}
+      <TitlePill title={UPLOAD_TITLE} top={insets.top} />
+      <BackButton
+        onPress={goBack}
+        style={[styles.back, { top: insets.top + spacing.s }]}
+        testID="uploadImgBack"
+      />
+    </View>
+  );
+}
+
+function LessonPictures({ target }: { target: LessonProjectTarget }) {
+  const insets = useSafeAreaInsets();
+  const windowSize = useWindowSize();
+  const { projects, loading, hasPictures, shownIndex, showPicture, upload, remove } =
+    useLessonProject(target);
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const width = area?.width ?? windowSize.width;
+  const areaHeight = area?.height ?? Math.max(0, windowSize.height - 220);
+  const slideHeight = projects.length > 0 ? areaHeight / projects.length : areaHeight;
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.center} testID="uploadImgLoading">
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING} />
+      </View>
+    );
+  } else if (hasPictures) {
+    content = projects.map((project, i) => {
+      const pictures = project.listlinkProject.map((path) => getLink(path));
+      return (
+        <SlideShow
+          key={`${project.roomID}-${i}`}
+          pictures={pictures}
+          width={width}
+          height={slideHeight}
+          index={shownIndex[i] ?? 0}
+          onIndexChange={(index) => showPicture(i, index)}
+          label="Ảnh dự án"
+          testID="uploadImgSlides"
+        >
+          {pictures.length > 0 ? (
+            <IconButton
+              label="Xóa"
+              onPress={() => remove(i, project.listlinkProject)}
+              style={[
+                styles.delete,
+                { top: Math.max(0, Math.min(DELETE_TOP, slideHeight - DELETE_SIZE - 64)) },
+              ]}
+              testID="uploadImgDelete"
+            >
+              <TrashGlyph color={colors.onDark} />
+            </IconButton>
+          ) : null}
+        </SlideShow>
+      );
+    });
+  } else {
+    content = (
+      <View style={styles.center}>
+        <Text style={styles.empty} testID="uploadImgEmpty">
+          {NO_PICTURES}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <View style={{ height: windowSize.height > windowSize.width ? HEAD_UPRIGHT : HEAD_TURNED }} />
+      <View
+        style={styles.area}
+        onLayout={(e) =>
+          setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
+        {content}
+      </View>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.m }]}>
+        <PillButton title={UPLOAD_TITLE} onPress={upload} testID="uploadImgUpload" />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  back: { position: 'absolute', left: spacing.s, width: BACK_SIZE, height: BACK_SIZE },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f4f4' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  empty: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  delete: {
+    position: 'absolute',
+    right: spacing.s,
+    width: DELETE_SIZE,
+    height: DELETE_SIZE,
+    backgroundColor: colors.danger,
+  },
+  bottom: { paddingHorizontal: spacing.l, paddingTop: spacing.m },
+});

@@ -1,0 +1,15 @@
+export const LIST_TITLE = 'Danh sách dự án của bé';
+export const GUIDE_TITLE = 'Hướng dẫn làm dự án';
+export const UPLOADS_TITLE = 'Tài liệu của bé';
+export const UPLOAD_TITLE = 'Tải dự án cá nhân';
+export const EMPTY_LIST = 'Bạn chưa có buổi học nào cần trình bày.';
+export const NO_PICTURES = 'Không có ảnh để hiển thị';
+export const LOAD_FAILED = 'Có lỗi xảy ra, vui lòng thử lại!';
+export const UPLOAD_FAILED = 'Có lỗi xảy ra! Vui lòng thử lại sau!';
+export const DELETE_FAILED = 'Có lỗi xảy ra, vui lòng thử lại sau!';
+export const CONFIRM_TITLE = 'Xác nhận xóa';
+export const CONFIRM_MESSAGE = 'Bạn có chắc muốn xóa dự án này?';
+export const YES = 'Có';
+export const NO = 'Không';
+export const LOADING = 'Đang tải';
+export const NOT_FOUND = 'Không tìm thấy dự án.';
