@@ -45,14 +45,25 @@ async function showsApp(page: Page): Promise<boolean> {
     .catch(() => false);
 }
 
-/** Runs axe on what the page shows and returns the serious and critical findings. */
-export async function findA11yProblems(page: Page): Promise<A11yFinding[]> {
+/** The axe run going on in each page: axe refuses to start a second run in a page. */
+const axeRuns = new WeakMap<Page, Promise<unknown>>();
+
+function runAxe(page: Page) {
+  const previous = axeRuns.get(page) ?? Promise.resolve();
   // Legacy mode runs inside the page itself; the default would open a second page to finish the
   // run, and that page would take the focus from the one under test.
-  const results = await new AxeBuilder({ page })
-    .setLegacyMode(true)
-    .disableRules(RULES_LEFT_OUT)
-    .analyze();
+  const run = previous
+    .catch(() => {})
+    .then(() =>
+      new AxeBuilder({ page }).setLegacyMode(true).disableRules(RULES_LEFT_OUT).analyze(),
+    );
+  axeRuns.set(page, run);
+  return run;
+}
+
+/** Runs axe on what the page shows and returns the serious and critical findings. */
+export async function findA11yProblems(page: Page): Promise<A11yFinding[]> {
+  const results = await runAxe(page);
   const screen = await screenName(page);
   return results.violations
     .filter((v: Result) => FAILING_IMPACTS.has(v.impact ?? ''))

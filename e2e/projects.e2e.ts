@@ -46,22 +46,6 @@ const guide = (page: Page) => page.getByTestId('screen-ProjectGuide');
 const upload = (page: Page) => page.getByTestId('screen-UploadImg');
 const counter = (page: Page, testID: string) => page.getByTestId(`${testID}Counter`);
 
-/**
- * axe on the screen shown now. The fixture's own watcher may be running axe on the same page at
- * that moment (it checks each screen once it stands still); then the check waits and runs again.
- */
-async function checkAccessible(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await expectAccessible(page);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !/Axe is already running/.test(String(error))) throw error;
-      await page.waitForTimeout(400);
-    }
-  }
-}
-
 /** The list, as the parent opens it: "DỰ ÁN CÁ NHÂN" of the statistics tab. */
 async function openList(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Theo dõi' }).click();
@@ -145,7 +129,7 @@ test('the list shows the projects, the pictures uploaded and the recording', asy
   const rows = list(page).getByTestId('projectRow');
   await expect(rows).toHaveCount(all.length);
   await expect(rows.first()).toContainText(current.lessonName);
-  await checkAccessible(page);
+  await expectAccessible(page);
   await expectNoJunkShown(page);
 
   // The pictures uploaded for the current project, one at a time.
@@ -160,7 +144,7 @@ test('the list shows the projects, the pictures uploaded and the recording', asy
   await expect(counter(page, 'projectGuideSlides')).toHaveText(
     `2 / ${current.listlinkProject.length}`,
   );
-  await checkAccessible(page);
+  await expectAccessible(page);
   await guide(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(list(page)).toBeVisible();
 
@@ -190,7 +174,7 @@ test('uploading a picture shows it in the slide show and deleting the third of t
   await openUpload(page);
   await expect(page).toHaveTitle('Tải dự án cá nhân – Velori');
   await expect(counter(page, 'uploadImgSlides')).toHaveText('1 / 3');
-  await checkAccessible(page);
+  await expectAccessible(page);
 
   // To the third picture: a drag, then the wheel.
   await dragOn(page, 'uploadImgSlides');
