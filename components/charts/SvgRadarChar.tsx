@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { RADAR_SIZE, RING_RADII, radarPath, type RadarScores } from './radarGeometry';
@@ -7,6 +7,8 @@ const RING_COLOUR = '#F7B739';
 const AREA_COLOUR = '#F4C336';
 const LABEL_SIZE = 11;
 const LINE = '1.2em';
+/** The browser draws text in a drawing with a serif face unless told; phones use the system face. */
+const LABEL_FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' });
 
 /**
  * The skills radar: the five scores as a filled pentagon over one ring per score point. It
@@ -35,10 +37,24 @@ export function SvgRadarChar({ data }: { data: RadarScores }) {
           opacity={0.6}
           testID="radarArea"
         />
-        <SvgText x={190} y={60} fontSize={LABEL_SIZE} fill="black" textAnchor="middle">
+        <SvgText
+          x={190}
+          y={60}
+          fontSize={LABEL_SIZE}
+          fontFamily={LABEL_FONT}
+          fill="black"
+          textAnchor="middle"
+        >
           Mức độ tập trung, tích cực
         </SvgText>
-        <SvgText x={320} y={150} fontSize={LABEL_SIZE} fill="black" textAnchor="start">
+        <SvgText
+          x={320}
+          y={150}
+          fontSize={LABEL_SIZE}
+          fontFamily={LABEL_FONT}
+          fill="black"
+          textAnchor="start"
+        >
           <TSpan x={320} dy={LINE}>
             Tự tin
           </TSpan>
@@ -46,13 +62,34 @@ export function SvgRadarChar({ data }: { data: RadarScores }) {
             giao tiếp
           </TSpan>
         </SvgText>
-        <SvgText x={240} y={310} fontSize={LABEL_SIZE} fill="black" textAnchor="start">
+        <SvgText
+          x={240}
+          y={310}
+          fontSize={LABEL_SIZE}
+          fontFamily={LABEL_FONT}
+          fill="black"
+          textAnchor="start"
+        >
           Sáng tạo và linh hoạt
         </SvgText>
-        <SvgText x={150} y={310} fontSize={LABEL_SIZE} fill="black" textAnchor="end">
+        <SvgText
+          x={150}
+          y={310}
+          fontSize={LABEL_SIZE}
+          fontFamily={LABEL_FONT}
+          fill="black"
+          textAnchor="end"
+        >
           Khả năng phát âm chuẩn
         </SvgText>
-        <SvgText x={10} y={155} fontSize={LABEL_SIZE} fill="black" textAnchor="start">
+        <SvgText
+          x={10}
+          y={155}
+          fontSize={LABEL_SIZE}
+          fontFamily={LABEL_FONT}
+          fill="black"
+          textAnchor="start"
+        >
           <TSpan x={10} dy={LINE}>
             Độ chính xác
           </TSpan>
