@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoJunkShown, signInAsDemo, site, test, type Problems } from './fixtures';
 import { failing, SWITCHES } from './faultSwitches';
+import { callEnded, openProgressTab, progressScreen, siteJson } from './progressScreens';
 
 const DEMO_CHILD = 1042;
 const WEEKLY = 'LoadStatisRegularStudentByWeek';
@@ -11,22 +12,14 @@ const BAR_GREEN = 'rgb(70, 189, 1)';
 
 /** Opens the "Theo dõi" tab of the demo child; resolves once the weekly chart's call has ended. */
 async function openProgress(page: Page): Promise<void> {
-  const called = new Promise<void>((resolve) => {
-    const ended = (request: { url(): string }) => {
-      if (request.url().endsWith(`/${WEEKLY}`)) resolve();
-    };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-  });
+  const called = callEnded(page, WEEKLY);
   await signInAsDemo(page);
-  await page.getByTestId('tab-TheoDoi').click();
-  await expect(page.getByTestId('screen-TheoDoi')).toBeVisible();
+  await openProgressTab(page);
   await expect(page).toHaveTitle('Theo dõi – Velori');
   await called;
 }
 
-const weeklyChart = (page: Page) =>
-  page.getByTestId('screen-TheoDoi').getByTestId('weeklyLessonChart');
+const weeklyChart = (page: Page) => progressScreen(page).getByTestId('weeklyLessonChart');
 
 /** The green bars the weekly chart draws. */
 function barCount(page: Page): Promise<number> {
@@ -48,9 +41,9 @@ async function weekLabels(page: Page): Promise<string[]> {
 test.describe('the learning charts of the demo child', () => {
   test('the radar has its vertices at the five scores', async ({ page }) => {
     // The scores the school keeps for the child, clockwise from the top vertex.
-    const info = JSON.parse(
-      (await site.call('GetFullInfoLearnerApp', { userID: DEMO_CHILD })) as string,
-    ) as Record<string, unknown>;
+    const info = await siteJson<Record<string, unknown>>('GetFullInfoLearnerApp', {
+      userID: DEMO_CHILD,
+    });
     expect(
       [
         'activeindependent',
@@ -62,7 +55,7 @@ test.describe('the learning charts of the demo child', () => {
     ).toEqual([4, 2.5, 5, 3.5, 4.5]);
 
     await openProgress(page);
-    const radar = page.getByTestId('screen-TheoDoi').getByTestId('skillsRadar');
+    const radar = progressScreen(page).getByTestId('skillsRadar');
     await expect(radar.locator('circle')).toHaveCount(6);
     const d = await radar.locator('path').getAttribute('d');
     const vertices = [...(d ?? '').matchAll(/[ML](-?[\d.]+)[ ,](-?[\d.]+)/g)].map(
@@ -78,9 +71,7 @@ test.describe('the learning charts of the demo child', () => {
   });
 
   test('the weekly chart draws the last eight weeks', async ({ page }) => {
-    const weeks = JSON.parse((await site.call(WEEKLY, { userID: DEMO_CHILD })) as string) as {
-      FromDate: string;
-    }[];
+    const weeks = await siteJson<{ FromDate: string }[]>(WEEKLY, { userID: DEMO_CHILD });
     expect(weeks.length).toBeGreaterThanOrEqual(12);
     const expected = weeks
       .slice(-8)

@@ -7,12 +7,12 @@ import {
   expect,
   expectAccessible,
   expectNoJunkShown,
-  horizontalOverflow,
   signInAsDemo,
   site,
   test,
 } from './fixtures';
 import { openRoute } from './openRoute';
+import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
 
 /**
  * The child's personal projects: the list opened from the statistics tab or by a push, the
@@ -32,7 +32,7 @@ interface SiteProject {
 }
 
 async function projects(): Promise<SiteProject[]> {
-  return JSON.parse((await site.call('LoadMyProject', { userID: CHILD })) as string);
+  return siteJson<SiteProject[]>('LoadMyProject', { userID: CHILD });
 }
 
 // A 2 by 2 PNG.
@@ -226,24 +226,24 @@ test('a push opens the current project’s guide by itself, once', async ({ page
 });
 
 test.describe('widths', () => {
-  for (const width of [320, 430]) {
+  for (const width of PHONE_WIDTHS) {
     test(`at ${width} points nothing runs past the window`, async ({ page }) => {
       await page.setViewportSize({ width, height: 740 });
       await signInAsDemo(page);
       await openUpload(page);
       await expect(counter(page, 'uploadImgSlides')).toHaveText('1 / 3');
-      expect(await horizontalOverflow(page, 'screen-UploadImg')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-UploadImg');
       await upload(page).getByRole('button', { name: 'Quay lại' }).click();
       await openList(page);
       await expect(list(page).getByTestId('projectRow').first()).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-Project')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-Project');
       await list(page)
         .getByTestId('projectRow')
         .first()
         .getByRole('button', { name: 'Tài liệu' })
         .click();
       await expect(counter(page, 'projectGuideSlides')).toHaveText('1 / 3');
-      expect(await horizontalOverflow(page, 'screen-ProjectGuide')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-ProjectGuide');
     });
   }
 });

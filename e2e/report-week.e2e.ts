@@ -6,11 +6,11 @@ import {
   expect,
   expectAccessible,
   expectNoJunkShown,
-  horizontalOverflow,
   signInAsDemo,
   site,
   test,
 } from './fixtures';
+import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
 
 /**
  * The weekly report as a parent opens it: from the push notification the school sends when the
@@ -44,15 +44,12 @@ interface Report {
 }
 
 async function reportOf(id: number): Promise<Report> {
-  const d = await site.call('GetReportWeekByUser', { ReportWeekID: id }, 'WebServices');
-  return JSON.parse(d as string) as Report;
+  return siteJson<Report>('GetReportWeekByUser', { ReportWeekID: id }, 'WebServices');
 }
 
 /** The child's "ReportWeek" news post whose week had two late lessons, with its report. */
 async function lateWeek(): Promise<{ post: Post; report: Report }> {
-  const posts = JSON.parse(
-    (await site.call('LoadListBlogApp', { userID: CHILD })) as string,
-  ) as Post[];
+  const posts = await siteJson<Post[]>('LoadListBlogApp', { userID: CHILD });
   for (const post of posts.filter((p) => p.TypeCode === 'ReportWeek')) {
     const report = await reportOf(post.BlogID);
     if (report.isLate && report.listInfoClassRoom.filter((l) => l.isLate === 1).length === 2) {
@@ -155,17 +152,17 @@ test.describe('the weekly report', () => {
     await expect(reportScreen(page)).toBeVisible();
   });
 
-  for (const width of [320, 430]) {
+  for (const width of PHONE_WIDTHS) {
     test(`fits a window ${width} points wide`, async ({ page }) => {
       const { post } = await lateWeek();
       await page.setViewportSize({ width, height: 844 });
       await signInAsDemo(page);
       await openByNotification(page, post);
       await expect(reportScreen(page).getByText('Tuần này con đã đi muộn 2 buổi')).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-ReportWeekSceen')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-ReportWeekSceen');
       await reportScreen(page).getByTestId('weekLesson0Content').click();
       await expect(page.getByTestId('lessonContentPanel')).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-ReportWeekSceen')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-ReportWeekSceen');
     });
   }
 });

@@ -7,13 +7,13 @@ import {
   expect,
   expectAccessible,
   expectNoJunkShown,
-  horizontalOverflow,
   openApp,
   signInAsDemo,
   signInWithForm,
   site,
   test,
 } from './fixtures';
+import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
 
 /**
  * The start-up greeting: the school greets hoangnam's child (1081), who has completed a level, on
@@ -29,7 +29,7 @@ interface Greeting {
 }
 
 async function greetingOf(userID: number): Promise<Greeting> {
-  return JSON.parse((await site.call('CheckCompletedLevel', { type: 2, userID })) as string);
+  return siteJson<Greeting>('CheckCompletedLevel', { type: 2, userID });
 }
 
 const greeting = (page: Page) => page.getByTestId('startPrompt');
@@ -79,9 +79,9 @@ test.describe('the start-up greeting', () => {
     expect(requests).toEqual([expect.stringMatching(new RegExp(`${expected.LinkImgGif}$`))]);
     await expectAccessible(page);
     await expectNoJunkShown(page);
-    for (const width of [320, 430]) {
+    for (const width of PHONE_WIDTHS) {
       await page.setViewportSize({ width, height: 700 });
-      expect(await horizontalOverflow(page, 'startPrompt'), `${width} wide`).toBeLessThanOrEqual(0);
+      await expectFits(page, 'startPrompt', `${width} wide`);
     }
 
     await page.getByRole('button', { name: 'Nhận chứng chỉ học tập', exact: true }).click();

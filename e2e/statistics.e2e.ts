@@ -7,12 +7,19 @@ import {
   expect,
   expectAccessible,
   expectNoJunkShown,
-  horizontalOverflow,
   signInAsDemo,
   site,
   test,
 } from './fixtures';
 import { failing, SWITCHES } from './faultSwitches';
+import {
+  callEnded,
+  expectFits,
+  openProgressTab,
+  PHONE_WIDTHS,
+  progressScreen,
+  siteJson,
+} from './progressScreens';
 
 const DEMO_CHILD = 1042;
 const HOMEWORK = 'LoadInfoHomeworkByUserID';
@@ -26,31 +33,21 @@ interface CertificateRecord {
 
 /** What the school keeps of the demo child: the learner info record. */
 async function learnerInfo(): Promise<Record<string, unknown>> {
-  return JSON.parse(
-    (await site.call('GetFullInfoLearnerApp', { userID: DEMO_CHILD })) as string,
-  ) as Record<string, unknown>;
+  return siteJson<Record<string, unknown>>('GetFullInfoLearnerApp', { userID: DEMO_CHILD });
 }
-
-const progress = (page: Page) => page.getByTestId('screen-TheoDoi');
 
 /** Signs in as demo and opens the "Theo dõi" tab; resolves once the homework call has ended. */
 async function openProgress(page: Page): Promise<void> {
-  const homeworkEnded = new Promise<void>((resolve) => {
-    const ended = (request: { url(): string }) => {
-      if (request.url().endsWith(`/${HOMEWORK}`)) resolve();
-    };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-  });
+  const homeworkEnded = callEnded(page, HOMEWORK);
   await signInAsDemo(page);
-  await page.getByTestId('tab-TheoDoi').click();
-  await expect(progress(page).getByTestId('statisticHeader')).toBeVisible();
+  await openProgressTab(page);
+  await expect(progressScreen(page).getByTestId('statisticHeader')).toBeVisible();
   await expect(page).toHaveTitle('Theo dõi – Velori');
   await homeworkEnded;
 }
 
 async function openFirstCertificate(page: Page) {
-  await progress(page).getByRole('button', { name: 'Xem chứng nhận' }).first().click();
+  await progressScreen(page).getByRole('button', { name: 'Xem chứng nhận' }).first().click();
   const panel = page.getByTestId('certificatePanel');
   await expect(panel).toBeVisible();
   return panel;
@@ -59,12 +56,10 @@ async function openFirstCertificate(page: Page) {
 test.describe('the statistics tab of the demo child', () => {
   test('header, lesson counters, one explanation and the homework cells', async ({ page }) => {
     const info = await learnerInfo();
-    const homework = JSON.parse(
-      (await site.call(HOMEWORK, { userID: DEMO_CHILD })) as string,
-    ) as Record<string, number>;
+    const homework = await siteJson<Record<string, number>>(HOMEWORK, { userID: DEMO_CHILD });
     await openProgress(page);
 
-    const header = progress(page).getByTestId('statisticHeader');
+    const header = progressScreen(page).getByTestId('statisticHeader');
     await expect(header.getByText(`Level ${String(info.sublevel)}`)).toBeVisible();
     const stars = (info.entilearner as { NumStar: number }).NumStar;
     await expect(header.getByText(`Đạt được: ${stars}`)).toBeVisible();
@@ -76,12 +71,12 @@ test.describe('the statistics tab of the demo child', () => {
       ['remaining', info.getNumlessonRemain],
     ];
     for (const [key, value] of counters) {
-      await expect(progress(page).getByTestId(`counterValue-${key}`)).toHaveText(
+      await expect(progressScreen(page).getByTestId(`counterValue-${key}`)).toHaveText(
         String(value ?? 0),
       );
     }
 
-    await progress(page).getByRole('button', { name: 'Giải thích Hủy tính phí' }).click();
+    await progressScreen(page).getByRole('button', { name: 'Giải thích Hủy tính phí' }).click();
     await expect(alertBox(page)).toContainText('Hủy tính phí');
     await expect(alertBox(page)).toContainText('Bao gồm số buổi học bị huỷ do:');
     await expect(alertBox(page)).toContainText(
@@ -92,7 +87,7 @@ test.describe('the statistics tab of the demo child', () => {
     await alertButton(page, 'Đóng').click();
     await expect(alertBox(page)).toHaveCount(0);
 
-    const cells = progress(page).getByTestId('homeworkCells');
+    const cells = progressScreen(page).getByTestId('homeworkCells');
     await expect(cells.getByTestId('homeworkTotal')).toContainText(String(homework.TotalHomework));
     await expect(cells.getByTestId('homeworkGrade')).toContainText(String(homework.TotalGrade));
     await expect(cells.getByTestId('homeworkPercent')).toContainText(
@@ -175,7 +170,7 @@ test.describe('the statistics tab of the demo child', () => {
     ]) {
       test(`"${title}"`, async ({ page }) => {
         await openProgress(page);
-        await progress(page).getByRole('button', { name: title }).click();
+        await progressScreen(page).getByRole('button', { name: title }).click();
         await expect(page).toHaveTitle(`${screenTitle} – Velori`);
       });
     }
@@ -183,12 +178,10 @@ test.describe('the statistics tab of the demo child', () => {
 
   test('fits 320 and 430 points wide, the panel too', async ({ page }) => {
     await openProgress(page);
-    for (const width of [320, 430]) {
+    for (const width of PHONE_WIDTHS) {
       await page.setViewportSize({ width, height: 800 });
-      await expect(progress(page).getByTestId('statisticHeader')).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-TheoDoi'), `${width} wide`).toBeLessThanOrEqual(
-        0,
-      );
+      await expect(progressScreen(page).getByTestId('statisticHeader')).toBeVisible();
+      await expectFits(page, 'screen-TheoDoi', `${width} wide`);
       const panel = await openFirstCertificate(page);
       const box = await panel.boundingBox();
       expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
@@ -204,7 +197,7 @@ test.describe('the statistics tab of the demo child', () => {
         problems.allowFailedLoads();
         await site.fault(HOMEWORK, fault);
         await openProgress(page);
-        const section = progress(page).getByTestId('homeworkSection');
+        const section = progressScreen(page).getByTestId('homeworkSection');
         await expect(section.getByText('Hoạt động tự ôn luyện tại nhà')).toBeVisible();
         if (failing(name)) {
           await expect(section.getByTestId('homeworkCells')).toHaveCount(0);
@@ -213,7 +206,7 @@ test.describe('the statistics tab of the demo child', () => {
         }
         // Nothing is reported, and the rest of the page stands.
         await expect(alertBox(page)).toHaveCount(0);
-        await expect(progress(page).getByTestId('counterValue-completed')).toBeVisible();
+        await expect(progressScreen(page).getByTestId('counterValue-completed')).toBeVisible();
         await expectNoJunkShown(page);
       });
     }

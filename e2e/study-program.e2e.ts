@@ -7,12 +7,12 @@ import {
   expect,
   expectAccessible,
   expectNoJunkShown,
-  horizontalOverflow,
   signInAsDemo,
   site,
   test,
 } from './fixtures';
 import { openRoute } from './openRoute';
+import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
 
 interface Unit {
   unitname: string;
@@ -22,8 +22,7 @@ interface Unit {
 
 /** The demo child's syllabus as the site gives it. */
 async function demoProgram(): Promise<Unit[]> {
-  const d = await site.call('LoadListProgramLearning', { userID: 1042 }, 'WebServices');
-  return JSON.parse(d as string) as Unit[];
+  return siteJson<Unit[]>('LoadListProgramLearning', { userID: 1042 }, 'WebServices');
 }
 
 const screenOf = (page: Page) => page.getByTestId('screen-StudyProgram');
@@ -102,7 +101,7 @@ test.describe('the study program', () => {
     await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
   });
 
-  for (const width of [320, 430]) {
+  for (const width of PHONE_WIDTHS) {
     test(`fits ${width} points, with a lesson open`, async ({ page }) => {
       const program = await demoProgram();
       const idx = program.findIndex((u) => u.listlesson.some((l) => !l.IsLearn));
@@ -110,10 +109,10 @@ test.describe('the study program', () => {
       await openProgram(page);
       const marked = markedLesson(page, idx);
       await expect(marked).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-StudyProgram')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-StudyProgram');
       await marked.getByTestId('programLessonRow').click();
       await expect(marked.getByTestId('programLessonDescription')).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-StudyProgram')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-StudyProgram');
     });
   }
 });

@@ -7,11 +7,11 @@ import {
   expect,
   expectAccessible,
   expectNoJunkShown,
-  horizontalOverflow,
   signInAsDemo,
   site,
   test,
 } from './fixtures';
+import { expectFits, openProgressTab, PHONE_WIDTHS, siteJson } from './progressScreens';
 
 /**
  * The child's test evaluations, opened from the "Theo dõi" tab's "QUÁ TRÌNH HỌC TẬP", and the
@@ -29,9 +29,7 @@ interface Evaluation {
 }
 
 async function evaluations(): Promise<Evaluation[]> {
-  return JSON.parse(
-    (await site.call('LoadFinalTestApp', { userID: CHILD })) as string,
-  ) as Evaluation[];
+  return siteJson<Evaluation[]>('LoadFinalTestApp', { userID: CHILD });
 }
 
 const listScreen = (page: Page) => page.getByTestId('screen-TestEval');
@@ -40,8 +38,7 @@ const reportFrame = (page: Page) => detailScreen(page).locator('iframe');
 
 /** From the statistics tab, as a parent goes. */
 async function openList(page: Page): Promise<void> {
-  await page.getByTestId('tab-TheoDoi').click();
-  await expect(page.getByTestId('screen-TheoDoi')).toBeVisible();
+  await openProgressTab(page);
   await page.getByTestId('statisticTestEvals').click();
   await expect(listScreen(page)).toBeVisible();
 }
@@ -103,17 +100,17 @@ test.describe('test evaluations', () => {
     await expect(page.getByTestId('screen-TheoDoi')).toBeVisible();
   });
 
-  for (const width of [320, 430]) {
+  for (const width of PHONE_WIDTHS) {
     test(`both screens fit a window ${width} points wide`, async ({ page }) => {
       const [first] = await evaluations();
       await page.setViewportSize({ width, height: 844 });
       await signInAsDemo(page);
       await openList(page);
       await expect(listScreen(page).getByTestId(`testEvalRow-${first.RoomID}`)).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-TestEval')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-TestEval');
       await listScreen(page).getByTestId(`testEvalRow-${first.RoomID}`).click();
       await expect(reportFrame(page)).toBeVisible();
-      expect(await horizontalOverflow(page, 'screen-TestEvalDetail')).toBeLessThanOrEqual(0);
+      await expectFits(page, 'screen-TestEvalDetail');
     });
   }
 });
@@ -125,7 +122,7 @@ test.describe('test evaluations against a failing school site', () => {
       const [first] = await evaluations();
       await signInAsDemo(page);
       await site.fault('LoadFinalTestApp', fault);
-      await page.getByTestId('tab-TheoDoi').click();
+      await openProgressTab(page);
       await page.getByTestId('statisticTestEvals').click();
       const list = listScreen(page);
       await expect(list).toBeVisible();

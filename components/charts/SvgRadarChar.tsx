@@ -37,68 +37,43 @@ export function SvgRadarChar({ data }: { data: RadarScores }) {
           opacity={0.6}
           testID="radarArea"
         />
-        <SvgText
-          x={190}
-          y={60}
-          fontSize={LABEL_SIZE}
-          fontFamily={LABEL_FONT}
-          fill="black"
-          textAnchor="middle"
-        >
-          Mức độ tập trung, tích cực
-        </SvgText>
-        <SvgText
-          x={320}
-          y={150}
-          fontSize={LABEL_SIZE}
-          fontFamily={LABEL_FONT}
-          fill="black"
-          textAnchor="start"
-        >
-          <TSpan x={320} dy={LINE}>
-            Tự tin
-          </TSpan>
-          <TSpan x={320} dy={LINE}>
-            giao tiếp
-          </TSpan>
-        </SvgText>
-        <SvgText
-          x={240}
-          y={310}
-          fontSize={LABEL_SIZE}
-          fontFamily={LABEL_FONT}
-          fill="black"
-          textAnchor="start"
-        >
-          Sáng tạo và linh hoạt
-        </SvgText>
-        <SvgText
-          x={150}
-          y={310}
-          fontSize={LABEL_SIZE}
-          fontFamily={LABEL_FONT}
-          fill="black"
-          textAnchor="end"
-        >
-          Khả năng phát âm chuẩn
-        </SvgText>
-        <SvgText
-          x={10}
-          y={155}
-          fontSize={LABEL_SIZE}
-          fontFamily={LABEL_FONT}
-          fill="black"
-          textAnchor="start"
-        >
-          <TSpan x={10} dy={LINE}>
-            Độ chính xác
-          </TSpan>
-          <TSpan x={10} dy={LINE}>
-            ngôn ngữ
-          </TSpan>
-        </SvgText>
+        <Label x={190} y={60} anchor="middle" lines={['Mức độ tập trung, tích cực']} />
+        <Label x={320} y={150} anchor="start" lines={['Tự tin', 'giao tiếp']} />
+        <Label x={240} y={310} anchor="start" lines={['Sáng tạo và linh hoạt']} />
+        <Label x={150} y={310} anchor="end" lines={['Khả năng phát âm chuẩn']} />
+        <Label x={10} y={155} anchor="start" lines={['Độ chính xác', 'ngôn ngữ']} />
       </Svg>
     </View>
+  );
+}
+
+interface LabelProps {
+  x: number;
+  y: number;
+  anchor: 'start' | 'middle' | 'end';
+  /** One line as it is; two or more, each on a line of its own below `y`. */
+  lines: readonly string[];
+}
+
+/** The name of one of the radar's corners. */
+function Label({ x, y, anchor, lines }: LabelProps) {
+  return (
+    <SvgText
+      x={x}
+      y={y}
+      fontSize={LABEL_SIZE}
+      fontFamily={LABEL_FONT}
+      fill="black"
+      textAnchor={anchor}
+    >
+      {lines.length === 1
+        ? lines[0]
+        : lines.map((line) => (
+            <TSpan key={line} x={x} dy={LINE}>
+              {line}
+            </TSpan>
+          ))}
+    </SvgText>
   );
 }
 

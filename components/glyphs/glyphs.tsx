@@ -9,6 +9,28 @@ export interface GlyphProps {
   size?: number;
 }
 
+/** The drawing every glyph shares: round-ended lines on a 24-unit square. */
+function LineGlyph({
+  color,
+  size,
+  d,
+  strokeWidth,
+  roundJoins = true,
+}: Required<GlyphProps> & { d: string; strokeWidth: number; roundJoins?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
+      <Path
+        d={d}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin={roundJoins ? 'round' : undefined}
+      />
+    </Svg>
+  );
+}
+
 const CHEVRONS = {
   left: 'M15 5L8 12L15 19',
   right: 'M9 5L16 12L9 19',
@@ -27,18 +49,7 @@ export function Chevron({
   size = 20,
   pointing,
 }: GlyphProps & { pointing: ChevronPointing }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
-      <Path
-        d={CHEVRONS[pointing]}
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <LineGlyph color={color} size={size} d={CHEVRONS[pointing]} strokeWidth={2.5} />;
 }
 
 /** The arrow of a back button. */
@@ -49,14 +60,24 @@ export function BackArrow({ color, size = 24 }: GlyphProps) {
 /** The cross of a close or remove button. */
 export function Cross({ color, size = 20 }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
-      <Path
-        d="M6 6L18 18M18 6L6 18"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
-    </Svg>
+    <LineGlyph
+      color={color}
+      size={size}
+      d="M6 6L18 18M18 6L6 18"
+      strokeWidth={2.5}
+      roundJoins={false}
+    />
+  );
+}
+
+/** A waste bin, for a button that deletes. */
+export function Trash({ color, size = 18 }: GlyphProps) {
+  return (
+    <LineGlyph
+      color={color}
+      size={size}
+      d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+      strokeWidth={2}
+    />
   );
 }

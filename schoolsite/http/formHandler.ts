@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { junkD } from '../junk';
 import type { FormFile, FormMethodDef, FormParts } from '../methods/formMethod';
 import { INTERNAL_ERROR_MESSAGE, sendServiceError, sendText } from './aspnet';
+import { BodyTooLargeError, readBodyBytes } from './body';
 import { playFault } from './faultAnswer';
 import type { ServiceDeps } from './serviceHandler';
 
@@ -21,47 +22,11 @@ const ERROR_PAGE =
   "<h1>Server Error in '/' Application.</h1><h2><i>Runtime Error</i></h2>" +
   '<p>An application error occurred on the server.</p></body></html>';
 
-class TooLarge extends Error {}
-
 /** The Web platform's parsed form, as far as it is read here. */
 interface ParsedForm {
   entries(): IterableIterator<
     [string, string | { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> }]
   >;
-}
-
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
-      reject(new TooLarge());
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let done = false;
-    req.on('data', (chunk: Buffer) => {
-      if (done) return;
-      size += chunk.length;
-      if (size > limit) {
-        done = true;
-        reject(new TooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (done) return;
-      done = true;
-      resolve(Buffer.concat(chunks));
-    });
-    req.on('error', (err) => {
-      if (done) return;
-      done = true;
-      reject(err);
-    });
-  });
 }
 
 /**
@@ -131,12 +96,14 @@ export async function handleFormCall(
   }
   let body: Buffer;
   try {
-    body = await readBytes(req, deps.context.uploads.maxBytes + FORM_OVERHEAD_BYTES);
+    body = await readBodyBytes(req, deps.context.uploads.maxBytes + FORM_OVERHEAD_BYTES);
   } catch (err) {
-    if (err instanceof TooLarge) res.setHeader('Connection', 'close');
+    if (err instanceof BodyTooLargeError) res.setHeader('Connection', 'close');
     sendServiceError(
       res,
-      err instanceof TooLarge ? 'Maximum request length exceeded.' : INTERNAL_ERROR_MESSAGE,
+      err instanceof BodyTooLargeError
+        ? 'Maximum request length exceeded.'
+        : INTERNAL_ERROR_MESSAGE,
     );
     return;
   }

@@ -42,7 +42,8 @@ export function escapeXml(text: string): string {
     .replace(/[&<>"']/g, (c) => XML_ESCAPES[c]);
 }
 
-function hashOf(key: string): number {
+/** FNV-1a of the key: the same key always draws the same picture. */
+export function hashOf(key: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) {
     h ^= key.charCodeAt(i);

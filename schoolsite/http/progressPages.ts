@@ -26,9 +26,24 @@ function idOf(query: URLSearchParams): number | undefined {
   return id > 0 && id <= INT32_MAX ? id : undefined;
 }
 
+/** What the query's id names, or undefined when the id is not usable or names nothing. */
+function findById<T>(query: URLSearchParams, find: (id: number) => T | undefined): T | undefined {
+  const id = idOf(query);
+  return id === undefined ? undefined : find(id);
+}
+
 const PAGE_COLOURS =
   'body{background:#f4f7f2;color:#222}main{max-width:720px;margin:0 auto;padding:16px}' +
   'footer{margin-top:24px;color:#888;font-size:12px;text-align:center}';
+
+/** A page of the school: its colours, then the content above the school's footer. */
+function schoolPage(title: string, style: string, content: string): string {
+  return htmlDocument(
+    title,
+    PAGE_COLOURS + style,
+    `<main>${content}<footer>Trường Velori</footer></main>`,
+  );
+}
 
 interface CertificateView {
   childName: string;
@@ -57,14 +72,13 @@ function certificateView(db: SchoolDb, comLevelID: number): CertificateView | un
 
 export function certificatePage(view: CertificateView): string {
   const style =
-    PAGE_COLOURS +
     '.paper{background:#fffdf5;border:6px double #f7b739;border-radius:12px;padding:28px 20px;' +
     'text-align:center}.school{color:#309200;font-weight:700;letter-spacing:2px;margin:0}' +
     'h1{font-size:26px;color:#c48414;margin:12px 0}.lead{margin:4px 0;color:#555}' +
     '.name{font-size:24px;font-weight:700;margin:10px 0;color:#222}' +
     '.level{font-size:20px;font-weight:700;color:#309200;margin:8px 0}.day{color:#555}';
-  const body =
-    '<main><section class="paper" aria-label="Chứng nhận">' +
+  const content =
+    '<section class="paper" aria-label="Chứng nhận">' +
     '<p class="school">TRƯỜNG VELORI</p>' +
     '<h1>Chứng nhận hoàn thành</h1>' +
     '<p class="lead">Chứng nhận học viên</p>' +
@@ -72,21 +86,20 @@ export function certificatePage(view: CertificateView): string {
     '<p class="lead">đã hoàn thành xuất sắc chương trình</p>' +
     `<p class="level">${escapeHtml(view.level)}</p>` +
     (view.day ? `<p class="day">Ngày ${escapeHtml(view.day)}</p>` : '') +
-    '</section><footer>Trường Velori</footer></main>';
-  return htmlDocument(`Chứng nhận của ${view.childName} - Velori`, style, body);
+    '</section>';
+  return schoolPage(`Chứng nhận của ${view.childName} - Velori`, style, content);
 }
 
 export function studyResultsPage(test: FinalTestRow): string {
   const style =
-    PAGE_COLOURS +
     'h1{color:#309200;font-size:20px;margin:8px 0 12px}' +
     'dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0 0 16px}' +
     'dt{color:#666}dd{margin:0;font-weight:600}.mark{font-size:28px;color:#309200}' +
     'h2{font-size:16px;margin:16px 0 6px}.comments{background:#fff;border-radius:8px;' +
     'padding:12px;line-height:1.5;white-space:pre-line}';
   const day = formatDayMonthYear(parseIso19(test.reviewed_at));
-  const body =
-    '<main><p>Báo cáo kết quả học tập</p>' +
+  const content =
+    '<p>Báo cáo kết quả học tập</p>' +
     `<h1>${escapeHtml(test.child_name)}</h1>` +
     `<dl><dt>Gói học</dt><dd>${escapeHtml(test.package_name)}</dd>` +
     `<dt>Buổi kiểm tra</dt><dd>${escapeHtml(test.document_name)}</dd>` +
@@ -94,9 +107,8 @@ export function studyResultsPage(test: FinalTestRow): string {
     `<dt>Giáo viên</dt><dd>${escapeHtml(test.teacher_name)}</dd>` +
     `<dt>Điểm</dt><dd class="mark">${escapeHtml(String(test.percent_mark))}%</dd></dl>` +
     '<h2>Nhận xét của giáo viên</h2>' +
-    `<p class="comments">${escapeHtml(test.comments)}</p>` +
-    '<footer>Trường Velori</footer></main>';
-  return htmlDocument(`Kết quả học tập - ${test.child_name}`, style, body);
+    `<p class="comments">${escapeHtml(test.comments)}</p>`;
+  return schoolPage(`Kết quả học tập - ${test.child_name}`, style, content);
 }
 
 /** The text of the page for a lesson without an evaluated final test. */
@@ -117,8 +129,7 @@ export function serveMyCertificate(
   db: SchoolDb,
   query: URLSearchParams,
 ): void {
-  const id = idOf(query);
-  const view = id === undefined ? undefined : certificateView(db, id);
+  const view = findById(query, (id) => certificateView(db, id));
   if (!view) {
     sendNotFoundPage(req, res, 'Không tìm thấy chứng nhận này.');
     return;
@@ -132,8 +143,7 @@ export function serveStudyResults(
   db: SchoolDb,
   query: URLSearchParams,
 ): void {
-  const id = idOf(query);
-  const test = id === undefined ? undefined : finalTestOfRoom(db, id);
+  const test = findById(query, (id) => finalTestOfRoom(db, id));
   if (!test) {
     sendHtml(req, res, 404, noReportPage());
     return;

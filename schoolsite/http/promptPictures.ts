@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SchoolDb } from '../db/database';
 import { PROMPT_FOLDER } from '../seed/progress';
 import { encodeGif, type GifFrame } from './gif';
+import { hashOf } from './pictureSvg';
 
 /**
  * The greeting pictures of CheckCompletedLevel (/Upload/Prompt/<name>.gif): a small animated GIF,
@@ -23,15 +24,6 @@ const PALETTE: readonly (readonly [number, number, number])[] = [
   [155, 107, 214],
   [76, 181, 174],
 ];
-
-function hashOf(key: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < key.length; i++) {
-    h ^= key.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 function drawCup(pixels: Uint8Array): void {
   const set = (x: number, y: number, c: number) => {

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import type { AppNavStackParamList } from '../../app/navigation/types';
 import { BackButton } from '../../components/IconButton';
 import { NotFound } from '../../components/NotFound';
 import { colors, spacing } from '../../components/theme';
@@ -12,12 +12,12 @@ import { readGuideParams } from './project/params';
 import { SlideShow } from './project/SlideShow';
 import { GUIDE_TITLE, NO_PICTURES } from './project/texts';
 import { TitlePill } from './project/TitlePill';
+import { useGoBack } from './useGoBack';
 
 const BACK_SIZE = 50;
 
 /** A project's pictures filling the window, one at a time: the guide, or the pictures uploaded. */
 export default function ProjectGuideScreen() {
-  const navigation = useNavigation<AppStackScreenProps<'ProjectGuide'>['navigation']>();
   const route = useRoute<RouteProp<AppNavStackParamList, 'ProjectGuide'>>();
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size, so the pictures follow a rotation.
@@ -25,10 +25,7 @@ export default function ProjectGuideScreen() {
   const [index, setIndex] = useState(0);
   const guide = readGuideParams(route.params);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'TheoDoi' } });
-  };
+  const goBack = useGoBack('TheoDoi');
 
   if (!guide) {
     return (

@@ -19,6 +19,7 @@ import { ReportHeader } from './reportWeek/ReportHeader';
 import { ResultCard } from './reportWeek/ResultCard';
 import { useWeekReport } from './reportWeek/useWeekReport';
 import { WeekLessonCard } from './reportWeek/WeekLessonCard';
+import { useGoBack } from './useGoBack';
 
 type Navigation = AppStackScreenProps<'ReportWeekSceen'>['navigation'];
 
@@ -66,13 +67,9 @@ export default function ReportWeekSceen() {
   const [content, setContent] = useState<string | null>(null);
 
   const showContent = useCallback((introLesson: string) => setContent(introLesson), []);
+  const goBack = useGoBack('ThongTin');
 
   if (reportweekID === null) {
-    const goBack = () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else
-        navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'ThongTin' } });
-    };
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ReportWeekSceen">
         <NotFound

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackScreenProps } from '../../app/navigation/types';
 import { BusyLayer } from '../../components/DialogParts';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
@@ -23,8 +21,7 @@ import {
 } from './studyProgram/program';
 import { LOADING_LABEL, TITLE } from './studyProgram/texts';
 import { UnitBlock } from './studyProgram/UnitBlock';
-
-type Navigation = AppStackScreenProps<'StudyProgram'>['navigation'];
+import { useGoBack } from './useGoBack';
 
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 
@@ -39,7 +36,6 @@ const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
  * then always measured, whatever lessons are open.
  */
 export default function StudyProgram() {
-  const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   // Laid out again whenever the window changes size.
   useWindowSize();
@@ -104,10 +100,7 @@ export default function StudyProgram() {
     [scrollToUnit],
   );
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'Account' } });
-  };
+  const goBack = useGoBack('Account');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-StudyProgram">

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import type { AppNavStackParamList } from '../../app/navigation/types';
+import { Trash } from '../../components/glyphs';
 import { BackButton, IconButton } from '../../components/IconButton';
 import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
@@ -14,10 +15,8 @@ import { readUploadParams } from './project/params';
 import { SlideShow } from './project/SlideShow';
 import { LOADING, NO_PICTURES, NOT_FOUND, UPLOAD_TITLE } from './project/texts';
 import { TitlePill } from './project/TitlePill';
-import { TrashGlyph } from './project/TrashGlyph';
 import { useLessonProject, type LessonProjectTarget } from './project/useLessonProject';
-
-type Navigation = AppStackScreenProps<'UploadImg'>['navigation'];
+import { useGoBack } from './useGoBack';
 
 const BACK_SIZE = 45;
 const DELETE_TOP = 210;
@@ -28,15 +27,11 @@ const HEAD_TURNED = 54;
 
 /** The pictures uploaded for one lesson's project, with upload and delete. */
 export default function UploadImgScreen() {
-  const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppNavStackParamList, 'UploadImg'>>();
   const insets = useSafeAreaInsets();
   const target = readUploadParams(route.params);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'ThongTin' } });
-  };
+  const goBack = useGoBack('ThongTin');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-UploadImg">
@@ -96,7 +91,7 @@ function LessonPictures({ target }: { target: LessonProjectTarget }) {
               ]}
               testID="uploadImgDelete"
             >
-              <TrashGlyph color={colors.onDark} />
+              <Trash color={colors.onDark} />
             </IconButton>
           ) : null}
         </SlideShow>

@@ -16,6 +16,7 @@ import type { RootState } from '../../state/types';
 import { readProjectListParams } from './project/params';
 import { ProjectTable } from './project/ProjectTable';
 import { LIST_TITLE, NOT_FOUND, UPLOADS_TITLE } from './project/texts';
+import { useGoBack } from './useGoBack';
 
 /** The current project's guide opens this long after the list has arrived. */
 export const AUTO_GUIDE_MS = 1000;
@@ -84,10 +85,7 @@ export default function ViewProjectScreen() {
     };
   }, [navigation]);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'TheoDoi' } });
-  };
+  const goBack = useGoBack('TheoDoi');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Project">

@@ -1,17 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { NotFound } from '../../components/NotFound';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors } from '../../components/theme';
 import { WebPage } from '../../platform/webView';
 import { useWindowSize } from '../../platform/windowSize';
 import { studyResultsAddress } from '../../services/testEvals';
 import { readTestEvalDetailParams } from './testEval/params';
+import { TestEvalFrame } from './testEval/TestEvalFrame';
 import { useLeaveCallback } from './testEval/useLeaveCallback';
+import { useGoBack } from './useGoBack';
 
 type Navigation = AppStackScreenProps<'TestEvalDetail'>['navigation'];
 
@@ -21,7 +20,6 @@ export const DETAIL_TITLE = 'Quá trình học tập';
 export default function ViewTestEvalDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
-  const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   useWindowSize();
   const [request] = useState(() => readTestEvalDetailParams(route.params));
@@ -29,23 +27,16 @@ export default function ViewTestEvalDetailScreen() {
   const [address] = useState(() => (request === null ? null : studyResultsAddress(request.roomID)));
   useLeaveCallback(navigation, request?.cb);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'TheoDoi' } });
-  };
+  const goBack = useGoBack('TheoDoi');
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    <TestEvalFrame
       testID="screen-TestEvalDetail"
+      title={DETAIL_TITLE}
+      onBack={goBack}
+      backTestID="testEvalDetailBack"
+      titleTestID="testEvalDetailTitle"
     >
-      <ScreenHeader
-        title={DETAIL_TITLE}
-        onBack={goBack}
-        backTestID="testEvalDetailBack"
-        titleTestID="testEvalDetailTitle"
-        tinted
-      />
       {address === null ? (
         <NotFound
           message="Không tìm thấy bài đánh giá."
@@ -57,11 +48,10 @@ export default function ViewTestEvalDetailScreen() {
           <WebPage uri={address} title={DETAIL_TITLE} style={styles.page} />
         </View>
       )}
-    </View>
+    </TestEvalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
 });

@@ -1,16 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { NotFound } from '../../components/NotFound';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { EvaluationTable } from './testEval/EvaluationTable';
+import { TestEvalFrame } from './testEval/TestEvalFrame';
 import { readTestEvalUserID } from './testEval/params';
 import { useTestEvaluations } from './testEval/useTestEvaluations';
+import { useGoBack } from './useGoBack';
 
 type Navigation = AppStackScreenProps<'TestEval'>['navigation'];
 
@@ -18,29 +18,21 @@ type Navigation = AppStackScreenProps<'TestEval'>['navigation'];
 export default function ViewTestEvalScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
-  const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   useWindowSize();
   const [userID] = useState(() => readTestEvalUserID(route.params));
   const { data, isLoading } = useTestEvaluations(userID);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'TheoDoi' } });
-  };
+  const goBack = useGoBack('TheoDoi');
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    <TestEvalFrame
       testID="screen-TestEval"
+      title="HỌC BẠ ĐIỆN TỬ"
+      onBack={goBack}
+      backTestID="testEvalBack"
+      titleTestID="testEvalTitle"
     >
-      <ScreenHeader
-        title="HỌC BẠ ĐIỆN TỬ"
-        onBack={goBack}
-        backTestID="testEvalBack"
-        titleTestID="testEvalTitle"
-        tinted
-      />
       {userID === null ? (
         <NotFound message="Không tìm thấy học sinh." onBack={goBack} testID="testEvalNotFound" />
       ) : (
@@ -56,12 +48,11 @@ export default function ViewTestEvalScreen() {
           <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
         </View>
       ) : null}
-    </View>
+    </TestEvalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xl },
   busy: {
