@@ -19,7 +19,6 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
