@@ -65,11 +65,12 @@ test.describe('Home against a failing school site', () => {
 
     test(`LoadListGifs ${name}`, async ({ page, problems }) => {
       problems.allowFailedLoads();
-      await site.fault('LoadListGifs', fault);
+      // Slow enough that sign-in and Home's other start-up calls are over while it still waits.
+      await site.fault('LoadListGifs', name === 'slow' ? { delayMs: 5000 } : fault);
       await signInAsDemo(page);
       await expect(giftSection(page).getByRole('heading', { name: 'Quà tặng' })).toBeVisible();
       if (name === 'slow') await expect(giftsLoading(page)).toBeVisible();
-      await expect(giftsLoading(page)).toHaveCount(0, { timeout: 8000 });
+      await expect(giftsLoading(page)).toHaveCount(0, { timeout: 10_000 });
       if (failing(name)) {
         // An empty section under its heading.
         await expect(giftSection(page).getByTestId('giftList')).toBeAttached();

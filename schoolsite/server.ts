@@ -23,7 +23,9 @@
  * - `publicHosts`: host names besides the loopback ones under which the site answers (a phone on
  *   the LAN reaching it by the machine's address or name); any other Host header answers 403;
  * - `quiet`: no request log; `log`: where log lines go instead of the console;
- * - `passwordN`: scrypt cost of the seeded password hashes (default 2^17; tests lower it).
+ * - `passwordN`: scrypt cost of the seeded password hashes and of changed passwords (default 2^17;
+ *   tests lower it);
+ * - `adminAnswerMs` (5000): how long after a parent's chat message an administrator answers it.
  *
  * SchoolSite:
  * - `url` ("http://127.0.0.1:PORT"), `port`, `host`;
@@ -45,6 +47,7 @@ import { handleControl } from './control';
 import { openSchoolDb, reseed, type SchoolDb, type SeedParams } from './db/database';
 import { FaultBoard, type FaultSwitch } from './faults';
 import { INTERNAL_ERROR_MESSAGE, sendErrorObject, sendServiceError, sendText } from './http/aspnet';
+import { isPaymentPath, serveCardPayment } from './http/cardPaymentPage';
 import { siteOrigins } from './http/controlGuard';
 import { allowedHostNames, isAllowedHost } from './http/hostGuard';
 import { isPicturePath, servePicture } from './http/pictures';
@@ -56,7 +59,9 @@ import { isServicePath, serviceTarget } from './http/serviceRoute';
 import { createStaticHandler } from './http/staticFiles';
 import { serveUploadedPicture } from './http/uploadedPictures';
 import { VideoDuration } from './http/youtubeIframeApi';
+import { SupportDesk } from './methods/account/supportDesk';
 import type { MethodContext } from './methods/types';
+import { DEFAULT_SCRYPT_N } from './passwords';
 import { PushHub, type PushMessage } from './push';
 import { SignInThrottle } from './signInThrottle';
 import { clearProjectUploads, DEFAULT_UPLOAD_MAX_BYTES } from './uploads';
@@ -81,6 +86,8 @@ export interface SchoolSiteOptions {
   quiet?: boolean;
   log?: LogLine;
   passwordN?: number;
+  /** Milliseconds before an administrator answers a parent's chat message. */
+  adminAnswerMs?: number;
   /** Largest uploaded picture taken, in bytes (DEFAULT_UPLOAD_MAX_BYTES). */
   uploadMaxBytes?: number;
 }
@@ -155,8 +162,23 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
 
   const signIns = new SignInThrottle();
   const videoDuration = new VideoDuration();
-  const context: MethodContext = { db, clock, appVersion: () => appVersion, signIns, uploads };
+  const supportDesk = new SupportDesk({
+    db,
+    clock,
+    push: (message) => push.publish(message),
+    delayMs: options.adminAnswerMs,
+  });
+  const context: MethodContext = {
+    db,
+    clock,
+    appVersion: () => appVersion,
+    signIns,
+    uploads,
+    passwordN: options.passwordN ?? DEFAULT_SCRYPT_N,
+    supportDesk,
+  };
   const reset = async () => {
+    supportDesk.clear();
     await reseed(db, seedParams(), clock.now(), options.passwordN);
     await clearProjectUploads(uploads.dir);
     signIns.clear();
@@ -197,6 +219,10 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
         ownOrigins,
         videoDuration,
       });
+      return;
+    }
+    if (isPaymentPath(path)) {
+      await serveCardPayment(req, res, path, { db, clock });
       return;
     }
     if (isStandInPath(path)) {
@@ -274,6 +300,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     close: () => {
       closed ??= new Promise<void>((resolvePromise) => {
         markClosing();
+        supportDesk.clear();
         push.closeAll();
         server.close(() => {
           db.close();

@@ -3,9 +3,9 @@ import { mkdir, rm, unlink, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 
 /**
- * Pictures parents upload (personal projects): kept as files in the site's upload folder (a folder
- * of the data directory), each under a name the site makes up, and served at
- * "/Upload/Project/<child id>/<room id>_<random>.<ext>". Nothing of a request's names reaches the
+ * Pictures parents upload (personal projects and avatars): kept as files in the site's upload
+ * folder (a folder of the data directory), each under a name the site makes up, and served at
+ * "/Upload/Project/<child id>/<room id>_<random>.<ext>" or "/Upload/Avatar/<child id>/<random>.<ext>". Nothing of a request's names reaches the
  * disk: the kind of picture is read from its first bytes and the name is generated.
  */
 
@@ -44,14 +44,21 @@ export function sniffPicture(bytes: Uint8Array): PictureKind | undefined {
   return ext && { ext, contentType: KINDS[ext] };
 }
 
-/** The served path of an uploaded project picture: its parts, or undefined for any other path. */
-const PROJECT_FILE = /^\/Upload\/Project\/(\d{1,10})\/(\d{1,10}_[0-9a-f]{16})\.(png|jpg|gif|webp)$/;
+/** The served path of an uploaded picture: its parts, or undefined for any other path. */
+const UPLOADED_FILE =
+  /^\/Upload\/(?:(Project)\/(\d{1,10})\/(\d{1,10}_[0-9a-f]{16})|(Avatar)\/(\d{1,10})\/([0-9a-f]{16}))\.(png|jpg|gif|webp)$/;
+
+export type UploadFolder = 'Project' | 'Avatar';
 
 export function uploadedFileOf(
   path: string,
-): { child: string; name: string; ext: PictureKind['ext'] } | undefined {
-  const m = PROJECT_FILE.exec(path);
-  return m ? { child: m[1], name: `${m[2]}.${m[3]}`, ext: m[3] as PictureKind['ext'] } : undefined;
+): { folder: UploadFolder; child: string; name: string; ext: PictureKind['ext'] } | undefined {
+  const m = UPLOADED_FILE.exec(path);
+  if (!m) return undefined;
+  const ext = m[7] as PictureKind['ext'];
+  return m[1]
+    ? { folder: 'Project', child: m[2], name: `${m[3]}.${ext}`, ext }
+    : { folder: 'Avatar', child: m[5], name: `${m[6]}.${ext}`, ext };
 }
 
 export function contentTypeOf(ext: PictureKind['ext']): string {
@@ -63,7 +70,7 @@ export function uploadedFilePath(dir: string, path: string): string | undefined 
   const parts = uploadedFileOf(path);
   if (!parts) return undefined;
   const root = resolve(dir);
-  const file = resolve(root, 'Project', parts.child, parts.name);
+  const file = resolve(root, parts.folder, parts.child, parts.name);
   const rel = relative(root, file);
   return rel.startsWith('..') || rel.includes(`..${sep}`) ? undefined : file;
 }
@@ -84,6 +91,21 @@ export async function storeProjectPicture(
   return path;
 }
 
+/** Stores a child's new avatar under a new name; answers its served path. */
+export async function storeAvatarPicture(
+  settings: UploadSettings,
+  childID: number,
+  bytes: Uint8Array,
+  kind: PictureKind,
+): Promise<string> {
+  const path = `/Upload/Avatar/${childID}/${randomBytes(8).toString('hex')}.${kind.ext}`;
+  const file = uploadedFilePath(settings.dir, path);
+  if (!file) throw new Error('The generated upload path lies outside the upload folder.');
+  await mkdir(join(resolve(settings.dir), 'Avatar', String(childID)), { recursive: true });
+  await writeFile(file, bytes, { flag: 'wx' });
+  return path;
+}
+
 /** Deletes the file of an uploaded picture; a path of no upload (a seeded picture) is left. */
 export async function removeUploadedFile(dir: string, path: string): Promise<void> {
   const file = uploadedFilePath(dir, path);
@@ -93,7 +115,8 @@ export async function removeUploadedFile(dir: string, path: string): Promise<voi
   });
 }
 
-/** Drops every uploaded project picture (the data are back to their seeded state). */
+/** Drops every uploaded picture (the data are back to their seeded state). */
 export async function clearProjectUploads(dir: string): Promise<void> {
   await rm(join(resolve(dir), 'Project'), { recursive: true, force: true });
+  await rm(join(resolve(dir), 'Avatar'), { recursive: true, force: true });
 }

@@ -8,6 +8,7 @@ import { DEFAULT_SCRYPT_N, hashPassword } from '../passwords';
 import { buildSeed, type BuiltSeed } from '../seed/build';
 import { MESSAGE_CATEGORIES } from '../seed/messages';
 import { insertHomeSeed } from './homeRows';
+import { insertPaymentSeed } from './paymentRows';
 import { insertProgressSeed } from './progressRows';
 import { insertReportSeed } from './reportRows';
 import { DATA_DDL, DATA_TABLES, META_DDL, SCHEMA_VERSION } from './schema';
@@ -115,6 +116,7 @@ export async function reseed(
     insertHomeSeed(db, seed.home);
     insertProgressSeed(db, seed.progress);
     insertReportSeed(db, seed.reports);
+    insertPaymentSeed(db, now);
     writeMeta(db, 'schema_version', String(SCHEMA_VERSION));
     writeMeta(db, 'seed', String(params.seed));
     writeMeta(db, 'clock', params.clockKey);

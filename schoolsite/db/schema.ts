@@ -1,7 +1,12 @@
 /** Tables of the school's data. Raise SCHEMA_VERSION whenever a table changes: the data are rebuilt. */
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 export const DATA_TABLES = [
+  'payment_declarations',
+  'card_orders',
+  'purchases',
+  'banks',
+  'packages',
   'lesson_marks',
   'report_weeks',
   'level_greetings',
@@ -352,5 +357,69 @@ CREATE TABLE lesson_marks (
   homework_stars INTEGER NOT NULL CHECK (homework_stars >= 0),
   project_stars INTEGER NOT NULL CHECK (project_stars >= 0),
   minutes_late INTEGER NOT NULL CHECK (minutes_late >= 0)
+);
+-- The study packages on sale (LoadPaymentPackageToApp), prices in đồng. The amount to pay is
+-- price_sale - price_discount, different for every package: a card order names its package by it.
+CREATE TABLE packages (
+  package_id INTEGER PRIMARY KEY,
+  num_lesson INTEGER NOT NULL CHECK (num_lesson > 0),
+  price_original INTEGER NOT NULL,
+  price_sale INTEGER NOT NULL,
+  price_discount INTEGER NOT NULL,
+  note_discount TEXT NOT NULL,
+  expired INTEGER NOT NULL,
+  num_error_compensation INTEGER NOT NULL,
+  support_online TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+-- The school's accounts for bank transfers (LoadListBank); logo is a served picture's path.
+CREATE TABLE banks (
+  bank_id INTEGER PRIMARY KEY,
+  bank_name TEXT NOT NULL,
+  branch TEXT NOT NULL,
+  account_holder TEXT NOT NULL,
+  number_account TEXT NOT NULL UNIQUE,
+  logo TEXT NOT NULL UNIQUE,
+  sort_order INTEGER NOT NULL
+);
+
+-- Packages a child has bought (LoadInfoPaymentByUserID), texts as the history shows them.
+CREATE TABLE purchases (
+  purchase_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  package_name TEXT NOT NULL,
+  money INTEGER NOT NULL,
+  paid_at TEXT NOT NULL,
+  num_payment TEXT NOT NULL,
+  status TEXT NOT NULL
+);
+CREATE INDEX purchases_learner ON purchases (learner_id, paid_at);
+
+-- Card orders (OrderCreate), paid once on the site's card page; the token is the page's secret.
+CREATE TABLE card_orders (
+  order_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  token TEXT NOT NULL UNIQUE,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  package_id INTEGER NOT NULL REFERENCES packages (package_id),
+  amount INTEGER NOT NULL,
+  customer_name TEXT NOT NULL,
+  customer_phone TEXT NOT NULL,
+  customer_email TEXT NOT NULL,
+  customer_address TEXT NOT NULL,
+  customer_city TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  paid_at TEXT NOT NULL DEFAULT ''
+);
+
+-- Parents' declarations of a bank transfer made (VerifyPayment), for the school to check.
+CREATE TABLE payment_declarations (
+  declaration_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  learner_id INTEGER NOT NULL REFERENCES learners (user_id),
+  bank_id INTEGER NOT NULL REFERENCES banks (bank_id),
+  package_id INTEGER NOT NULL REFERENCES packages (package_id),
+  invoice_code TEXT NOT NULL,
+  money INTEGER NOT NULL,
+  declared_at TEXT NOT NULL
 );
 `;

@@ -157,6 +157,15 @@ function iconPicture(db: SchoolDb, forms: string[]): Picture | undefined {
   return used ? { kind: 'badge' } : undefined;
 }
 
+function bankPicture(db: SchoolDb, forms: string[]): Picture | undefined {
+  const bank = firstRow<{ name: string }>(
+    db,
+    'SELECT bank_name AS name FROM banks WHERE logo IN (?, ?, ?) LIMIT 1',
+    forms,
+  );
+  return bank && { kind: 'card', motif: 'news', title: bank.name, caption: 'Ngân hàng' };
+}
+
 /** What the picture at `path` shows, or undefined when no record names that path. */
 export function findPicture(db: SchoolDb, path: string): Picture | undefined {
   const forms = storedForms(path);
@@ -169,6 +178,7 @@ export function findPicture(db: SchoolDb, path: string): Picture | undefined {
     teacherCertificatePicture(db, forms) ??
     projectPicture(db, forms) ??
     iconPicture(db, forms) ??
+    bankPicture(db, forms) ??
     eventPicture(forms)
   );
 }

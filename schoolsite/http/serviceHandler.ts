@@ -83,6 +83,7 @@ export async function handleServiceCall(
     const request = validate(method.fields, parseJsonBody(bodyText));
     const d = await method.handle(deps.context, request, {
       clientAddress: req.socket.remoteAddress ?? '',
+      siteOrigin: `http://${req.headers.host ?? ''}`,
     });
     sendD(
       res,

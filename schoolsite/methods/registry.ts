@@ -1,3 +1,7 @@
+import changePassApp from './account/changePassApp';
+import updateInfoLearnerApp from './account/updateInfoLearnerApp';
+import updateSupportParent from './account/updateSupportParent';
+import uploadAvata from './account/uploadAvata';
 import getTimeslotTeacherApp from './booking/getTimeslotTeacherApp';
 import loadListMySchedule from './booking/loadListMySchedule';
 import loadListTimeNoOpen from './booking/loadListTimeNoOpen';
@@ -23,6 +27,11 @@ import loadListAccount from './loadListAccount';
 import loadListBlogApp from './loadListBlogApp';
 import loadListFAQ from './loadListFAQ';
 import loadMyProject from './loadMyProject';
+import loadInfoPaymentByUserID from './payment/loadInfoPaymentByUserID';
+import loadListBank from './payment/loadListBank';
+import loadPaymentPackageToApp from './payment/loadPaymentPackageToApp';
+import orderCreate from './payment/orderCreate';
+import verifyPayment from './payment/verifyPayment';
 import checkCompletedLevel from './progress/checkCompletedLevel';
 import deleteFileImage from './progress/deleteFileImage';
 import getReportWeekByUser from './progress/getReportWeekByUser';
@@ -86,6 +95,14 @@ export const METHODS: readonly MethodDef[] = [
   getReportWeekByUser,
   deleteFileImage,
   loadListProgramLearning,
+  loadPaymentPackageToApp,
+  loadInfoPaymentByUserID,
+  orderCreate,
+  loadListBank,
+  verifyPayment,
+  updateInfoLearnerApp,
+  changePassApp,
+  updateSupportParent,
 ];
 
 const byService = new Map<ServiceName, Map<string, MethodDef>>();
@@ -101,7 +118,7 @@ export function findMethod(service: ServiceName, name: string): MethodDef | unde
 }
 
 /** The methods posted as multipart forms (uploads); they answer plain text. */
-export const FORM_METHODS: readonly FormMethodDef[] = [uploadProject];
+export const FORM_METHODS: readonly FormMethodDef[] = [uploadProject, uploadAvata];
 
 export function findFormMethod(service: ServiceName, name: string): FormMethodDef | undefined {
   return FORM_METHODS.find((m) => m.service === service && m.name === name);

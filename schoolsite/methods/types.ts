@@ -3,6 +3,7 @@ import type { SchoolDb } from '../db/database';
 import type { SignInThrottle } from '../signInThrottle';
 import type { UploadSettings } from '../uploads';
 import type { Parsed, Schema } from '../validate';
+import type { SupportDesk } from './account/supportDesk';
 
 /** The two web services of the site. */
 export type ServiceName = 'ElearningServices' | 'WebServices';
@@ -16,12 +17,18 @@ export interface MethodContext {
   signIns: SignInThrottle;
   /** Where uploaded pictures are kept, and the largest taken. */
   uploads: UploadSettings;
+  /** The scrypt cost of password hashes the site makes. */
+  passwordN: number;
+  /** Answers parents' chat messages a little later. */
+  supportDesk: SupportDesk;
 }
 
 /** What a method may know about the request besides its fields. */
 export interface MethodCall {
   /** The caller's IP address as the socket sees it. */
   clientAddress: string;
+  /** The site's address as the caller named it: "http://" and the Host header (checked by the host guard). */
+  siteOrigin: string;
 }
 
 /**
