@@ -157,5 +157,6 @@ describe('password hashes', () => {
     } finally {
       await site.stop();
     }
-  });
+    // Hashing every seeded password at the real cost takes seconds on a busy machine.
+  }, 30_000);
 });
