@@ -11,6 +11,8 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
   /** The page's accessible name. */
   title: string;
+  /** The page may send forms (a payment page); in the browser its frame then allows them. */
+  allowForms?: boolean;
 }
 
 /** The app's side of a page view's channel. */

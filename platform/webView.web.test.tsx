@@ -51,6 +51,13 @@ describe('the sandbox of a page view in the browser', () => {
   ])('"%s" is not shown at all', (uri) => {
     expect(webPageSandbox(uri, app)).toBeUndefined();
   });
+
+  it.each([
+    ['https://app.velori.test/Payment/Card.aspx', 'allow-scripts allow-presentation allow-forms'],
+    ['https://pay.test/o/7', 'allow-scripts allow-presentation allow-forms allow-same-origin'],
+  ])('a page that sends forms, %s, may send them and no more', (uri, sandbox) => {
+    expect(webPageSandbox(uri, app, true)).toBe(sandbox);
+  });
 });
 
 describe('texts from the player’s frame', () => {

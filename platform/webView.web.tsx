@@ -35,12 +35,15 @@ function currentOrigin(): string | undefined {
  * address is not a web address (nothing is shown). A page of another origin keeps that origin (a
  * video page needs its own storage); a page of the app's origin runs with none.
  */
-export function webPageSandbox(uri: string, appOrigin: string | undefined): string | undefined {
+export function webPageSandbox(
+  uri: string,
+  appOrigin: string | undefined,
+  allowForms = false,
+): string | undefined {
   const origin = webAddressOrigin(uri);
   if (origin === undefined) return undefined;
-  return appOrigin !== undefined && origin !== appOrigin
-    ? `${BASE_SANDBOX} allow-same-origin`
-    : BASE_SANDBOX;
+  const base = allowForms ? `${BASE_SANDBOX} allow-forms` : BASE_SANDBOX;
+  return appOrigin !== undefined && origin !== appOrigin ? `${base} allow-same-origin` : base;
 }
 
 /**
@@ -77,8 +80,8 @@ function withBase(html: string, baseUrl: string): string {
   return insertIntoHead(html, `<base href="${attr}">`);
 }
 
-export function WebPage({ uri, style, title }: WebPageProps) {
-  const sandbox = webPageSandbox(uri, currentOrigin());
+export function WebPage({ uri, style, title, allowForms }: WebPageProps) {
+  const sandbox = webPageSandbox(uri, currentOrigin(), allowForms);
   return (
     <View style={style}>
       {sandbox !== undefined && (

@@ -24,7 +24,7 @@ export const ROUTE_TITLES: Record<RouteName, string> = {
   ProjectGuide: 'Hướng dẫn làm dự án',
   Profile: 'Hồ sơ',
   Blog: 'Tin tức',
-  Payment: 'Lịch sử thanh toán',
+  Payment: 'Lịch sử mua gói học',
   ChatScreen: 'Hỗ trợ',
   Password: 'Đổi mật khẩu',
   TestEval: 'HỌC BẠ ĐIỆN TỬ',
@@ -34,10 +34,10 @@ export const ROUTE_TITLES: Record<RouteName, string> = {
   UploadImg: 'Tải dự án cá nhân',
   ReportWeekSceen: 'Báo cáo tuần',
   BookSceen: 'Tìm giáo viên',
-  StudyPackage: 'Gói học',
-  StudyPayment: 'Thanh toán',
-  StudyTransfer: 'Chuyển khoản',
-  StudyTransferCard: 'Thanh toán thẻ',
+  StudyPackage: 'Chọn gói học',
+  StudyPayment: 'Phương thức thanh toán',
+  StudyTransfer: 'Thông tin chuyển khoản',
+  StudyTransferCard: 'Thanh toán qua thẻ',
 };
 
 const APP_TITLE = 'Velori';

@@ -145,6 +145,14 @@ describe('ReferralPanel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('without onTrial has no trial line, and shows the share line it is given', () => {
+    renderPanel({ onTrial: undefined, shareLine: 'hoặc chia sẻ qua' });
+    expect(screen.queryByText('Đăng ký học thử')).toBeNull();
+    expect(screen.queryByText('Hoặc đăng ký ghi danh học thử cho bạn bè')).toBeNull();
+    expect(screen.getByText('hoặc chia sẻ qua')).toBeOnTheScreen();
+    expect(screen.queryByText('Hoặc chia sẻ qua')).toBeNull();
+  });
 });
 
 describe('EventPanel', () => {

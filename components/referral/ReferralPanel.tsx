@@ -38,8 +38,13 @@ export interface ReferralPanelProps {
    * panel's own toast "Đã sao chép!" (the caller shows it).
    */
   onCopied?: () => void;
-  /** "Đăng ký học thử": the caller closes the panel and opens the trial form 200 ms later. */
-  onTrial: () => void;
+  /**
+   * "Đăng ký học thử": the caller closes the panel and opens the trial form 200 ms later. Without
+   * it the panel has no trial line.
+   */
+  onTrial?: () => void;
+  /** The line above the share buttons. */
+  shareLine?: string;
   /** The toast "Đã sao chép!" goes through it when there is no `onCopied`. */
   showToast?: ShowToast;
 }
@@ -97,6 +102,7 @@ export function ReferralPanel({
   onClose,
   onCopied,
   onTrial,
+  shareLine = 'Hoặc chia sẻ qua',
   showToast = platformToast,
 }: ReferralPanelProps) {
   const { width, height } = useWindowSize();
@@ -156,7 +162,7 @@ export function ReferralPanel({
           </Text>
           <PillButton title="Sao chép link" onPress={onCopy} testID="referralCopy" />
         </View>
-        <Text style={styles.line}>Hoặc chia sẻ qua</Text>
+        <Text style={styles.line}>{shareLine}</Text>
         <View style={styles.shareRow}>
           <ShareButton
             label="Chia sẻ qua Facebook"
@@ -191,13 +197,17 @@ export function ReferralPanel({
             <AntDesign name="share-alt" size={22} color={colors.onDark} />
           </ShareButton>
         </View>
-        <Text style={styles.line}>Hoặc đăng ký ghi danh học thử cho bạn bè</Text>
-        <PillButton
-          title="Đăng ký học thử"
-          onPress={onTrial}
-          style={styles.trial}
-          testID="referralTrial"
-        />
+        {onTrial ? (
+          <>
+            <Text style={styles.line}>Hoặc đăng ký ghi danh học thử cho bạn bè</Text>
+            <PillButton
+              title="Đăng ký học thử"
+              onPress={onTrial}
+              style={styles.trial}
+              testID="referralTrial"
+            />
+          </>
+        ) : null}
       </ScrollView>
     </DialogLayer>
   );

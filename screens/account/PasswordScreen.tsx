@@ -1,3 +1,111 @@
-import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default createPlaceholder('Đổi mật khẩu');
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { PillButton } from '../../components/PillButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, spacing } from '../../components/theme';
+import { useAlive } from '../../components/useAlive';
+import { showAlert, showSimpleAlert } from '../../platform/alerts';
+import { useWindowSize } from '../../platform/windowSize';
+import { changePassword, passwordEntryProblem } from '../../services/password';
+import { useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/types';
+import { PasswordField } from './password/PasswordField';
+
+type Navigation = AppStackScreenProps<'Password'>['navigation'];
+
+const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
+
+const FAILED = 'Có lỗi xảy ra! Vui lòng thử lại sau!';
+const WRONG_OLD = 'Mật khẩu cũ không đúng!';
+
+/** The change of the account's password: the old one, the new one twice. */
+export default function PasswordScreen() {
+  const navigation = useNavigation<Navigation>();
+  const insets = useSafeAreaInsets();
+  // Laid out again at each change of the window's size.
+  const { width } = useWindowSize();
+  const userID = useAppSelector(selectUserID);
+  const alive = useAlive();
+  const [oldPass, setOldPass] = useState('');
+  const [newPass, setNewPass] = useState('');
+  const [renewPass, setRenewPass] = useState('');
+  const [isLoading, setLoading] = useState(false);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'Account' } });
+  };
+
+  const onChange = () => {
+    if (isLoading) return;
+    const problem = passwordEntryProblem({ oldPass, newPass, renewPass });
+    if (problem !== null) {
+      showSimpleAlert(problem);
+      return;
+    }
+    setLoading(true);
+    void changePassword(userID, oldPass, newPass).then((outcome) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (!outcome.ok) showSimpleAlert(FAILED);
+      else if (!outcome.value) showSimpleAlert(WRONG_OLD);
+      else
+        showAlert(
+          'Thành công',
+          'Thay đổi mật khẩu thành công!',
+          [{ text: 'OK', onPress: goBack }],
+          { cancelable: false },
+        );
+    });
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Password">
+      <ScreenHeader title="Đổi mật khẩu" onBack={goBack} backTestID="passwordBack" />
+      <ScrollView
+        contentContainerStyle={[
+          styles.form,
+          { paddingBottom: insets.bottom + spacing.xl, width: Math.min(width, 480) },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PasswordField
+          value={oldPass}
+          onChangeText={setOldPass}
+          placeholder="Nhập mật khẩu cũ"
+          testID="passwordOld"
+        />
+        <PasswordField
+          value={newPass}
+          onChangeText={setNewPass}
+          placeholder="Nhập mật khẩu mới"
+          testID="passwordNew"
+        />
+        <PasswordField
+          value={renewPass}
+          onChangeText={setRenewPass}
+          placeholder="Nhập lại mật khẩu mới"
+          testID="passwordRenew"
+        />
+        <PillButton
+          title="ĐỔI MẬT KHẨU"
+          onPress={onChange}
+          busy={isLoading}
+          busyLabel="Đang đổi mật khẩu"
+          style={styles.button}
+          testID="passwordSubmit"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  form: { alignSelf: 'center', paddingHorizontal: spacing.l, paddingTop: spacing.m },
+  button: { marginTop: spacing.xl },
+});

@@ -1,0 +1,172 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { userSetActive } from '../../state/actions';
+import { createTestStore } from '../../state/testStore';
+import PasswordScreen from './PasswordScreen';
+
+type Button = { text: string; onPress?: () => void };
+type Pending = { resolve(envelope: unknown): void; reject(error: unknown): void };
+const mockSent: { method: string; request: unknown }[] = [];
+const mockPending: Pending[] = [];
+const mockSimple: string[] = [];
+const mockTitled: { title: string; message?: string; buttons: Button[]; options?: unknown }[] = [];
+const mockConfig: Record<string, string> = {};
+
+jest.mock('../../services/WebApi', () => ({
+  ...jest.requireActual('../../services/webApiCore'),
+  fetchData: (method: string, request: unknown) =>
+    new Promise((resolve, reject) => {
+      mockSent.push({ method, request });
+      mockPending.push({ resolve, reject });
+    }),
+}));
+jest.mock('../../services/LocalDb', () => ({
+  DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD' },
+  LocalDb: {
+    getConfig: async (key: string) => mockConfig[key] ?? '',
+    updateConfig: (key: string, value: string) => {
+      mockConfig[key] = value;
+    },
+  },
+}));
+jest.mock('../../platform/alerts', () => ({
+  showSimpleAlert: (message: string) => mockSimple.push(message),
+  showAlert: (title: string, message: string, buttons: Button[], options: unknown) =>
+    mockTitled.push({ title, message, buttons, options }),
+}));
+
+const Stack = createNativeStackNavigator();
+const Before = () => <Text>Tài khoản</Text>;
+
+function renderScreen() {
+  const store = createTestStore();
+  store.dispatch(userSetActive({ userID: 1042, displayname: 'Bé Na' }));
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Password' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Before" component={Before} />
+          <Stack.Screen name="Password" component={PasswordScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+function fill(oldPass: string, newPass: string, renewPass: string) {
+  fireEvent.changeText(screen.getByLabelText('Nhập mật khẩu cũ'), oldPass);
+  fireEvent.changeText(screen.getByLabelText('Nhập mật khẩu mới'), newPass);
+  fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu mới'), renewPass);
+}
+const submit = () => fireEvent.press(screen.getByTestId('passwordSubmit'));
+const settle = (outcome: { d: unknown } | Error) =>
+  act(async () => {
+    const pending = mockPending.shift();
+    if (outcome instanceof Error) pending?.reject(outcome);
+    else pending?.resolve(outcome);
+  });
+
+beforeEach(() => {
+  mockSent.length = 0;
+  mockPending.length = 0;
+  mockSimple.length = 0;
+  mockTitled.length = 0;
+  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+  mockConfig.PASSWORD = 'demo';
+});
+
+describe('PasswordScreen', () => {
+  it('has three masked fields without corrections or capitals', () => {
+    renderScreen();
+    expect(screen.getByTestId('screen-Password')).toBeOnTheScreen();
+    expect(screen.getByText('Đổi mật khẩu')).toBeOnTheScreen();
+    for (const id of ['passwordOld', 'passwordNew', 'passwordRenew']) {
+      expect(screen.getByTestId(id).props).toMatchObject({
+        secureTextEntry: true,
+        autoCorrect: false,
+        autoCapitalize: 'none',
+      });
+    }
+  });
+
+  it.each([
+    ['everything empty', '', '', '', 'Vui lòng nhập mật khẩu mới và cũ!'],
+    ['only the old one given', 'demo', '', '', 'Vui lòng nhập mật khẩu mới và cũ!'],
+    ['no old one', '', 'Velori#2025', 'Velori#2025', 'Vui lòng nhập mật khẩu mới và cũ!'],
+    [
+      'a repetition in other case',
+      'demo',
+      'Velori#2025',
+      'velori#2025',
+      'Mật khẩu nhập lại không khớp!',
+    ],
+  ])('with %s alerts and sends nothing', (_case, oldPass, newPass, renewPass, message) => {
+    renderScreen();
+    fill(oldPass, newPass, renewPass);
+    submit();
+    expect(mockSimple).toEqual([message]);
+    expect(mockSent).toEqual([]);
+  });
+
+  it('sends the change, shows the spinner, then "Thành công" whose "OK" goes back', async () => {
+    renderScreen();
+    fill('demo', 'Velori#2025', 'Velori#2025');
+    submit();
+    expect(mockSent).toEqual([
+      {
+        method: 'ChangePassApp',
+        request: { userID: 1042, passwordOld: 'demo', passwordNew: 'Velori#2025' },
+      },
+    ]);
+    expect(screen.getByTestId('passwordSubmit')).toBeBusy();
+    // A second press while it is sent sends nothing more.
+    submit();
+    expect(mockSent).toHaveLength(1);
+
+    await settle({ d: true });
+    expect(screen.getByTestId('passwordSubmit')).not.toBeBusy();
+    expect(mockTitled).toHaveLength(1);
+    const [alert] = mockTitled;
+    expect(alert).toMatchObject({
+      title: 'Thành công',
+      message: 'Thay đổi mật khẩu thành công!',
+      options: { cancelable: false },
+    });
+    expect(alert?.buttons.map((b) => b.text)).toEqual(['OK']);
+    // The next automatic sign-in uses the new password.
+    expect(mockConfig.PASSWORD).toBe('Velori#2025');
+
+    act(() => alert?.buttons[0]?.onPress?.());
+    expect(screen.getByText('Tài khoản')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Password')).toBeNull();
+  });
+
+  it.each([
+    ['the old password is wrong', { d: false }, 'Mật khẩu cũ không đúng!'],
+    [
+      'the request fails',
+      new TypeError('Network request failed'),
+      'Có lỗi xảy ra! Vui lòng thử lại sau!',
+    ],
+  ])(
+    'when %s alerts, keeps the fields and the remembered password',
+    async (_c, outcome, message) => {
+      renderScreen();
+      fill('wrong', 'Velori#2025', 'Velori#2025');
+      submit();
+      await settle(outcome);
+      expect(mockSimple).toEqual([message]);
+      expect(mockTitled).toEqual([]);
+      expect(screen.getByTestId('passwordSubmit')).not.toBeBusy();
+      expect(screen.getByTestId('passwordOld').props.value).toBe('wrong');
+      expect(screen.getByTestId('passwordRenew').props.value).toBe('Velori#2025');
+      expect(mockConfig.PASSWORD).toBe('demo');
+    },
+  );
+});

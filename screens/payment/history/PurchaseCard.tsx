@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { shownText } from '../../../components/shownText';
+import { colors, radius, spacing } from '../../../components/theme';
+import type { PurchaseRecord } from '../../../services/payment';
+import { money } from '../shared';
+
+/** One past purchase; drawn once, its content is fixed for the screen's life. */
+export const PurchaseCard = memo(
+  function PurchaseCard({ item }: { item: PurchaseRecord }) {
+    return (
+      <View style={styles.card} testID="purchaseCard">
+        <View style={styles.first}>
+          <Text style={styles.name}>{shownText(item.PackageName)}</Text>
+          <Text style={styles.money}>{money(item.Money)}</Text>
+        </View>
+        <Text style={styles.line}>{shownText(item.DatePayment)}</Text>
+        <Text style={styles.line}>{shownText(item.NumPayment)}</Text>
+        <Text style={styles.line}>{shownText(item.Status)}</Text>
+      </View>
+    );
+  },
+  () => true,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radius.card,
+    padding: spacing.l,
+    gap: spacing.xs,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  first: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },
+  name: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  money: { fontSize: 16, fontWeight: '700', color: colors.brandDark },
+  line: { fontSize: 14, color: colors.textMuted },
+});

@@ -1,0 +1,88 @@
+import { answer, mockFetch, sentRequest, unreadable } from './fakeWebApi.testing';
+import {
+  changePassword,
+  MISSING_PASSWORD,
+  passwordEntryProblem,
+  PASSWORDS_DIFFER,
+} from './password';
+
+jest.mock('./WebApi', () => jest.requireActual('./fakeWebApi.testing').fakeWebApiModule());
+
+const mockConfig: Record<string, string> = {};
+jest.mock('./LocalDb', () => ({
+  DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD' },
+  LocalDb: {
+    getConfig: async (key: string) => mockConfig[key] ?? '',
+    updateConfig: (key: string, value: string) => {
+      mockConfig[key] = value;
+    },
+  },
+}));
+
+beforeEach(() => {
+  mockFetch.mockReset();
+  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+});
+
+describe('passwordEntryProblem', () => {
+  it.each([
+    [{ oldPass: '', newPass: 'a', renewPass: 'a' }, MISSING_PASSWORD],
+    [{ oldPass: 'old', newPass: '', renewPass: '' }, MISSING_PASSWORD],
+    [{ oldPass: 'old', newPass: 'a', renewPass: '' }, MISSING_PASSWORD],
+    [{ oldPass: 'old', newPass: 'Velori#2025', renewPass: 'velori#2025' }, PASSWORDS_DIFFER],
+    [{ oldPass: 'old', newPass: 'Velori#2025', renewPass: 'Velori#2025 ' }, PASSWORDS_DIFFER],
+    [{ oldPass: 'old', newPass: 'Velori#2025', renewPass: 'Velori#2025' }, null],
+  ])('%j gives %p', (entry, problem) => {
+    expect(passwordEntryProblem(entry)).toBe(problem);
+  });
+});
+
+describe('changePassword', () => {
+  it('sends the child, the old and the new password in this order', async () => {
+    mockFetch.mockReturnValueOnce(answer({ d: true }));
+    await changePassword(1042, 'demo', 'Velori#2025');
+    expect(sentRequest()).toEqual({
+      url: 'https://school.test/Services/ElearningServices.asmx/ChangePassApp',
+      method: 'POST',
+      body: '{"userID":1042,"passwordOld":"demo","passwordNew":"Velori#2025"}',
+    });
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+  ])('reads d %p as changed %p', async (d, changed) => {
+    mockFetch.mockReturnValueOnce(answer({ d }));
+    expect(await changePassword(1042, 'demo', 'new')).toEqual({ ok: true, value: changed });
+  });
+
+  it('gives a failure when no usable answer comes', async () => {
+    mockFetch.mockReturnValueOnce(unreadable());
+    expect((await changePassword(1042, 'demo', 'new')).ok).toBe(false);
+  });
+
+  it('remembers the new password for the automatic sign-in after a change', async () => {
+    mockConfig.PASSWORD = 'demo';
+    mockFetch.mockReturnValueOnce(answer({ d: true }));
+    await changePassword(1042, 'demo', 'Velori#2025');
+    expect(mockConfig.PASSWORD).toBe('Velori#2025');
+  });
+
+  it.each([
+    ['the old password was wrong', () => answer({ d: false })],
+    ['no answer came', () => unreadable()],
+  ])('keeps the remembered password when %s', async (_case, reply) => {
+    mockConfig.PASSWORD = 'demo';
+    mockFetch.mockReturnValueOnce(reply());
+    await changePassword(1042, 'wrong', 'Velori#2025');
+    expect(mockConfig.PASSWORD).toBe('demo');
+  });
+
+  it('remembers nothing when no password was remembered', async () => {
+    mockFetch.mockReturnValueOnce(answer({ d: true }));
+    await changePassword(1042, 'demo', 'Velori#2025');
+    expect(mockConfig.PASSWORD).toBeUndefined();
+  });
+});

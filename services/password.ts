@@ -1,0 +1,46 @@
+import { DBConfig, LocalDb } from './LocalDb';
+import { ask, type Outcome } from './outcome';
+
+export type { Outcome };
+
+/** What the parent typed into the three fields of the password change. */
+export interface PasswordEntry {
+  oldPass: string;
+  newPass: string;
+  renewPass: string;
+}
+
+export const MISSING_PASSWORD = 'Vui lòng nhập mật khẩu mới và cũ!';
+export const PASSWORDS_DIFFER = 'Mật khẩu nhập lại không khớp!';
+
+/** Why the entry cannot be sent (the alert to show), or null when it can. */
+export function passwordEntryProblem({
+  oldPass,
+  newPass,
+  renewPass,
+}: PasswordEntry): string | null {
+  if (oldPass === '' || newPass === '' || renewPass === '') return MISSING_PASSWORD;
+  // Compared as typed: a difference of letter case is a difference.
+  if (newPass !== renewPass) return PASSWORDS_DIFFER;
+  return null;
+}
+
+/**
+ * Changes the account's password (`ChangePassApp`). The value tells whether the service made the
+ * change: false means the old password was wrong. After a change, the password remembered for
+ * the automatic sign-in (when one is) becomes the new one, so that the next start signs in.
+ */
+export async function changePassword(
+  userID: number,
+  passwordOld: string,
+  passwordNew: string,
+): Promise<Outcome<boolean>> {
+  const outcome = await ask('ChangePassApp', { userID, passwordOld, passwordNew }, Boolean);
+  if (outcome.ok && outcome.value) await rememberNewPassword(passwordNew);
+  return outcome;
+}
+
+async function rememberNewPassword(password: string): Promise<void> {
+  const remembered = await LocalDb.getConfig(DBConfig.PASSWORD);
+  if (remembered !== '') LocalDb.updateConfig(DBConfig.PASSWORD, password);
+}
