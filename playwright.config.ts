@@ -19,6 +19,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
+/** Files that time the app's drawing. */
+const TIMED = '**/*-speed.e2e.ts';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -29,6 +32,12 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
+  // Timings are measured alone, once every journey is done: a worker busy beside them would be
+  // counted in the drawing time.
+  projects: [
+    { name: 'journeys', testIgnore: TIMED },
+    { name: 'timings', testMatch: TIMED, dependencies: ['journeys'] },
+  ],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
