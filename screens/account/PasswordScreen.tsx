@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackScreenProps } from '../../app/navigation/types';
 import { PillButton } from '../../components/PillButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
@@ -14,8 +12,7 @@ import { changePassword, passwordEntryProblem } from '../../services/password';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { PasswordField } from './password/PasswordField';
-
-type Navigation = AppStackScreenProps<'Password'>['navigation'];
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 
@@ -24,7 +21,6 @@ const WRONG_OLD = 'Mật khẩu cũ không đúng!';
 
 /** The change of the account's password: the old one, the new one twice. */
 export default function PasswordScreen() {
-  const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   const { width } = useWindowSize();
@@ -35,10 +31,7 @@ export default function PasswordScreen() {
   const [renewPass, setRenewPass] = useState('');
   const [isLoading, setLoading] = useState(false);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'Account' } });
-  };
+  const goBack = useGoBack('Account');
 
   const onChange = () => {
     if (isLoading) return;

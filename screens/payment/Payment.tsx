@@ -11,7 +11,8 @@ import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { bannerText, PackageBanner } from './history/PackageBanner';
 import { PurchaseCard } from './history/PurchaseCard';
-import { HISTORY_TITLE, NO_PURCHASES, useGoBack, wholeCount } from './shared';
+import { HISTORY_TITLE, NO_PURCHASES, wholeCount } from './shared';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 /** The lessons left, once the learner info record is loaded; none before. */
@@ -28,7 +29,7 @@ export default function Payment() {
   const userID = useAppSelector(selectUserID);
   const banner = bannerText(useAppSelector(selectRemaining));
   const alive = useAlive();
-  const goBack = useGoBack();
+  const goBack = useGoBack('Account');
   const [data, setData] = useState<PurchaseRecord[]>([]);
 
   useEffect(() => {

@@ -13,7 +13,8 @@ import { loadPackages, type StudyPackageRecord } from '../../services/payment';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { PackageCard } from './packages/PackageCard';
-import { FAILED, LOADING_PACKAGES, NO_PACKAGES, PACKAGES_TITLE, useGoBack } from './shared';
+import { FAILED, LOADING_PACKAGES, NO_PACKAGES, PACKAGES_TITLE } from './shared';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 type Navigation = AppStackScreenProps<'StudyPackage'>['navigation'];
 
@@ -25,7 +26,7 @@ export default function StudyPackage() {
   const navigation = useNavigation<Navigation>();
   const userID = useAppSelector(selectUserID);
   const alive = useAlive();
-  const goBack = useGoBack();
+  const goBack = useGoBack('Account');
   const [data, setData] = useState<StudyPackageRecord[]>([]);
   // The spinner covers the screen from the start: the list is asked for as it appears.
   const [isLoading, setLoading] = useState(true);

@@ -28,8 +28,8 @@ import {
   NO_CUSTOMER,
   NO_PACKAGE,
   PAY,
-  useGoBack,
 } from './shared';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 type Navigation = AppStackScreenProps<'StudyPayment'>['navigation'];
 
@@ -53,7 +53,7 @@ function customerOf(info: ReturnType<typeof selectInfo>): OrderCustomer | null {
 export default function StudyPayment() {
   const route = useRoute<RouteProp<AppNavStackParamList, 'StudyPayment'>>();
   const item: unknown = route.params?.item;
-  const goBack = useGoBack();
+  const goBack = useGoBack('Account');
   if (!isRecord(item)) {
     return (
       <View style={styles.screen} testID="screen-StudyPayment">

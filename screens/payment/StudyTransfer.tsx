@@ -44,8 +44,8 @@ import {
   TRANSFER_FAILED,
   TRANSFER_TEXT,
   TRANSFER_TITLE,
-  useGoBack,
 } from './shared';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 
@@ -53,7 +53,7 @@ const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 export default function StudyTransfer() {
   const route = useRoute<RouteProp<AppNavStackParamList, 'StudyTransfer'>>();
   const item: unknown = route.params?.item;
-  const goBack = useGoBack();
+  const goBack = useGoBack('Account');
   if (!isRecord(item)) {
     return (
       <View style={styles.screen} testID="screen-StudyTransfer">

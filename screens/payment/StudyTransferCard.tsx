@@ -7,7 +7,8 @@ import { NotFound } from '../../components/NotFound';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors } from '../../components/theme';
 import { WebPage } from '../../platform/webView';
-import { CARD_TITLE, NO_PAYMENT_PAGE, useGoBack } from './shared';
+import { CARD_TITLE, NO_PAYMENT_PAGE } from './shared';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 const isWebAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\//i.test(value);
@@ -20,7 +21,7 @@ export default function StudyTransferCard() {
   const insets = useSafeAreaInsets();
   const route = useRoute<RouteProp<AppNavStackParamList, 'StudyTransferCard'>>();
   const paymentUrl: unknown = route.params?.paymentUrl;
-  const goBack = useGoBack();
+  const goBack = useGoBack('Account');
   return (
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

@@ -12,7 +12,7 @@ import { readGuideParams } from './project/params';
 import { SlideShow } from './project/SlideShow';
 import { GUIDE_TITLE, NO_PICTURES } from './project/texts';
 import { TitlePill } from './project/TitlePill';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 const BACK_SIZE = 50;
 

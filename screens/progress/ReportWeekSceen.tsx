@@ -19,7 +19,7 @@ import { ReportHeader } from './reportWeek/ReportHeader';
 import { ResultCard } from './reportWeek/ResultCard';
 import { useWeekReport } from './reportWeek/useWeekReport';
 import { WeekLessonCard } from './reportWeek/WeekLessonCard';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 type Navigation = AppStackScreenProps<'ReportWeekSceen'>['navigation'];
 

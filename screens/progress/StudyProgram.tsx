@@ -21,7 +21,7 @@ import {
 } from './studyProgram/program';
 import { LOADING_LABEL, TITLE } from './studyProgram/texts';
 import { UnitBlock } from './studyProgram/UnitBlock';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 

@@ -16,7 +16,7 @@ import { SlideShow } from './project/SlideShow';
 import { LOADING, NO_PICTURES, NOT_FOUND, UPLOAD_TITLE } from './project/texts';
 import { TitlePill } from './project/TitlePill';
 import { useLessonProject, type LessonProjectTarget } from './project/useLessonProject';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 const BACK_SIZE = 45;
 const DELETE_TOP = 210;

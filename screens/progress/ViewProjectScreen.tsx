@@ -16,7 +16,7 @@ import type { RootState } from '../../state/types';
 import { readProjectListParams } from './project/params';
 import { ProjectTable } from './project/ProjectTable';
 import { LIST_TITLE, NOT_FOUND, UPLOADS_TITLE } from './project/texts';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 /** The current project's guide opens this long after the list has arrived. */
 export const AUTO_GUIDE_MS = 1000;

@@ -10,7 +10,7 @@ import { studyResultsAddress } from '../../services/testEvals';
 import { readTestEvalDetailParams } from './testEval/params';
 import { TestEvalFrame } from './testEval/TestEvalFrame';
 import { useLeaveCallback } from './testEval/useLeaveCallback';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 type Navigation = AppStackScreenProps<'TestEvalDetail'>['navigation'];
 

@@ -10,7 +10,7 @@ import { EvaluationTable } from './testEval/EvaluationTable';
 import { TestEvalFrame } from './testEval/TestEvalFrame';
 import { readTestEvalUserID } from './testEval/params';
 import { useTestEvaluations } from './testEval/useTestEvaluations';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../../app/navigation/useGoBack';
 
 type Navigation = AppStackScreenProps<'TestEval'>['navigation'];
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { AppStackScreenProps, MainTabParamList } from '../../app/navigation/types';
+import type { AppStackScreenProps, MainTabParamList } from './types';
 
 type Navigation = AppStackScreenProps<'TestEval'>['navigation'];
 
-/** The tabs a progress screen opened on its own (a link, a notification) goes back to. */
+/** The tabs a stacked screen opened on its own (a link, a notification) goes back to. */
 type HomeTab = Extract<keyof MainTabParamList, 'ThongTin' | 'TheoDoi' | 'Account'>;
 
 /** Back where the parent came from; a screen opened on its own goes back to the tab `home`. */
