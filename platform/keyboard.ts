@@ -7,3 +7,12 @@ import { Keyboard } from 'react-native';
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
+
+/**
+ * Calls `listener` each time the on-screen keyboard has opened; the returned function stops it.
+ * The browser reports no keyboard, so there it is never called.
+ */
+export function onKeyboardShown(listener: () => void): () => void {
+  const subscription = Keyboard.addListener('keyboardDidShow', listener);
+  return () => subscription.remove();
+}
