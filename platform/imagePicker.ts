@@ -3,7 +3,10 @@
 // shapes and is what the type checker sees. Elsewhere (Node tools) nothing can be picked.
 
 export interface PickOptions {
-  /** The crop's width and height (phones crop; the browser does not). */
+  /**
+   * The crop's proportions, width then height: [1, 1] for a square (an avatar). Phones crop; the
+   * browser does not, and neither scales the picture to a size in pixels.
+   */
   crop: [number, number];
 }
 

@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+
+import { failing, SWITCHES } from './faultSwitches';
+import {
+  closeStartPanels,
+  expect,
+  expectAccessible,
+  expectNoJunkShown,
+  signInAsDemo,
+  site,
+  test,
+} from './fixtures';
+import { toast } from './homeScreens';
+import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+
+/**
+ * The profile of the demo child (1042), opened from the account menu: edits that every screen
+ * shows at once and the school keeps, the avatar upload, and both methods against a failing
+ * school site.
+ */
+
+const UPDATED = 'Thông tin đã được cập nhật!';
+const FAILED = 'Có lỗi xảy ra. Vui lòng thử lại sau!';
+const SEEDED_AVATAR = /\/Upload\/Avatar\/hs_1042\.png$/;
+const UPLOADED_AVATAR = /\/Upload\/Avatar\/1042\/[0-9a-f]+\.png$/;
+
+// A 2 by 2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAAMIM////ZwAAHu8E/KPItPcAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const profile = (page: Page) => page.getByTestId('screen-Profile');
+const picture = (page: Page, testID: string) => page.getByTestId(testID).locator('img');
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('screen-Account')).toBeVisible();
+  await page.getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
+  await expect(profile(page)).toBeVisible();
+  await expect(page.getByTestId('profileName')).toBeVisible();
+}
+
+async function pickAvatar(page: Page): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'be-moi.png', mimeType: 'image/png', buffer: PNG });
+}
+
+async function backToAccount(page: Page): Promise<void> {
+  await page.getByTestId('profileBack').click();
+  await expect(page.getByTestId('screen-Account')).toBeVisible();
+}
+
+interface Edits {
+  name: string;
+  parent: string;
+  address: string;
+  description: string;
+}
+
+const EDITS: Edits = {
+  name: 'Nguyễn Minh Anh Thư',
+  parent: 'Trần Thị Mai',
+  address: 'Hải Châu, Đà Nẵng',
+  description: 'Bé mê bóng đá và hát tiếng Anh.',
+};
+
+async function expectShown(page: Page, edits: Edits, gender: string): Promise<void> {
+  await expect(page.getByTestId('profileName')).toHaveValue(edits.name);
+  await expect(page.getByTestId('profileParent')).toHaveValue(edits.parent);
+  await expect(page.getByTestId('profileAddress')).toHaveValue(edits.address);
+  await expect(page.getByTestId('profileDescription')).toHaveValue(edits.description);
+  await expect(page.getByRole('button', { name: `Giới tính, ${gender}` })).toBeVisible();
+}
+
+test.describe('the profile', () => {
+  test('has its title, fits phone widths and is accessible', async ({ page }) => {
+    await signInAsDemo(page);
+    await openProfile(page);
+    await expect(page).toHaveTitle('Thông tin cá nhân – Velori');
+    await expect(page.getByTestId('profileName')).toHaveValue('Nguyễn Minh Anh');
+    await expect(page.getByTestId('profileCount')).toHaveText('88/102');
+    // The telephone, e-mail and birthday are texts, not fields.
+    for (const id of ['profilePhone', 'profileEmail', 'profileBirthday']) {
+      await expect(page.getByTestId(id)).not.toHaveText('');
+      expect(await page.getByTestId(id).evaluate((el) => el.tagName)).not.toMatch(/INPUT|TEXTAREA/);
+    }
+    const { entiuser, entilearner } = await siteJson<{
+      entiuser: { Email: string };
+      entilearner: { Telephone: string; BirthDayStr: string };
+    }>('GetFullInfoLearnerApp', { userID: 1042 });
+    const [year, month, day] = entilearner.BirthDayStr.slice(0, 10).split('-');
+    await expect(page.getByTestId('profileBirthday')).toHaveText(`${day}/${month}/${year}`);
+    await expect(page.getByTestId('profilePhone')).toHaveText(entilearner.Telephone);
+    await expect(page.getByTestId('profileEmail')).toHaveText(entiuser.Email);
+    await expectNoJunkShown(page);
+    await expectAccessible(page);
+    for (const width of PHONE_WIDTHS) {
+      await page.setViewportSize({ width, height: 760 });
+      await expectFits(page, 'screen-Profile', `${width} points wide`);
+    }
+    await page.getByTestId('profileGender').click();
+    await expect(page.getByTestId('profileGenderMenu')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a profile change is seen at once on Home and Account and survives a reload', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openProfile(page);
+    await pickAvatar(page);
+    await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+    const uploaded = await picture(page, 'profileAvatar').getAttribute('src');
+    const uploadedPath = new URL(uploaded ?? '').pathname;
+
+    await page.getByTestId('profileName').fill(EDITS.name);
+    await page.getByTestId('profileParent').fill(EDITS.parent);
+    await page.getByTestId('profileAddress').fill(EDITS.address);
+    await page.getByTestId('profileDescription').fill(EDITS.description);
+    await page.getByTestId('profileGender').click();
+    await page.getByTestId('profileGenderMenu').getByRole('menuitem', { name: 'Nam' }).click();
+    await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+    await expect(toast(page)).toHaveText(UPDATED);
+
+    await backToAccount(page);
+    await expect(picture(page, 'accountAvatar')).toHaveAttribute('src', uploaded ?? '');
+    await page.getByTestId('tab-ThongTin').click();
+    await expect(picture(page, 'homeAvatar')).toHaveAttribute('src', uploaded ?? '');
+    await openProfile(page);
+    await expectShown(page, EDITS, 'Nam');
+
+    await page.reload();
+    await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+    await closeStartPanels(page);
+    await expect(picture(page, 'homeAvatar')).toHaveAttribute(
+      'src',
+      new RegExp(`${uploadedPath}$`),
+    );
+    await openProfile(page);
+    await expectShown(page, EDITS, 'Nam');
+    await expect(picture(page, 'profileAvatar')).toHaveAttribute(
+      'src',
+      new RegExp(`${uploadedPath}$`),
+    );
+    await expectNoJunkShown(page);
+  });
+
+  test('the store has the new values before the school answers', async ({ page }) => {
+    await signInAsDemo(page);
+    await openProfile(page);
+    await pickAvatar(page);
+    await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+    await site.fault('UpdateInfoLearnerApp', { delayMs: 3000 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/UpdateInfoLearnerApp'));
+    await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+    await backToAccount(page);
+    await expect(picture(page, 'accountAvatar')).toHaveAttribute('src', UPLOADED_AVATAR, {
+      timeout: 1000,
+    });
+    await page.getByTestId('tab-ThongTin').click();
+    await expect(picture(page, 'homeAvatar')).toHaveAttribute('src', UPLOADED_AVATAR, {
+      timeout: 1000,
+    });
+    // The screen was left before the answer came: the answer shows nothing.
+    expect(await (await answered).json()).toEqual({ d: 1 });
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('an avatar picked but not kept with "Cập nhật" stays out of the other screens', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openProfile(page);
+    await pickAvatar(page);
+    await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+    await backToAccount(page);
+    await expect(picture(page, 'accountAvatar')).toHaveAttribute('src', SEEDED_AVATAR);
+    await openProfile(page);
+    await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', SEEDED_AVATAR);
+  });
+});
+
+test.describe('the profile against a failing school site', () => {
+  for (const [name, fault] of SWITCHES) {
+    test(`the avatar upload and the update, ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await signInAsDemo(page);
+      await openProfile(page);
+
+      await site.fault('UploadAvata', fault);
+      await pickAvatar(page);
+      if (name === 'slow') await expect(page.getByTestId('profileUploading')).toBeVisible();
+      await expect(page.getByTestId('profileUploading')).toHaveCount(0, { timeout: 8000 });
+      if (failing(name)) {
+        await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', SEEDED_AVATAR);
+      } else if (name === 'slow') {
+        await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+      }
+      await expectNoJunkShown(page);
+
+      // The upload works again once the school does.
+      await site.clearFaults();
+      await pickAvatar(page);
+      await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+
+      await site.fault('UpdateInfoLearnerApp', fault);
+      await page.getByTestId('profileName').fill(EDITS.name);
+      await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+      if (failing(name)) {
+        await expect(toast(page)).toHaveText(FAILED);
+      } else if (name === 'slow') {
+        await expect(toast(page)).toHaveText(UPDATED);
+      } else {
+        await expect(toast(page)).toHaveText(new RegExp(`${UPDATED}|${FAILED}`));
+      }
+      // The other screens show the change whatever the answer.
+      await backToAccount(page);
+      await expect(picture(page, 'accountAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+      await expectNoJunkShown(page);
+
+      await site.clearFaults();
+      await openProfile(page);
+      await expect(page.getByTestId('profileName')).toHaveValue(EDITS.name);
+      await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+      await expect(toast(page)).toHaveText(UPDATED);
+    });
+  }
+});

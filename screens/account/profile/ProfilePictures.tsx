@@ -1,0 +1,38 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+
+// The small drawings of the profile screen. Each lies inside a control or next to a text that
+// says what it means, so it is hidden from assistive technologies.
+
+/** The pencil of the avatar's edit badge. */
+export function Pencil({ color, size = 16 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
+      <Path
+        d="M4 20l1-4L16 5l3 3L8 19l-4 1zM14 7l3 3"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A gold cup, drawn before the child's level. */
+export function Cup({ size = 28 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" accessibilityElementsHidden aria-hidden>
+      <Path
+        d="M6 5h4M22 5h4M6 5c0 5 2 8 5 8M26 5c0 5-2 8-5 8"
+        fill="none"
+        stroke="#C98A00"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path d="M9 3h14v7a7 7 0 0 1-14 0z" fill="#F7B739" />
+      <Rect x={14} y={16} width={4} height={6} fill="#E0A100" />
+      <Rect x={9} y={22} width={14} height={5} rx={1.5} fill="#C98A00" />
+    </Svg>
+  );
+}

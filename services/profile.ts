@@ -1,0 +1,96 @@
+import type { PickedPicture } from '../platform/imagePicker';
+import type { ChildAccount } from '../state/records';
+import { isRecord } from './json';
+import { ask, type Outcome } from './outcome';
+import { getFileExtend, uploadFile } from './WebApi';
+
+export type { Outcome };
+
+/** `UpdateInfoLearnerApp`'s request, its fields in the order the service lists them. */
+export interface ProfileRequest {
+  userID: number;
+  email: string;
+  fullname: string;
+  displayname: string;
+  gender: boolean;
+  avata: string;
+  provinceName: string;
+  parentName: string;
+  telephone: string;
+  description: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The request that stores the child's profile as the record holds it: the full name, gender,
+ * parent, province and description of its learner info, the record's own display name and
+ * avatar, and the e-mail address and telephone number unchanged.
+ */
+export function profileRequest(child: ChildAccount): ProfileRequest {
+  const info = child.info ?? {};
+  const user = isRecord(info.entiuser) ? info.entiuser : {};
+  const learner = isRecord(info.entilearner) ? info.entilearner : {};
+  return {
+    userID: child.userID,
+    email: text(user.Email),
+    fullname: text(user.FullName),
+    displayname: text(child.displayname),
+    gender: user.Gender === true,
+    avata: text(child.avatar),
+    provinceName: text(learner.ProvinceName),
+    parentName: text(learner.ParentName),
+    telephone: text(learner.Telephone),
+    description: text(learner.Description),
+  };
+}
+
+/** `UpdateInfoLearnerApp`: true only when the service stored the profile (`d` 1). */
+export function updateProfile(request: ProfileRequest): Promise<Outcome<boolean>> {
+  return ask('UpdateInfoLearnerApp', { ...request }, (d) => d === 1);
+}
+
+/** "avatar" and the extension of the picked file, dot included; ".jpg" when it has none. */
+export function avatarFileName(picture: Pick<PickedPicture, 'name' | 'uri'>): string {
+  const ext = getFileExtend(picture.name || picture.uri);
+  return `avatar${/^\.[A-Za-z0-9]{1,8}$/.test(ext) ? ext.toLowerCase() : '.jpg'}`;
+}
+
+/**
+ * The upload's answer is the stored picture's site path as plain text. Whatever else comes back
+ * (an error page, the service's JSON error object, an empty or garbled body) is no path.
+ */
+function storedPath(body: string): string | undefined {
+  const path = body.trim();
+  if (path.length === 0 || path.length > 500) return undefined;
+  if (/[\s<>"'{}`\\]/.test(path) || !path.includes('/')) return undefined;
+  return path;
+}
+
+/**
+ * `UploadAvata`: sends the picture (part `photo`, named "avatar" + its extension, with its media
+ * type) and the child's id (part `userid`) as a multipart form, and gives the stored picture's
+ * site-relative path. The picture becomes the child's avatar only with `updateProfile`.
+ */
+export async function uploadAvatar(
+  picture: PickedPicture,
+  userID: number,
+): Promise<Outcome<string>> {
+  const name = avatarFileName(picture);
+  const form = new FormData();
+  if (picture.file) {
+    form.append('photo', picture.file, name);
+  } else {
+    // React Native's FormData sends a file part from its address, name and type.
+    form.append('photo', { uri: picture.uri, name, type: picture.type } as unknown as Blob);
+  }
+  form.append('userid', String(userID));
+  try {
+    const path = storedPath(await uploadFile('UploadAvata', form));
+    return path === undefined
+      ? { ok: false, error: new Error('The upload answered no path') }
+      : { ok: true, value: path };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
