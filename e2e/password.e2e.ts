@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { lost, SWITCHES } from './faultSwitches';
 import {
   alertBox,
   alertButton,
   closeStartPanels,
   expect,
   expectAccessible,
+  expectNoJunkShown,
   signInAsDemo,
+  site,
   test,
 } from './fixtures';
 import { expectFits, PHONE_WIDTHS } from './progressScreens';
@@ -55,4 +58,38 @@ test.describe('the password change', () => {
     await closeStartPanels(page);
     await expect(page.getByTestId('loginUserName')).toHaveCount(0);
   });
+});
+
+test.describe('the password change against a failing school site', () => {
+  for (const [name, fault] of SWITCHES) {
+    test(`ChangePassApp ${name}`, async ({ page, problems }) => {
+      problems.allowFailedLoads();
+      await openPassword(page);
+      await site.fault('ChangePassApp', fault);
+      await change(page, 'demo123', 'Velori#2025');
+      const submit = page.getByTestId('passwordSubmit');
+      const spinner = submit.getByRole('progressbar', { name: 'Đang đổi mật khẩu' });
+      if (name === 'slow') await expect(spinner).toBeVisible();
+      // "bad d" is a text, and a text is a truthy answer: the service's word is taken.
+      if (lost(name)) {
+        await expect(alertBox(page)).toContainText('Có lỗi xảy ra! Vui lòng thử lại sau!', {
+          timeout: 8000,
+        });
+        await expect(spinner).toHaveCount(0);
+        await expectNoJunkShown(page);
+        await alertButton(page, 'OK').click();
+        await expect(page.getByTestId('passwordOld')).toHaveValue('demo123');
+        await expect(page.getByTestId('passwordRenew')).toHaveValue('Velori#2025');
+
+        await site.clearFaults();
+        await submit.click();
+      }
+      await expect(alertBox(page)).toContainText('Thay đổi mật khẩu thành công!', {
+        timeout: 8000,
+      });
+      await expectNoJunkShown(page);
+      await alertButton(page, 'OK').click();
+      await expect(page.getByTestId('screen-Account')).toBeVisible();
+    });
+  }
 });

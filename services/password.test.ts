@@ -1,3 +1,4 @@
+import { clearConfig, mockConfig } from './fakeLocalDb.testing';
 import { answer, mockFetch, sentRequest, unreadable } from './fakeWebApi.testing';
 import {
   changePassword,
@@ -7,21 +8,11 @@ import {
 } from './password';
 
 jest.mock('./WebApi', () => jest.requireActual('./fakeWebApi.testing').fakeWebApiModule());
-
-const mockConfig: Record<string, string> = {};
-jest.mock('./LocalDb', () => ({
-  DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD' },
-  LocalDb: {
-    getConfig: async (key: string) => mockConfig[key] ?? '',
-    updateConfig: (key: string, value: string) => {
-      mockConfig[key] = value;
-    },
-  },
-}));
+jest.mock('./LocalDb', () => jest.requireActual('./fakeLocalDb.testing').fakeLocalDbModule());
 
 beforeEach(() => {
   mockFetch.mockReset();
-  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+  clearConfig();
 });
 
 describe('passwordEntryProblem', () => {

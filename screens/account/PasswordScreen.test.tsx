@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
 import { userSetActive } from '../../state/actions';
 import { createTestStore } from '../../state/testStore';
 import PasswordScreen from './PasswordScreen';
@@ -14,7 +15,6 @@ const mockSent: { method: string; request: unknown }[] = [];
 const mockPending: Pending[] = [];
 const mockSimple: string[] = [];
 const mockTitled: { title: string; message?: string; buttons: Button[]; options?: unknown }[] = [];
-const mockConfig: Record<string, string> = {};
 
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
@@ -24,15 +24,9 @@ jest.mock('../../services/WebApi', () => ({
       mockPending.push({ resolve, reject });
     }),
 }));
-jest.mock('../../services/LocalDb', () => ({
-  DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD' },
-  LocalDb: {
-    getConfig: async (key: string) => mockConfig[key] ?? '',
-    updateConfig: (key: string, value: string) => {
-      mockConfig[key] = value;
-    },
-  },
-}));
+jest.mock('../../services/LocalDb', () =>
+  jest.requireActual('../../services/fakeLocalDb.testing').fakeLocalDbModule(),
+);
 jest.mock('../../platform/alerts', () => ({
   showSimpleAlert: (message: string) => mockSimple.push(message),
   showAlert: (title: string, message: string, buttons: Button[], options: unknown) =>
@@ -77,7 +71,7 @@ beforeEach(() => {
   mockPending.length = 0;
   mockSimple.length = 0;
   mockTitled.length = 0;
-  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+  clearConfig();
   mockConfig.PASSWORD = 'demo';
 });
 

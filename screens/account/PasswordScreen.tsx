@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillButton } from '../../components/PillButton';
+import { RoundField } from '../../components/RoundField';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
@@ -11,7 +12,6 @@ import { useWindowSize } from '../../platform/windowSize';
 import { changePassword, passwordEntryProblem } from '../../services/password';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
-import { PasswordField } from './password/PasswordField';
 import { useGoBack } from '../../app/navigation/useGoBack';
 
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
@@ -66,19 +66,19 @@ export default function PasswordScreen() {
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <PasswordField
+        <PasswordInput
           value={oldPass}
           onChangeText={setOldPass}
           placeholder="Nhập mật khẩu cũ"
           testID="passwordOld"
         />
-        <PasswordField
+        <PasswordInput
           value={newPass}
           onChangeText={setNewPass}
           placeholder="Nhập mật khẩu mới"
           testID="passwordNew"
         />
-        <PasswordField
+        <PasswordInput
           value={renewPass}
           onChangeText={setRenewPass}
           placeholder="Nhập lại mật khẩu mới"
@@ -97,8 +97,28 @@ export default function PasswordScreen() {
   );
 }
 
+/** A masked field with its key icon, named by its placeholder. */
+function PasswordInput(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <RoundField
+      {...props}
+      icon="lock"
+      accessibilityLabel={props.placeholder}
+      secureTextEntry
+      autoComplete="off"
+      fieldStyle={styles.field}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   form: { alignSelf: 'center', paddingHorizontal: spacing.l, paddingTop: spacing.m },
+  field: { marginTop: spacing.m },
   button: { marginTop: spacing.xl },
 });

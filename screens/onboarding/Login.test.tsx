@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
 import ChoseStudent from './ChoseStudent';
 import Login from './Login';
 import { renderRoutes } from './renderRoutes.testing';
 
 const mockFetchData = jest.fn();
-const mockConfig: Record<string, string> = {};
 const mockAlerts: {
   simple: string[];
   titled: { title: string; buttons: string[] }[];
@@ -18,15 +18,9 @@ jest.mock('../../services/WebApi', () => ({
   fetchData: (...args: unknown[]) => mockFetchData(...args),
   getLink: (p?: string) => p,
 }));
-jest.mock('../../services/LocalDb', () => ({
-  DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD' },
-  LocalDb: {
-    getConfig: async (key: string) => mockConfig[key] ?? '',
-    updateConfig: (key: string, value: string) => {
-      mockConfig[key] = value;
-    },
-  },
-}));
+jest.mock('../../services/LocalDb', () =>
+  jest.requireActual('../../services/fakeLocalDb.testing').fakeLocalDbModule(),
+);
 jest.mock('../../platform/alerts', () => ({
   showSimpleAlert: (message: string) => mockAlerts.simple.push(message),
   showAlert: (title: string, _m: string, buttons: { text: string; onPress?: () => void }[]) => {
@@ -74,7 +68,7 @@ afterEach(() => {
 
 beforeEach(() => {
   mockFetchData.mockReset();
-  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+  clearConfig();
   mockAlerts.simple = [];
   mockAlerts.titled = [];
   mockAlerts.presses = [];

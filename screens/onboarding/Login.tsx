@@ -15,6 +15,7 @@ import { switchTo } from '../../app/navigation/switchTo';
 import { FontAwesome } from '../../components/icons';
 import { Logo } from '../../components/Logo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
+import { RoundField } from '../../components/RoundField';
 import { colors, radius, spacing } from '../../components/theme';
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -32,7 +33,6 @@ import {
   refusalMessage,
   signIn,
 } from './signIn';
-import { LoginField } from './LoginField';
 
 /** Windows taller than this show the form centred; smaller ones scroll. */
 const CENTRED_FORM_MIN_HEIGHT = 600;
@@ -195,10 +195,10 @@ export default function Login() {
     <View style={styles.form} testID="loginForm">
       <Logo size={96} />
       <Text style={styles.title}>ĐĂNG NHẬP</Text>
-      <LoginField
+      <RoundField
         icon="user"
         inputRef={userInput}
-        shakeStyle={userShake.style}
+        fieldStyle={userShake.style}
         testID="loginUserName"
         accessibilityLabel="Tên đăng nhập"
         value={userName}
@@ -210,10 +210,10 @@ export default function Login() {
         submitBehavior="submit"
         onSubmitEditing={() => passInput.current?.focus()}
       />
-      <LoginField
+      <RoundField
         icon="lock"
         inputRef={passInput}
-        shakeStyle={passShake.style}
+        fieldStyle={passShake.style}
         testID="loginPassword"
         accessibilityLabel="Mật khẩu"
         value={password}

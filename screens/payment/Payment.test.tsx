@@ -3,25 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { answer, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
 import { userSetActiveInfo } from '../../state/actions';
 import Payment from './Payment';
+import { mockSimpleAlert, resetPaymentFakes } from './shared/fakeAlerts.testing';
 import { LEARNER_INFO, renderPayment } from './shared/renderPayment.testing';
 
 jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
-const mockSimpleAlert = jest.fn();
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimpleAlert(message),
-  showAlert: jest.fn(),
-  showToast: jest.fn(),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+);
 
 const ADVICE =
   '! Ba mẹ đăng ký thêm gói mới sớm để việc học của con không bị ngắt quãng & duy trì được các lịch cố định với giáo viên';
 
-beforeEach(() => {
-  mockFetch.mockReset();
-  mockSimpleAlert.mockReset();
-});
+beforeEach(resetPaymentFakes);
 
 describe('the purchase history', () => {
   const PURCHASE = {

@@ -2,18 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { answer, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
+import { mockSimpleAlert, resetPaymentFakes } from './shared/fakeAlerts.testing';
 import { renderPayment } from './shared/renderPayment.testing';
 import StudyPackage from './StudyPackage';
 
 jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
-const mockSimpleAlert = jest.fn();
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimpleAlert(message),
-  showAlert: jest.fn(),
-  showToast: jest.fn(),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+);
 
 const PACKAGE = {
   NumLesson: 24,
@@ -26,10 +24,7 @@ const PACKAGE = {
   PricePayment: 1200000,
 };
 const CHEAP = { ...PACKAGE, NumLesson: 1, PriceSale: 900, PriceOriginal: 999 };
-beforeEach(() => {
-  mockFetch.mockReset();
-  mockSimpleAlert.mockReset();
-});
+beforeEach(resetPaymentFakes);
 
 describe('the package catalogue', () => {
   it("asks for the child's packages under the spinner and shows each card", async () => {

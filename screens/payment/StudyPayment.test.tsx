@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
+import { mockSimpleAlert, resetPaymentFakes } from './shared/fakeAlerts.testing';
 import { renderPayment } from './shared/renderPayment.testing';
 import StudyPayment from './StudyPayment';
 
 jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
-const mockSimpleAlert = jest.fn();
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimpleAlert(message),
-  showAlert: jest.fn(),
-  showToast: jest.fn(),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+);
 
 const ITEM = {
   NumLesson: 24,
@@ -30,8 +28,7 @@ const ITEM = {
 const pending: ((response: Promise<Response>) => void)[] = [];
 beforeEach(() => {
   pending.length = 0;
-  mockSimpleAlert.mockReset();
-  mockFetch.mockReset();
+  resetPaymentFakes();
   mockFetch.mockImplementation(
     () => new Promise<Response>((resolve) => pending.push((response) => resolve(response))),
   );

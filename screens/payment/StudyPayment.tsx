@@ -1,11 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import type { AppStackScreenProps } from '../../app/navigation/types';
 import { BusyLayer } from '../../components/DialogParts';
-import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { shownText } from '../../components/shownText';
@@ -13,7 +12,7 @@ import { colors, radius, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showSimpleAlert } from '../../platform/alerts';
 import { isRecord } from '../../services/json';
-import { createOrder, type OrderCustomer, type StudyPackageRecord } from '../../services/payment';
+import { createOrder, type OrderCustomer } from '../../services/payment';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { MethodRow } from './checkout/MethodRow';
@@ -26,10 +25,10 @@ import {
   LOADING_ORDER,
   METHOD_TITLE,
   NO_CUSTOMER,
-  NO_PACKAGE,
+  PackageRoute,
   PAY,
+  type PackageScreenProps,
 } from './shared';
-import { useGoBack } from '../../app/navigation/useGoBack';
 
 type Navigation = AppStackScreenProps<'StudyPayment'>['navigation'];
 
@@ -51,20 +50,12 @@ function customerOf(info: ReturnType<typeof selectInfo>): OrderCustomer | null {
 
 /** The choice between bank transfer and card for a package, with its price details. */
 export default function StudyPayment() {
-  const route = useRoute<RouteProp<AppNavStackParamList, 'StudyPayment'>>();
-  const item: unknown = route.params?.item;
-  const goBack = useGoBack('Account');
-  if (!isRecord(item)) {
-    return (
-      <View style={styles.screen} testID="screen-StudyPayment">
-        <NotFound message={NO_PACKAGE} onBack={goBack} testID="studyPaymentNotFound" />
-      </View>
-    );
-  }
-  return <Checkout item={item} goBack={goBack} />;
+  return (
+    <PackageRoute name="StudyPayment" notFoundTestID="studyPaymentNotFound" screen={Checkout} />
+  );
 }
 
-function Checkout({ item, goBack }: { item: StudyPackageRecord; goBack: () => void }) {
+function Checkout({ item, goBack }: PackageScreenProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<Navigation>();
   const userID = useAppSelector(selectUserID);

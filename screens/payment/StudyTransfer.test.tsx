@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { answer, FAKE_SCHOOL, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
+import { mockSimpleAlert, mockToast, resetPaymentFakes } from './shared/fakeAlerts.testing';
 import { renderPayment } from './shared/renderPayment.testing';
 import StudyTransfer from './StudyTransfer';
 import StudyTransferCard from './StudyTransferCard';
@@ -9,13 +10,9 @@ import StudyTransferCard from './StudyTransferCard';
 jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
-const mockSimpleAlert = jest.fn();
-const mockToast = jest.fn();
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimpleAlert(message),
-  showAlert: jest.fn(),
-  showToast: (message: string, ms?: number) => mockToast(message, ms),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+);
 const mockCopy = jest.fn<Promise<boolean>, [string]>();
 jest.mock('../../platform/clipboard', () => ({ copyText: (text: string) => mockCopy(text) }));
 jest.mock('../../platform/webView', () => {
@@ -39,9 +36,7 @@ const bank = (id: number, name: string) => ({
 const BANKS = [bank(1, 'Vietcombank'), bank(2, 'Techcombank'), bank(3, 'BIDV')];
 
 beforeEach(() => {
-  mockFetch.mockReset();
-  mockSimpleAlert.mockReset();
-  mockToast.mockReset();
+  resetPaymentFakes();
   mockCopy.mockReset();
   mockCopy.mockResolvedValue(true);
 });

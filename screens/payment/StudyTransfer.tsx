@@ -1,24 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavStackParamList } from '../../app/navigation/types';
 import { BusyLayer } from '../../components/DialogParts';
-import { NotFound } from '../../components/NotFound';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { shownText } from '../../components/shownText';
 import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showSimpleAlert, showToast } from '../../platform/alerts';
 import { copyText } from '../../platform/clipboard';
-import { isRecord } from '../../services/json';
-import {
-  loadBanks,
-  verifyPayment,
-  type BankRecord,
-  type StudyPackageRecord,
-} from '../../services/payment';
+import { loadBanks, verifyPayment, type BankRecord } from '../../services/payment';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { BankCards } from './transfer/BankCards';
@@ -38,33 +29,25 @@ import {
   HOLDER,
   INVOICE_LABEL,
   LOADING_BANKS,
-  NO_PACKAGE,
+  PackageRoute,
   TOAST_MS,
   TRANSFER_DONE,
   TRANSFER_FAILED,
   TRANSFER_TEXT,
   TRANSFER_TITLE,
+  type PackageScreenProps,
 } from './shared';
-import { useGoBack } from '../../app/navigation/useGoBack';
 
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 
 /** What the parent needs for a bank transfer, and the button that declares it made. */
 export default function StudyTransfer() {
-  const route = useRoute<RouteProp<AppNavStackParamList, 'StudyTransfer'>>();
-  const item: unknown = route.params?.item;
-  const goBack = useGoBack('Account');
-  if (!isRecord(item)) {
-    return (
-      <View style={styles.screen} testID="screen-StudyTransfer">
-        <NotFound message={NO_PACKAGE} onBack={goBack} testID="studyTransferNotFound" />
-      </View>
-    );
-  }
-  return <Transfer item={item} goBack={goBack} />;
+  return (
+    <PackageRoute name="StudyTransfer" notFoundTestID="studyTransferNotFound" screen={Transfer} />
+  );
 }
 
-function Transfer({ item, goBack }: { item: StudyPackageRecord; goBack: () => void }) {
+function Transfer({ item, goBack }: PackageScreenProps) {
   const insets = useSafeAreaInsets();
   const userID = useAppSelector(selectUserID);
   const alive = useAlive();

@@ -1,29 +1,14 @@
-import { storeAvatarPicture, sniffPicture } from '../../uploads';
-import { INT32_MAX } from '../../validate';
-import { findChild } from '../accounts';
+import { storeAvatarPicture } from '../../uploads';
 import type { FormAnswer, FormMethodDef, FormParts } from '../formMethod';
 import type { MethodContext } from '../types';
-
-function wholeNumber(text: string | undefined): number | undefined {
-  const value = text?.trim() ?? '';
-  if (!/^\d{1,10}$/.test(value)) return undefined;
-  const n = Number(value);
-  return n <= INT32_MAX ? n : undefined;
-}
+import { checkPicture, wholeNumberPart } from '../uploadedPicture';
 
 async function upload(ctx: MethodContext, form: FormParts): Promise<FormAnswer> {
-  const userID = wholeNumber(form.text('userid'));
-  const photo = form.file('photo');
+  const userID = wholeNumberPart(form.text('userid'));
   if (userID === undefined) return { refused: 'The part userid must be a whole number.' };
-  if (!photo || photo.bytes.length === 0) return { refused: 'The part photo holds no picture.' };
-  if (photo.bytes.length > ctx.uploads.maxBytes) {
-    return { refused: `The picture is larger than ${ctx.uploads.maxBytes} bytes.` };
-  }
-  // Judged by its content, whatever its name and stated type say.
-  const kind = sniffPicture(photo.bytes);
-  if (!kind) return { refused: 'The file is not a PNG, JPEG, GIF or WebP picture.' };
-  if (!findChild(ctx.db, userID)) return { refused: 'No such child.' };
-  return { text: await storeAvatarPicture(ctx.uploads, userID, photo.bytes, kind) };
+  const picture = checkPicture(ctx, form.file('photo'), 'photo', userID);
+  if ('refused' in picture) return picture;
+  return { text: await storeAvatarPicture(ctx.uploads, userID, picture.bytes, picture.kind) };
 }
 
 /**

@@ -1,32 +1,17 @@
-import { INT32_MAX } from '../../validate';
-import { storeProjectPicture, removeUploadedFile, sniffPicture } from '../../uploads';
+import { storeProjectPicture, removeUploadedFile } from '../../uploads';
 import { pathList } from '../../db/pathList';
-import { findChild } from '../accounts';
 import type { FormAnswer, FormMethodDef, FormParts } from '../formMethod';
 import type { MethodContext } from '../types';
-
-function wholeNumber(text: string | undefined): number | undefined {
-  const value = text?.trim() ?? '';
-  if (!/^\d{1,10}$/.test(value)) return undefined;
-  const n = Number(value);
-  return n <= INT32_MAX ? n : undefined;
-}
+import { checkPicture, wholeNumberPart } from '../uploadedPicture';
 
 async function upload(ctx: MethodContext, form: FormParts): Promise<FormAnswer> {
-  const userID = wholeNumber(form.text('userID'));
-  const roomID = wholeNumber(form.text('roomID'));
-  const file = form.file('file');
+  const userID = wholeNumberPart(form.text('userID'));
+  const roomID = wholeNumberPart(form.text('roomID'));
   if (userID === undefined || roomID === undefined) {
     return { refused: 'The parts userID and roomID must be whole numbers.' };
   }
-  if (!file || file.bytes.length === 0) return { refused: 'The part file holds no picture.' };
-  if (file.bytes.length > ctx.uploads.maxBytes) {
-    return { refused: `The picture is larger than ${ctx.uploads.maxBytes} bytes.` };
-  }
-  // Judged by its content, whatever its name and stated type say.
-  const kind = sniffPicture(file.bytes);
-  if (!kind) return { refused: 'The file is not a PNG, JPEG, GIF or WebP picture.' };
-  if (!findChild(ctx.db, userID)) return { refused: 'No such child.' };
+  const picture = checkPicture(ctx, form.file('file'), 'file', userID);
+  if ('refused' in picture) return picture;
   const project = ctx.db
     .prepare(
       `SELECT project_id FROM projects WHERE learner_id = ? AND room_id = ?
@@ -35,7 +20,7 @@ async function upload(ctx: MethodContext, form: FormParts): Promise<FormAnswer> 
     .get(userID, roomID) as { project_id: number } | undefined;
   if (!project) return { refused: 'The child has no personal project for this lesson.' };
 
-  const path = await storeProjectPicture(ctx.uploads, userID, roomID, file.bytes, kind);
+  const path = await storeProjectPicture(ctx.uploads, userID, roomID, picture.bytes, picture.kind);
   try {
     ctx.db.transaction(() => {
       const row = ctx.db

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, spacing } from '../../../components/theme';
 import type { StudyPackageRecord } from '../../../services/payment';
-import { money, packageName, perLesson, PRICE_DETAILS, TOTAL } from '../shared';
+import { money, packageName, perLesson, PRICE_DETAILS, raisedCard, TOTAL } from '../shared';
 
 /** The price details of a package: price, per lesson and saving, discount, total. */
 export function PriceCard({ item }: { item: StudyPackageRecord }) {
@@ -43,15 +43,8 @@ export function PriceCard({ item }: { item: StudyPackageRecord }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    padding: spacing.l,
+    ...raisedCard,
     gap: spacing.m,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   heading: { fontSize: 17, fontWeight: '700', color: colors.text },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },

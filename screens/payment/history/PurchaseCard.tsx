@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, spacing } from '../../../components/theme';
 import type { PurchaseRecord } from '../../../services/payment';
-import { money } from '../shared';
+import { money, raisedCard } from '../shared';
 
 /** One past purchase; drawn once, its content is fixed for the screen's life. */
 export const PurchaseCard = memo(
@@ -26,15 +26,8 @@ export const PurchaseCard = memo(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    padding: spacing.l,
+    ...raisedCard,
     gap: spacing.xs,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   first: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },
   name: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },

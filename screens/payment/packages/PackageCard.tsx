@@ -5,7 +5,16 @@ import { PillButton } from '../../../components/PillButton';
 import { colors, radius, spacing } from '../../../components/theme';
 import { shownText } from '../../../components/shownText';
 import type { StudyPackageRecord } from '../../../services/payment';
-import { compensation, money, packageName, REGISTER, saving, support, validity } from '../shared';
+import {
+  compensation,
+  money,
+  packageName,
+  raisedCard,
+  REGISTER,
+  saving,
+  support,
+  validity,
+} from '../shared';
 
 export interface PackageCardProps {
   item: StudyPackageRecord;
@@ -58,16 +67,9 @@ export const PackageCard = memo(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
+    ...raisedCard,
     borderTopRightRadius: 0,
-    padding: spacing.l,
     gap: spacing.s,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   ribbon: {
     position: 'absolute',

@@ -8,36 +8,43 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FontAwesome } from '../../components/icons';
-import { colors, focusRing, radius, spacing } from '../../components/theme';
+import { FontAwesome } from '../icons';
+import { colors, focusRing, radius, spacing } from '../theme';
 
-interface LoginFieldProps extends TextInputProps {
+export interface RoundFieldProps extends Omit<TextInputProps, 'style'> {
   icon: 'user' | 'lock';
   /** The field's name for screen readers (its placeholder goes once the parent types). */
   accessibilityLabel: string;
-  inputRef: Ref<TextInput>;
-  /** The shake that points the parent at a field left empty. */
-  shakeStyle: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  inputRef?: Ref<TextInput>;
+  /** The field's place in its form, or a movement of the whole field (a shake). */
+  fieldStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /** What follows the input inside the field, such as a button that shows the password. */
   trailing?: ReactNode;
 }
 
 /**
- * One field of the sign-in form: its icon, the text input, and what follows it. While the input
- * has the focus the whole rounded field carries the ring, not the bare input inside it.
+ * A rounded text field of a form: its icon, the text input (no auto-correction, no automatic
+ * capitals) and what follows it. While the input has the focus the whole field carries the ring,
+ * not the bare input inside it. With a `testID`, the field itself is `<testID>Field`.
  */
-export function LoginField({
+export function RoundField({
   icon,
   inputRef,
-  shakeStyle,
+  fieldStyle,
   trailing,
   onFocus,
   onBlur,
   ...input
-}: LoginFieldProps) {
+}: RoundFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <Animated.View
-      style={[styles.field, focused && styles.focused, shakeStyle]}
+      style={[
+        styles.field,
+        trailing !== undefined && styles.withTrailing,
+        focused && styles.focused,
+        fieldStyle,
+      ]}
       testID={input.testID ? `${input.testID}Field` : undefined}
     >
       <FontAwesome name={icon} size={20} color={colors.brand} />
@@ -65,16 +72,18 @@ export function LoginField({
 const styles = StyleSheet.create({
   field: {
     width: '100%',
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.s,
     borderWidth: 1,
     borderColor: colors.brandPale,
     borderRadius: radius.pill,
-    paddingLeft: spacing.l,
-    paddingRight: spacing.s,
+    paddingHorizontal: spacing.l,
     backgroundColor: colors.background,
   },
+  // A button at the end brings its own room to tap.
+  withTrailing: { paddingRight: spacing.s },
   focused: { ...focusRing, borderColor: colors.focus },
   // The ring is the field's; the input draws none of its own.
   input: {

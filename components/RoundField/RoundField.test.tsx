@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { RoundField } from '.';
+import { colors } from '../theme';
+
+const fieldBorder = () =>
+  StyleSheet.flatten(screen.getByTestId('nameField').props.style).borderColor;
+
+it('rings the whole field while the input has the focus, and still tells the caller', () => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  render(
+    <RoundField
+      icon="user"
+      accessibilityLabel="Tên đăng nhập"
+      placeholder="Tên đăng nhập"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      testID="name"
+    />,
+  );
+  const input = screen.getByLabelText('Tên đăng nhập');
+  expect(fieldBorder()).toBe(colors.brandPale);
+  fireEvent(input, 'focus');
+  expect(fieldBorder()).toBe(colors.focus);
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  fireEvent(input, 'blur');
+  expect(fieldBorder()).toBe(colors.brandPale);
+  expect(onBlur).toHaveBeenCalledTimes(1);
+});
+
+it('types as given, with what follows the input inside the field', () => {
+  const onChangeText = jest.fn();
+  render(
+    <RoundField
+      icon="lock"
+      accessibilityLabel="Mật khẩu"
+      value="abc"
+      onChangeText={onChangeText}
+      secureTextEntry
+      trailing={<Text>hiện</Text>}
+      testID="name"
+    />,
+  );
+  const input = screen.getByLabelText('Mật khẩu');
+  expect(input.props).toMatchObject({
+    value: 'abc',
+    secureTextEntry: true,
+    autoCorrect: false,
+    autoCapitalize: 'none',
+  });
+  fireEvent.changeText(input, 'abcd');
+  expect(onChangeText).toHaveBeenCalledWith('abcd');
+  expect(screen.getByTestId('nameField')).toContainElement(screen.getByText('hiện'));
+  expect(screen.getByTestId('icon-FontAwesome-lock')).toBeOnTheScreen();
+});

@@ -1,0 +1,2 @@
+export { RoundField } from './RoundField';
+export type { RoundFieldProps } from './RoundField';
