@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { lost, SWITCHES } from './faultSwitches';
+import { failing, SWITCHES } from './faultSwitches';
 import {
   alertBox,
   alertButton,
@@ -70,8 +70,7 @@ test.describe('the password change against a failing school site', () => {
       const submit = page.getByTestId('passwordSubmit');
       const spinner = submit.getByRole('progressbar', { name: 'Đang đổi mật khẩu' });
       if (name === 'slow') await expect(spinner).toBeVisible();
-      // "bad d" is a text, and a text is a truthy answer: the service's word is taken.
-      if (lost(name)) {
+      if (failing(name)) {
         await expect(alertBox(page)).toContainText('Có lỗi xảy ra! Vui lòng thử lại sau!', {
           timeout: 8000,
         });

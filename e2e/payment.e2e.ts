@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SITE } from './constants';
-import { failing, lost, SWITCHES, type SwitchName } from './faultSwitches';
+import { failing, SWITCHES, type SwitchName } from './faultSwitches';
 import {
   alertBox,
   alertButton,
@@ -235,8 +235,7 @@ test.describe('the order and the transfer declaration against a failing school s
       await confirm.click();
       if (name === 'slow') await expect(page.getByTestId('studyTransferLoading')).toBeVisible();
       await expect(page.getByTestId('studyTransferLoading')).toHaveCount(0, { timeout: 8000 });
-      // "bad d" is a text, and a text is a truthy answer: the service's word is taken.
-      if (lost(name)) {
+      if (failing(name)) {
         await expect(toast(page).filter({ hasText: 'Chuyển khoản thất bại!' })).toBeVisible();
         await expect(confirm).toBeEnabled();
       } else {
@@ -247,7 +246,7 @@ test.describe('the order and the transfer declaration against a failing school s
       await expectNoJunkShown(page);
 
       await site.clearFaults();
-      if (!lost(name)) {
+      if (!failing(name)) {
         // A fresh screen offers the declaration again.
         await page.getByTestId('studyTransferBack').click();
         await expect(page.getByTestId('screen-StudyPayment')).toBeVisible();

@@ -36,3 +36,14 @@ export function askAt<T>(
 ): Promise<Outcome<T>> {
   return settle(() => fetchDataGet(path, request), read);
 }
+
+/**
+ * Reads a `d` that says yes or no: true, 1 and "true" are yes; false, 0, "", null and "false" are
+ * no. Any other `d` says neither, so the call fails: a change the service may not have made is
+ * never reported as made.
+ */
+export function readTruthValue(d: unknown): boolean {
+  if (d === true || d === 1 || d === 'true') return true;
+  if (d === false || d === 0 || d === '' || d === null || d === 'false') return false;
+  throw new Error('The answer is no truth value');
+}

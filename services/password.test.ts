@@ -49,8 +49,11 @@ describe('changePassword', () => {
     expect(await changePassword(1042, 'demo', 'new')).toEqual({ ok: true, value: changed });
   });
 
-  it('gives a failure when no usable answer comes', async () => {
-    mockFetch.mockReturnValueOnce(unreadable());
+  it.each([
+    ['no usable answer comes', () => unreadable()],
+    ['d is no truth value', () => answer({ d: '<<not json' })],
+  ])('gives a failure when %s', async (_case, reply) => {
+    mockFetch.mockReturnValueOnce(reply());
     expect((await changePassword(1042, 'demo', 'new')).ok).toBe(false);
   });
 
@@ -64,6 +67,7 @@ describe('changePassword', () => {
   it.each([
     ['the old password was wrong', () => answer({ d: false })],
     ['no answer came', () => unreadable()],
+    ['the answer is no truth value', () => answer({ d: '<<not json' })],
   ])('keeps the remembered password when %s', async (_case, reply) => {
     mockConfig.PASSWORD = 'demo';
     mockFetch.mockReturnValueOnce(reply());

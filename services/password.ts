@@ -1,5 +1,5 @@
 import { DBConfig, LocalDb } from './LocalDb';
-import { ask, type Outcome } from './outcome';
+import { ask, readTruthValue, type Outcome } from './outcome';
 
 export type { Outcome };
 
@@ -27,7 +27,7 @@ export function passwordEntryProblem({
 
 /**
  * Changes the account's password (`ChangePassApp`). The value tells whether the service made the
- * change: false means the old password was wrong. After a change, the password remembered for
+ * change: false means the old password was wrong; a `d` that is no truth value fails the call. After a change, the password remembered for
  * the automatic sign-in (when one is) becomes the new one, so that the next start signs in.
  */
 export async function changePassword(
@@ -35,7 +35,7 @@ export async function changePassword(
   passwordOld: string,
   passwordNew: string,
 ): Promise<Outcome<boolean>> {
-  const outcome = await ask('ChangePassApp', { userID, passwordOld, passwordNew }, Boolean);
+  const outcome = await ask('ChangePassApp', { userID, passwordOld, passwordNew }, readTruthValue);
   if (outcome.ok && outcome.value) await rememberNewPassword(passwordNew);
   return outcome;
 }

@@ -94,8 +94,11 @@ describe('the payment calls', () => {
     expect(await loadBanks()).toMatchObject({ ok: false });
   });
 
-  it('count a refused network call as a failed declaration, not a thrown one', async () => {
-    mockFetch.mockRejectedValue(new TypeError('Network request failed'));
+  it.each([
+    ['a refused network call', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a d that is no truth value', () => answer({ d: '<<not json' })],
+  ])('count %s as a failed declaration, not a thrown or accepted one', async (_, reply) => {
+    mockFetch.mockImplementation(reply);
     expect(await verifyPayment(1042, 1, 'X', 1)).toMatchObject({ ok: false });
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord } from './json';
-import { ask, askAt, type Outcome } from './outcome';
+import { ask, askAt, readTruthValue, type Outcome } from './outcome';
 import type { JsonRecord } from '../state/records';
 import { fetchDataGet, readD } from './WebApi';
 
@@ -126,5 +126,5 @@ export function verifyPayment(
   invoiceCode: unknown,
   money: unknown,
 ): Promise<Outcome<boolean>> {
-  return askAt(VERIFY_PATH, { userID, bankID, invoiceCode, money }, (d) => Boolean(d));
+  return askAt(VERIFY_PATH, { userID, bankID, invoiceCode, money }, readTruthValue);
 }
