@@ -110,7 +110,8 @@ export function AppShell({ shellRef }: AppShellProps) {
 }
 
 const documentTitle = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
+  formatter: (options: { title?: unknown } | undefined, route: { name: string } | undefined) =>
+    pageTitle(route?.name, options?.title),
 };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -102,6 +102,9 @@ export const test = base.extend<{
         const text = message.text();
         problems.consoleTexts.push(text);
         if (message.type() !== 'error') return;
+        // Axe tries to run in every frame, and a published post's sandboxed frame refuses it, as it
+        // must; Chromium logs the refusal as an error of the page.
+        if (/^Blocked script execution in 'about:srcdoc'/.test(text)) return;
         if (
           failedLoadsAllowed &&
           /Failed to load resource|ERR_EMPTY_RESPONSE|net::ERR_/.test(text)

@@ -1,11 +1,19 @@
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { HtmlBridgeViewProps, WebPageProps } from './webView';
+import { openAddress } from './linking';
+import type { HtmlBridgeViewProps, HtmlDocumentViewProps, WebPageProps } from './webView';
 import { isWebAddress, scriptLiteral, withChannelScript } from './webViewChannel';
+import { followNavigation, htmlDocument } from './webViewDocument';
 
-export type { HtmlBridgeViewHandle, HtmlBridgeViewProps, WebPageProps } from './webView';
+export type {
+  HtmlBridgeViewHandle,
+  HtmlBridgeViewProps,
+  HtmlDocumentViewProps,
+  WebPageProps,
+} from './webView';
 
 /** The page reaches the app through react-native-webview's message handler. */
 const CHANNEL_SCRIPT =
@@ -87,6 +95,37 @@ export function HtmlBridgeView({
         for (const text of texts) webRef.current?.injectJavaScript(deliveryScript(text));
       }}
       onMessage={(event: WebViewMessageEvent) => onMessageRef.current(event.nativeEvent.data)}
+    />
+  );
+}
+
+/** Nothing instead of the web view's own error page. */
+const noErrorPage = () => <View />;
+
+export function HtmlDocumentView({ body, title, baseUrl, style, testID }: HtmlDocumentViewProps) {
+  const documentUrl = baseUrl !== undefined && isWebAddress(baseUrl) ? baseUrl : 'about:blank';
+  const source = useMemo(
+    () => ({ html: htmlDocument(body, { title, baseUrl }), baseUrl: documentUrl }),
+    [body, title, baseUrl, documentUrl],
+  );
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const next = followNavigation(request, documentUrl);
+    if (next === 'open') void openAddress(request.url);
+    return next === 'load';
+  };
+  // No channel: no injected script and no message handler, and no script runs in the page.
+  return (
+    <WebView
+      source={source}
+      style={style}
+      testID={testID}
+      accessibilityLabel={title}
+      originWhitelist={['*']}
+      javaScriptEnabled={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      renderError={noErrorPage}
     />
   );
 }

@@ -38,6 +38,17 @@ export interface HtmlBridgeViewProps {
   ref?: Ref<HtmlBridgeViewHandle>;
 }
 
+export interface HtmlDocumentViewProps {
+  /** HTML published by the school (a news post, an FAQ answer): the body of the page shown. */
+  body: string;
+  /** The page's title and the view's accessible name. */
+  title: string;
+  /** The school's site, where the body's relative addresses lead. */
+  baseUrl?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** Shows a web address; media play inline and any origin may load. */
 export function WebPage(_props: WebPageProps): React.JSX.Element | null {
   return null;
@@ -49,5 +60,15 @@ export function WebPage(_props: WebPageProps): React.JSX.Element | null {
  * without a touch.
  */
 export function HtmlBridgeView(_props: HtmlBridgeViewProps): React.JSX.Element | null {
+  return null;
+}
+
+/**
+ * Shows HTML published by the school in a page of the app's own (see platform/webViewDocument.ts)
+ * that cannot reach the app: no channel, no scripts (the browser's frame is sandboxed without
+ * scripts or an origin of its own). Tapped web links open outside the app's view, in the system
+ * browser or a new tab; other links do nothing. A page that fails to load shows nothing.
+ */
+export function HtmlDocumentView(_props: HtmlDocumentViewProps): React.JSX.Element | null {
   return null;
 }

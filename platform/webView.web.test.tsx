@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { listenToFrame, webPageSandbox } from './webView.web';
+import { render, screen } from '@testing-library/react-native';
+
+import { DOCUMENT_SANDBOX, HtmlDocumentView, listenToFrame, webPageSandbox } from './webView.web';
 
 describe('the sandbox of a page view in the browser', () => {
   const app = 'https://app.velori.test';
@@ -83,5 +85,31 @@ describe('texts from the player’s frame', () => {
     stop();
     post('after closing', frame.contentWindow);
     expect(heard).toEqual(['from the frame']);
+  });
+});
+
+describe('a published page in the browser', () => {
+  it('is the app’s own page in a frame without scripts or an origin, whose links leave it', () => {
+    render(
+      <HtmlDocumentView
+        body={'<h2>Tin</h2><a href="https://velori.test/a">Xem</a><script>parent.x=1</script>'}
+        title="Tin mới"
+        baseUrl="https://school.test/"
+        testID="page"
+      />,
+    );
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    const sandbox = String(frame.props.sandbox).split(' ');
+    expect(sandbox).toEqual(['allow-popups', 'allow-popups-to-escape-sandbox']);
+    expect(frame.props.sandbox).toBe(DOCUMENT_SANDBOX);
+    expect(frame.props.title).toBe('Tin mới');
+    expect(frame.props.src).toBeUndefined();
+    const page = String(frame.props.srcDoc);
+    expect(page).toMatch(/^<!DOCTYPE html>/);
+    expect(page).toContain("script-src 'none'");
+    expect(page).toContain(
+      '<body><h2>Tin</h2><a href="https://velori.test/a" target="_blank" rel="noopener noreferrer">Xem</a>',
+    );
+    expect(page).not.toContain('VeloriHost');
   });
 });

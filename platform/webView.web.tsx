@@ -5,7 +5,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type { HtmlBridgeViewProps, WebPageProps } from './webView';
+import type { HtmlBridgeViewProps, HtmlDocumentViewProps, WebPageProps } from './webView';
 import {
   insertIntoHead,
   isWebAddress,
@@ -13,10 +13,21 @@ import {
   webAddressOrigin,
   withChannelScript,
 } from './webViewChannel';
+import { htmlDocument } from './webViewDocument';
 
-export type { HtmlBridgeViewHandle, HtmlBridgeViewProps, WebPageProps } from './webView';
+export type {
+  HtmlBridgeViewHandle,
+  HtmlBridgeViewProps,
+  HtmlDocumentViewProps,
+  WebPageProps,
+} from './webView';
 
 const BASE_SANDBOX = 'allow-scripts allow-presentation';
+/**
+ * A published page runs no script and has no origin (it cannot reach the app or the site as the
+ * app); its links, which open in a new tab, may leave the sandbox there.
+ */
+export const DOCUMENT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const FRAME_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 const FRAME_STYLE: CSSProperties = {
   border: 0,
@@ -158,6 +169,21 @@ export function HtmlBridgeView({
           const target = frameRef.current?.contentWindow;
           for (const text of waiting.current.splice(0)) target?.postMessage(text, '*');
         }}
+      />
+    </View>
+  );
+}
+
+export function HtmlDocumentView({ body, title, baseUrl, style, testID }: HtmlDocumentViewProps) {
+  const srcDoc = useMemo(() => htmlDocument(body, { title, baseUrl }), [body, title, baseUrl]);
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        srcDoc={srcDoc}
+        title={title}
+        sandbox={DOCUMENT_SANDBOX}
+        referrerPolicy="no-referrer"
+        style={FRAME_STYLE}
       />
     </View>
   );

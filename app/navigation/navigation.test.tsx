@@ -317,9 +317,11 @@ describe('the switch after the browser brings back an older state', () => {
   it('returns to where switchTo left it: no main screens after leaving them', async () => {
     const ref = createNavigationContainerRef<RootParamList>();
     render(
-      <NavigationContainer ref={ref} onStateChange={(s) => keepSwitchWhereItWasPut(ref, s)}>
-        <RootNavigator />
-      </NavigationContainer>,
+      <Provider store={createTestStore()}>
+        <NavigationContainer ref={ref} onStateChange={(s) => keepSwitchWhereItWasPut(ref, s)}>
+          <RootNavigator />
+        </NavigationContainer>
+      </Provider>,
     );
     act(() => {
       if (ref.current) switchTo(ref.current, 'AppNavStack');

@@ -46,8 +46,13 @@ function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_TITLES, name);
 }
 
-/** "Lớp học – Velori": the page title for the route on display; never a route name. */
-export function pageTitle(routeName: string | undefined): string {
+/**
+ * "Lớp học – Velori": the page title for the route on display; never a route name. A screen that
+ * names itself (a news post by its title) gives `shownTitle`; an empty one keeps the route's.
+ */
+export function pageTitle(routeName: string | undefined, shownTitle?: unknown): string {
+  if (typeof shownTitle === 'string' && shownTitle.trim() !== '')
+    return `${shownTitle} – ${APP_TITLE}`;
   if (routeName === undefined || !isRouteName(routeName)) return APP_TITLE;
   return `${ROUTE_TITLES[routeName]} – ${APP_TITLE}`;
 }
