@@ -81,3 +81,39 @@ export function Trash({ color, size = 18 }: GlyphProps) {
     />
   );
 }
+
+/** A paper plane, for a button that sends. */
+export function Send({ color, size = 20 }: GlyphProps) {
+  return (
+    <LineGlyph color={color} size={size} d="M21 3L10 14M21 3l-7 18-4-7-7-4 18-7z" strokeWidth={2} />
+  );
+}
+
+/** A pencil, for a badge that edits. */
+export function Pencil({ color, size = 16 }: GlyphProps) {
+  return (
+    <LineGlyph
+      color={color}
+      size={size}
+      d="M4 20l1-4L16 5l3 3L8 19l-4 1zM14 7l3 3"
+      strokeWidth={2}
+    />
+  );
+}
+
+/** A door with an arrow leaving it, for signing out. */
+export function Leave({ color, size = 20 }: GlyphProps) {
+  return (
+    <LineGlyph
+      color={color}
+      size={size}
+      d="M14 4H5V20H14M10 12H21M17 8L21 12L17 16"
+      strokeWidth={2}
+    />
+  );
+}
+
+/** The tick inside a check box that is on. */
+export function Tick({ color, size = 16 }: GlyphProps) {
+  return <LineGlyph color={color} size={size} d="M5 12.5L10 17.5L19 7" strokeWidth={3} />;
+}

@@ -1,2 +1,2 @@
-export { BackArrow, Chevron, Cross, Trash } from './glyphs';
+export { BackArrow, Chevron, Cross, Leave, Pencil, Send, Tick, Trash } from './glyphs';
 export type { ChevronPointing, GlyphProps } from './glyphs';

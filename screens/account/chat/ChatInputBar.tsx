@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
 import { colors, spacing } from '../../../components/theme';
-import { SendGlyph } from './SendGlyph';
+import { Send } from '../../../components/glyphs';
 
 export const PLACEHOLDER = 'Gửi tin nhắn cho quản trị';
 export const SEND_LABEL = 'Gửi tin nhắn';
@@ -60,7 +60,7 @@ export function ChatInputBar({
           style={styles.send}
           testID="chatSend"
         >
-          <SendGlyph color={colors.onDark} />
+          <Send color={colors.onDark} />
         </IconButton>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
 import { colors, ringWhenFocused, spacing } from '../../../components/theme';
-import { Pencil } from './ProfilePictures';
+import { Pencil } from '../../../components/glyphs';
 
 const SIZE = 110;
 const BADGE = 34;

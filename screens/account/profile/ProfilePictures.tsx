@@ -3,22 +3,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 // The small drawings of the profile screen. Each lies inside a control or next to a text that
 // says what it means, so it is hidden from assistive technologies.
 
-/** The pencil of the avatar's edit badge. */
-export function Pencil({ color, size = 16 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
-      <Path
-        d="M4 20l1-4L16 5l3 3L8 19l-4 1zM14 7l3 3"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** A gold cup, drawn before the child's level. */
 export function Cup({ size = 28 }: { size?: number }) {
   return (

@@ -1,11 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Cross } from '../../../../components/glyphs';
+import { Cross , Tick } from '../../../../components/glyphs';
 import { ListPicker, type ListPickerOption } from '../../../../components/ListPicker';
 import { colors, ringWhenFocused, spacing } from '../../../../components/theme';
 import type { WishedDay } from '../../../../services/slotRequests';
-import { Tick } from './icons';
 import { chosenTime, type RequestRow } from './rows';
 import { DAY_HEAD, REMOVE_LABEL, TIME_HEAD, WEEKLY_HEAD } from './texts';
 
