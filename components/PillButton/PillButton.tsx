@@ -47,6 +47,8 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy !== undefined ? { busy } : undefined}
+      // react-native-web passes no accessibilityState to the page; the browser reads aria-busy.
+      aria-busy={busy}
       onPress={busy ? undefined : onPress}
       style={(state) => [
         styles.button,
