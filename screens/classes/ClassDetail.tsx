@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import { useGoBack } from '../../app/navigation/useGoBack';
 import { Chevron } from '../../components/glyphs';
 import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
@@ -51,10 +52,7 @@ export default function ClassDetail() {
   const { translation, translating, translate } = useLessonTranslation(lesson, 'evaluateVN');
   const playerRef = useRef<VideoPlayerHandle>(null);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'LopHoc' } });
-  };
+  const goBack = useGoBack('LopHoc');
 
   const openTeacher = (shownLesson: Lesson) => {
     playerRef.current?.pauseVideo();

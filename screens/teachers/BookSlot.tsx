@@ -1,9 +1,10 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import type { AppNavStackParamList } from '../../app/navigation/types';
+import { useGoBack } from '../../app/navigation/useGoBack';
 import { BusyLayer } from '../../components/DialogParts';
 import { NotFound } from '../../components/NotFound';
 import { colors } from '../../components/theme';
@@ -19,8 +20,6 @@ import { BUSY_LABEL, LOADING_LABEL, NO_TEACHER_TEXT } from './bookSlot/texts';
 import { useSlotBooking } from './bookSlot/useSlotBooking';
 import { dayHeads, weekText } from './bookSlot/weekGrid';
 
-type Navigation = AppStackScreenProps<'BookSlot'>['navigation'];
-
 /** After a build the grid waits this long before scrolling to its row. */
 const SCROLL_DELAY_MS = 300;
 
@@ -29,13 +28,9 @@ const selectChildID = (state: RootState) => state.user.userInfo.active.userID;
 /** One teacher's time slots, a week at a time: booking, cancelling and asking for slots. */
 export default function BookSlot() {
   const route = useRoute<RouteProp<AppNavStackParamList, 'BookSlot'>>();
-  const navigation = useNavigation<Navigation>();
   const params = useMemo(() => readBookSlotParams(route.params), [route.params]);
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'DatLich' } });
-  }, [navigation]);
+  const goBack = useGoBack('DatLich');
 
   if (params === null) return <NoTeacher onBack={goBack} />;
   return <TeacherSlots params={params} goBack={goBack} />;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackScreenProps } from '../../app/navigation/types';
+import { useGoBack } from '../../app/navigation/useGoBack';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
@@ -37,8 +36,6 @@ import {
   YES_TEXT,
 } from './fixCalender/texts';
 
-type Navigation = AppStackScreenProps<'FixCalender'>['navigation'];
-
 const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 
 // Rows are keyed by the schedule's id, not by their place in the list: a row, once drawn, is not
@@ -48,7 +45,6 @@ const keyOf = (item: FixedSchedule) => String(item.ScheduleID);
 
 /** The active child's weekly fixed schedules, each of which the parent can end. */
 export default function FixCalender() {
-  const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   // Laid out again whenever the window changes size.
   useWindowSize();
@@ -108,10 +104,7 @@ export default function FixCalender() {
     [onEnd],
   );
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'Account' } });
-  };
+  const goBack = useGoBack('Account');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="fixCalender">

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
+import { useGoBack } from '../../app/navigation/useGoBack';
 import { Avatar } from '../../components/Avatar';
 import { BackButton } from '../../components/IconButton';
 import { NotFound } from '../../components/NotFound';
@@ -56,10 +57,7 @@ export default function TeacherProfile() {
 
   const routeTeacher = useMemo(() => readProfileTeacher(route.params), [route.params]);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ModalStack', { screen: 'MainStack', params: { screen: 'DatLich' } });
-  };
+  const goBack = useGoBack('DatLich');
 
   const backBar = (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Cross , Tick } from '../../../../components/glyphs';
+import { Cross, Tick } from '../../../../components/glyphs';
 import { ListPicker, type ListPickerOption } from '../../../../components/ListPicker';
 import { colors, ringWhenFocused, spacing } from '../../../../components/theme';
 import type { WishedDay } from '../../../../services/slotRequests';
