@@ -5,6 +5,8 @@
 //
 // and then sets or reads `mockConfig`; `clearConfig` empties it.
 
+import { DBConfig } from './localDbCore';
+
 /** The stored settings; a key never written reads as the empty text. */
 export const mockConfig: Record<string, string> = {};
 
@@ -15,7 +17,7 @@ export function clearConfig(): void {
 /** What `./LocalDb` exports, over `mockConfig`. */
 export function fakeLocalDbModule() {
   return {
-    DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD' },
+    DBConfig,
     LocalDb: {
       getConfig: async (key: string) => mockConfig[key] ?? '',
       updateConfig: (key: string, value: string) => {

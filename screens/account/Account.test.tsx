@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 import { hostGetInfoDone, userGetListDone, userSetActive } from '../../state/actions';
 import type { ChildAccount, LearnerInfo } from '../../state/records';
 import { createTestStore } from '../../state/testStore';
+import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
 import Account from './Account';
 
 type Button = { text: string; onPress?: () => void; style?: string };
 const mockAlerts: { title: string; message?: string; buttons: Button[]; options?: unknown }[] = [];
 const mockToasts: [string, number | undefined][] = [];
-const mockConfig: Record<string, string> = {};
 const mockCopy = jest.fn<Promise<boolean>, [string]>();
 const mockShare = jest.fn();
 
@@ -22,15 +22,9 @@ jest.mock('../../platform/alerts', () => ({
   showSimpleAlert: () => {},
   showToast: (message: string, ms?: number) => mockToasts.push([message, ms]),
 }));
-jest.mock('../../services/LocalDb', () => ({
-  DBConfig: { USER_NAME: 'USER_NAME', PASSWORD: 'PASSWORD', LASTPOSTID: 'LASTPOSTID' },
-  LocalDb: {
-    getConfig: async (key: string) => mockConfig[key] ?? '',
-    updateConfig: (key: string, value: string) => {
-      mockConfig[key] = value;
-    },
-  },
-}));
+jest.mock('../../services/LocalDb', () =>
+  jest.requireActual('../../services/fakeLocalDb.testing').fakeLocalDbModule(),
+);
 jest.mock('../../services/WebApi', () => ({
   getLink: (path: string) => `https://school.test${path}`,
 }));
@@ -104,7 +98,7 @@ beforeEach(() => {
   jest.useRealTimers();
   mockAlerts.length = 0;
   mockToasts.length = 0;
-  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+  clearConfig();
   mockConfig.USER_NAME = 'demo';
   mockConfig.PASSWORD = 'demo';
   mockConfig.LASTPOSTID = '57';
