@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { SITE } from './constants';
 import { failing, SWITCHES } from './faultSwitches';
-import { expect, expectAccessible, expectNoJunkShown, signInAsDemo, site, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectNoJunkShown,
+  openApp,
+  signInAsDemo,
+  signInWithForm,
+  site,
+  test,
+} from './fixtures';
 import { openRoute } from './openRoute';
 import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
 
@@ -121,6 +130,27 @@ test.describe('news', () => {
     await expect(header(page, 'Không có')).toBeVisible();
     await expect(page.getByTestId('postLoading')).toHaveCount(0);
     await expect(postFrame(page).locator('body')).toHaveText('');
+  });
+});
+
+test.describe('a "Blog" notification', () => {
+  test('opens its post under the title it carries', async ({ page }) => {
+    const first = (await postsOfDemo()).find((p) => p.TypeCode === 'Blog' && p.BlogID !== 0);
+    if (first === undefined) throw new Error('the demo child has no news post');
+    const sent = await site.post('/__control/push', {
+      tag: 'USER_ID',
+      value: String(CHILD),
+      title: 'Tin mới từ Velori',
+      body: first.Title,
+      additionalData: { type: 'Blog', blogID: first.BlogID, title: 'Tin mới từ Velori' },
+    });
+    const { id } = (await sent.json()) as { id: string };
+    await openApp(page, `/?notification=${id}`);
+    await signInWithForm(page, 'demo', 'demo123');
+    await expect(page.getByTestId('screen-DetailPost2')).toBeVisible();
+    await expect(header(page, 'Tin mới từ Velori')).toBeVisible();
+    await expect(postFrame(page).getByRole('heading', { name: first.Title })).toBeVisible();
+    await expectSandboxed(page);
   });
 });
 
