@@ -10,7 +10,7 @@ import {
   signInAsDemo,
   test,
 } from './fixtures';
-import { expectFits, PHONE_WIDTHS } from './progressScreens';
+import { expectFitsAtPhoneWidths } from './screenChecks';
 
 async function openAccount(page: Page) {
   await signInAsDemo(page);
@@ -43,10 +43,7 @@ test.describe('the account menu', () => {
     await expect(page.getByTestId('accountBanner')).toContainText('Gói học chỉ còn 4 buổi');
     await expectNoJunkShown(page);
     await expectAccessible(page);
-    for (const width of PHONE_WIDTHS) {
-      await page.setViewportSize({ width, height: 800 });
-      await expectFits(page, 'screen-Account', `${width} points wide`);
-    }
+    await expectFitsAtPhoneWidths(page, 'screen-Account', 800);
   });
 
   test('the referral row opens the panel without the trial line', async ({ page }) => {

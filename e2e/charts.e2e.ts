@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoJunkShown, signInAsDemo, site, test, type Problems } from './fixtures';
 import { failing, SWITCHES } from './faultSwitches';
-import { callEnded, openProgressTab, progressScreen, siteJson } from './progressScreens';
+import { openProgressTab, progressScreen } from './progressScreens';
+import { callEnded, siteJson } from './screenChecks';
 
 const DEMO_CHILD = 1042;
 const WEEKLY = 'LoadStatisRegularStudentByWeek';

@@ -12,7 +12,7 @@ import {
   site,
   test,
 } from './fixtures';
-import { callEnded, expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { callEnded, expectFits, PHONE_WIDTHS, siteJson } from './screenChecks';
 
 interface SupportMessage {
   SupportID: number;

@@ -13,7 +13,7 @@ import {
   test,
 } from './fixtures';
 import { openRoute } from './openRoute';
-import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { expectFits, PHONE_WIDTHS, siteJson } from './screenChecks';
 
 interface Post {
   BlogID: number;

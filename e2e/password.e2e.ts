@@ -12,7 +12,7 @@ import {
   site,
   test,
 } from './fixtures';
-import { expectFits, PHONE_WIDTHS } from './progressScreens';
+import { expectFitsAtPhoneWidths } from './screenChecks';
 
 async function openPassword(page: Page) {
   await signInAsDemo(page);
@@ -32,10 +32,7 @@ test.describe('the password change', () => {
   test('fits phone widths and is accessible', async ({ page }) => {
     await openPassword(page);
     await expectAccessible(page);
-    for (const width of PHONE_WIDTHS) {
-      await page.setViewportSize({ width, height: 800 });
-      await expectFits(page, 'screen-Password', `${width} points wide`);
-    }
+    await expectFitsAtPhoneWidths(page, 'screen-Password', 800);
   });
 
   test('a wrong old password is refused and the fields keep their contents', async ({ page }) => {

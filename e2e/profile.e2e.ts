@@ -11,7 +11,7 @@ import {
   test,
 } from './fixtures';
 import { toast } from './homeScreens';
-import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { expectFitsAtPhoneWidths, siteJson } from './screenChecks';
 
 /**
  * The profile of the demo child (1042), opened from the account menu: edits that every screen
@@ -98,10 +98,7 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('profileEmail')).toHaveText(entiuser.Email);
     await expectNoJunkShown(page);
     await expectAccessible(page);
-    for (const width of PHONE_WIDTHS) {
-      await page.setViewportSize({ width, height: 760 });
-      await expectFits(page, 'screen-Profile', `${width} points wide`);
-    }
+    await expectFitsAtPhoneWidths(page, 'screen-Profile', 760);
     await page.getByTestId('profileGender').click();
     await expect(page.getByTestId('profileGenderMenu')).toBeVisible();
     await expectAccessible(page);

@@ -12,7 +12,7 @@ import {
   test,
 } from './fixtures';
 import { openRoute } from './openRoute';
-import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { expectFits, PHONE_WIDTHS, siteJson } from './screenChecks';
 
 /**
  * The child's personal projects: the list opened from the statistics tab or by a push, the

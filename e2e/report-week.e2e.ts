@@ -10,7 +10,7 @@ import {
   site,
   test,
 } from './fixtures';
-import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { expectFits, PHONE_WIDTHS, siteJson } from './screenChecks';
 
 /**
  * The weekly report as a parent opens it: from the push notification the school sends when the

@@ -13,7 +13,7 @@ import {
   site,
   test,
 } from './fixtures';
-import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { expectFitsAtPhoneWidths, siteJson } from './screenChecks';
 
 /**
  * The start-up greeting: the school greets hoangnam's child (1081), who has completed a level, on
@@ -79,10 +79,7 @@ test.describe('the start-up greeting', () => {
     expect(requests).toEqual([expect.stringMatching(new RegExp(`${expected.LinkImgGif}$`))]);
     await expectAccessible(page);
     await expectNoJunkShown(page);
-    for (const width of PHONE_WIDTHS) {
-      await page.setViewportSize({ width, height: 700 });
-      await expectFits(page, 'startPrompt', `${width} wide`);
-    }
+    await expectFitsAtPhoneWidths(page, 'startPrompt', 700);
 
     await page.getByRole('button', { name: 'Nhận chứng chỉ học tập', exact: true }).click();
     await expect(greeting(page)).toHaveCount(0);

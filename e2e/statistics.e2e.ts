@@ -12,14 +12,8 @@ import {
   test,
 } from './fixtures';
 import { failing, SWITCHES } from './faultSwitches';
-import {
-  callEnded,
-  expectFits,
-  openProgressTab,
-  PHONE_WIDTHS,
-  progressScreen,
-  siteJson,
-} from './progressScreens';
+import { openProgressTab, progressScreen } from './progressScreens';
+import { callEnded, expectFits, PHONE_WIDTHS, siteJson } from './screenChecks';
 
 const DEMO_CHILD = 1042;
 const HOMEWORK = 'LoadInfoHomeworkByUserID';

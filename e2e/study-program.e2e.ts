@@ -12,7 +12,7 @@ import {
   test,
 } from './fixtures';
 import { openRoute } from './openRoute';
-import { expectFits, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { expectFits, PHONE_WIDTHS, siteJson } from './screenChecks';
 
 interface Unit {
   unitname: string;

@@ -11,7 +11,8 @@ import {
   site,
   test,
 } from './fixtures';
-import { expectFits, openProgressTab, PHONE_WIDTHS, siteJson } from './progressScreens';
+import { openProgressTab } from './progressScreens';
+import { expectFits, PHONE_WIDTHS, siteJson } from './screenChecks';
 
 /**
  * The child's test evaluations, opened from the "Theo dõi" tab's "QUÁ TRÌNH HỌC TẬP", and the
