@@ -2,7 +2,7 @@ import type { PickedPicture } from '../platform/imagePicker';
 import type { ChildAccount } from '../state/records';
 import { isRecord } from './json';
 import { ask, type Outcome } from './outcome';
-import { getFileExtend, uploadFile } from './WebApi';
+import { pictureFileName, uploadPicture } from './pictureUpload';
 
 export type { Outcome };
 
@@ -51,46 +51,15 @@ export function updateProfile(request: ProfileRequest): Promise<Outcome<boolean>
 }
 
 /** "avatar" and the extension of the picked file, dot included; ".jpg" when it has none. */
-export function avatarFileName(picture: Pick<PickedPicture, 'name' | 'uri'>): string {
-  const ext = getFileExtend(picture.name || picture.uri);
-  return `avatar${/^\.[A-Za-z0-9]{1,8}$/.test(ext) ? ext.toLowerCase() : '.jpg'}`;
-}
-
-/**
- * The upload's answer is the stored picture's site path as plain text. Whatever else comes back
- * (an error page, the service's JSON error object, an empty or garbled body) is no path.
- */
-function storedPath(body: string): string | undefined {
-  const path = body.trim();
-  if (path.length === 0 || path.length > 500) return undefined;
-  if (/[\s<>"'{}`\\]/.test(path) || !path.includes('/')) return undefined;
-  return path;
-}
+export const avatarFileName = (picture: Pick<PickedPicture, 'name' | 'uri'>): string =>
+  pictureFileName('avatar', picture);
 
 /**
  * `UploadAvata`: sends the picture (part `photo`, named "avatar" + its extension, with its media
  * type) and the child's id (part `userid`) as a multipart form, and gives the stored picture's
  * site-relative path. The picture becomes the child's avatar only with `updateProfile`.
  */
-export async function uploadAvatar(
-  picture: PickedPicture,
-  userID: number,
-): Promise<Outcome<string>> {
-  const name = avatarFileName(picture);
-  const form = new FormData();
-  if (picture.file) {
-    form.append('photo', picture.file, name);
-  } else {
-    // React Native's FormData sends a file part from its address, name and type.
-    form.append('photo', { uri: picture.uri, name, type: picture.type } as unknown as Blob);
-  }
-  form.append('userid', String(userID));
-  try {
-    const path = storedPath(await uploadFile('UploadAvata', form));
-    return path === undefined
-      ? { ok: false, error: new Error('The upload answered no path') }
-      : { ok: true, value: path };
-  } catch (error) {
-    return { ok: false, error };
-  }
+export function uploadAvatar(picture: PickedPicture, userID: number): Promise<Outcome<string>> {
+  const fileName = avatarFileName(picture);
+  return uploadPicture('UploadAvata', picture, { part: 'photo', fileName }, { userid: userID });
 }

@@ -1,7 +1,7 @@
 import type { PickedPicture } from '../platform/imagePicker';
 import { isPositiveWhole, isRecord } from './json';
 import { ask, type Outcome } from './outcome';
-import { getFileExtend, uploadFile } from './WebApi';
+import { pictureFileName, uploadPicture } from './pictureUpload';
 
 export type { Outcome };
 
@@ -63,50 +63,21 @@ export function loadProjects(userID: number): Promise<Outcome<ProjectRecord[]>> 
 }
 
 /** "project" and the extension of the picked file, dot included; ".jpg" when it has none. */
-export function uploadFileName(picture: Pick<PickedPicture, 'name' | 'uri'>): string {
-  const ext = getFileExtend(picture.name || picture.uri);
-  return `project${/^\.[A-Za-z0-9]{1,8}$/.test(ext) ? ext.toLowerCase() : '.jpg'}`;
-}
-
-/**
- * The upload's answer is the stored picture's path as plain text. Whatever else comes back (an
- * error page, a JSON error object, an empty body) is no path.
- */
-function storedPath(body: string): string | undefined {
-  const path = body.trim();
-  if (path.length === 0 || path.length > 500) return undefined;
-  if (/[\s<>"'{}`\\]/.test(path) || !path.includes('/')) return undefined;
-  return path;
-}
+export const uploadFileName = (picture: Pick<PickedPicture, 'name' | 'uri'>): string =>
+  pictureFileName('project', picture);
 
 /**
  * `UploadProject`: sends the picture (part `file`, named "project" + its extension, with its
  * media type), `userID` and `roomID` as a multipart form, and gives the stored picture's
  * site-relative path.
  */
-export async function uploadProjectPicture(
+export function uploadProjectPicture(
   picture: PickedPicture,
   userID: number,
   roomID: number,
 ): Promise<Outcome<string>> {
-  const name = uploadFileName(picture);
-  const form = new FormData();
-  if (picture.file) {
-    form.append('file', picture.file, name);
-  } else {
-    // React Native's FormData sends a file part from its address, name and type.
-    form.append('file', { uri: picture.uri, name, type: picture.type } as unknown as Blob);
-  }
-  form.append('userID', String(userID));
-  form.append('roomID', String(roomID));
-  try {
-    const path = storedPath(await uploadFile('UploadProject', form));
-    return path === undefined
-      ? { ok: false, error: new Error('The upload answered no path') }
-      : { ok: true, value: path };
-  } catch (error) {
-    return { ok: false, error };
-  }
+  const fileName = uploadFileName(picture);
+  return uploadPicture('UploadProject', picture, { part: 'file', fileName }, { userID, roomID });
 }
 
 /**
