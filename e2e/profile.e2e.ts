@@ -49,6 +49,14 @@ async function pickAvatar(page: Page): Promise<void> {
   await chooser.setFiles({ name: 'be-moi.png', mimeType: 'image/png', buffer: PNG });
 }
 
+/** Signs in, opens the profile and picks a new avatar, shown once uploaded. */
+async function openProfileWithNewAvatar(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await openProfile(page);
+  await pickAvatar(page);
+  await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+}
+
 async function backToAccount(page: Page): Promise<void> {
   await page.getByTestId('profileBack').click();
   await expect(page.getByTestId('screen-Account')).toBeVisible();
@@ -107,10 +115,7 @@ test.describe('the profile', () => {
   test('a profile change is seen at once on Home and Account and survives a reload', async ({
     page,
   }) => {
-    await signInAsDemo(page);
-    await openProfile(page);
-    await pickAvatar(page);
-    await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+    await openProfileWithNewAvatar(page);
     const uploaded = await picture(page, 'profileAvatar').getAttribute('src');
     const uploadedPath = new URL(uploaded ?? '').pathname;
 
@@ -147,10 +152,7 @@ test.describe('the profile', () => {
   });
 
   test('the store has the new values before the school answers', async ({ page }) => {
-    await signInAsDemo(page);
-    await openProfile(page);
-    await pickAvatar(page);
-    await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+    await openProfileWithNewAvatar(page);
     await site.fault('UpdateInfoLearnerApp', { delayMs: 3000 });
     const answered = page.waitForResponse((r) => r.url().endsWith('/UpdateInfoLearnerApp'));
     await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
@@ -170,10 +172,7 @@ test.describe('the profile', () => {
   test('an avatar picked but not kept with "Cập nhật" stays out of the other screens', async ({
     page,
   }) => {
-    await signInAsDemo(page);
-    await openProfile(page);
-    await pickAvatar(page);
-    await expect(picture(page, 'profileAvatar')).toHaveAttribute('src', UPLOADED_AVATAR);
+    await openProfileWithNewAvatar(page);
     await backToAccount(page);
     await expect(picture(page, 'accountAvatar')).toHaveAttribute('src', SEEDED_AVATAR);
     await openProfile(page);
