@@ -43,4 +43,39 @@ export default [
     files: ['components/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/screens/*'] }] },
   },
+  // The service client and its calls stand below the store: they may read the records, never the
+  // store itself.
+  {
+    files: ['services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['**/state/*', '**/state', '**/screens/*', '**/components/*', '**/app/*'] },
+      ],
+    },
+  },
+  // The records and their normalisation are pure: they import one another and the pure helpers
+  // of dates and JSON, nothing with a store, a network or a screen.
+  {
+    files: ['model/**'],
+    ignores: ['model/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '**/state/*',
+            '**/state',
+            '**/app/*',
+            '**/screens/*',
+            '**/components/*',
+            '**/platform/*',
+            '**/services/*',
+            '!**/services/DateUtils',
+            '!**/services/json',
+          ],
+        },
+      ],
+    },
+  },
 ];

@@ -5,7 +5,7 @@ import {
   translateLessonComment,
   type TranslationField,
 } from '../services/translate';
-import type { Lesson } from '../state/records';
+import type { Lesson } from '../model/records';
 import { useAlive } from './useAlive';
 
 export interface LessonTranslation {

@@ -7,9 +7,9 @@ import { performance } from 'node:perf_hooks';
 
 import settingsDefaults from '../services/settingsDefaults.json';
 import { createWebApi } from '../services/webApiCore';
-import { partitionClassList } from '../state/normalize/classList';
-import type { NormalizeContext } from '../state/normalize/context';
-import { normalizeTeachers } from '../state/normalize/teachers';
+import { partitionClassList } from '../model/normalize/classList';
+import type { NormalizeContext } from '../model/normalize/context';
+import { normalizeTeachers } from '../model/normalize/teachers';
 
 const RUNS = 9;
 const WARMUP_RUNS = 3;

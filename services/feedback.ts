@@ -1,5 +1,5 @@
 import { isRecord } from './json';
-import type { Lesson } from '../state/records';
+import type { Lesson } from '../model/records';
 import { fetchDataGet, readD } from './WebApi';
 
 /** One ready-made message: `MessageEN` is the key that is sent, `MessageVN` what is shown. */

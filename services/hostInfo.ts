@@ -1,5 +1,5 @@
 import { isRecord } from './json';
-import type { HostInfo } from '../state/records';
+import type { HostInfo } from '../model/records';
 import { createReadAhead } from './readAhead';
 import { fetchData, readD } from './WebApi';
 

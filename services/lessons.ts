@@ -1,6 +1,6 @@
-import { normalizeVideoLink, type NormalizeContext } from '../state/normalize';
-import { absolutizeField, textOrUndefined } from '../state/normalize/fields';
-import type { Lesson } from '../state/records';
+import { normalizeVideoLink, type NormalizeContext } from '../model/normalize';
+import { absolutizeField, textOrUndefined } from '../model/normalize/fields';
+import type { Lesson } from '../model/records';
 import { formatDate3 } from './DateUtils';
 import { isRecord } from './json';
 import { serviceNormalizeContext } from './normalizeContext';

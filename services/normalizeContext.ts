@@ -1,4 +1,4 @@
-import type { NormalizeContext } from '../state/normalize';
+import type { NormalizeContext } from '../model/normalize';
 import { outsideAddress, settings } from './settings';
 import { getLink } from './WebApi';
 

@@ -1,6 +1,6 @@
 import { isRecord } from './json';
 import { ask, askAt, readTruthValue, type Outcome } from './outcome';
-import type { JsonRecord } from '../state/records';
+import type { JsonRecord } from '../model/records';
 import { fetchDataGet, readD } from './WebApi';
 
 export type { Outcome };

@@ -1,5 +1,5 @@
 import type { PickedPicture } from '../platform/imagePicker';
-import type { ChildAccount } from '../state/records';
+import type { ChildAccount } from '../model/records';
 import { isRecord } from './json';
 import { ask, type Outcome } from './outcome';
 import { pictureFileName, uploadPicture } from './pictureUpload';

@@ -2,7 +2,7 @@ import { isPositiveWhole, isRecord } from './json';
 import { ask, askAt, type Outcome } from './outcome';
 import { settings } from './settings';
 import { MissingResultError, RequestTimeoutError, ServiceStatusError } from './WebApi';
-import type { HostInfo, Post } from '../state/records';
+import type { HostInfo, Post } from '../model/records';
 
 /**
  * The referral programme and the needs survey: the texts of the app information record that the

@@ -1,5 +1,5 @@
-import { normalizeTeachers, type NormalizeContext } from '../state/normalize';
-import type { RatingRecord, Teacher } from '../state/records';
+import { normalizeTeachers, type NormalizeContext } from '../model/normalize';
+import type { RatingRecord, Teacher } from '../model/records';
 import { isRecord } from './json';
 import { serviceNormalizeContext } from './normalizeContext';
 import { ask, type Outcome } from './outcome';

@@ -1,4 +1,4 @@
-import type { Lesson } from '../state/records';
+import type { Lesson } from '../model/records';
 import { outsideAddress, settings } from './settings';
 import { withTimeLimit } from './webApiCore';
 

@@ -1,5 +1,5 @@
 import { ActionTypes } from './actionTypes';
-import type { ChildAccount, HostInfo, LearnerInfo } from './records';
+import type { ChildAccount, HostInfo, LearnerInfo } from '../model/records';
 
 export { ActionTypes } from './actionTypes';
 export type { ActionType } from './actionTypes';

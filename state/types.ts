@@ -9,7 +9,7 @@ import type {
   RecentTeacher,
   SupportMessage,
   Teacher,
-} from './records';
+} from '../model/records';
 
 /**
  * `requestSeq` counts the loads of a slice. Each done action carries the number of the load it

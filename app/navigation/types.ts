@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Lesson, Teacher, JsonRecord } from '../../state/records';
+import type { Lesson, Teacher, JsonRecord } from '../../model/records';
 
 /** The tabs of `MainStack`, in order. */
 export type MainTabParamList = {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { settings } from '../../services/settings';
 import type { Outcome, StartPrompt } from '../../services/startPrompt';
 import * as A from '../../state/actions';
-import type { ChildAccount } from '../../state/records';
+import type { ChildAccount } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import type { RootParamList } from '../navigation/types';
 import { StartPromptLayer } from './StartPromptLayer';

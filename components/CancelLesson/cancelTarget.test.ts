@@ -1,4 +1,4 @@
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { cancelTargetFromLesson } from './cancelTarget';
 
 const TIME = new Date(2026, 2, 9, 9, 30);

@@ -1,5 +1,5 @@
 import { isPositiveWhole, isValidDate } from '../../services/json';
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 
 /**
  * The lesson a cancellation is about, as its caller describes it: the teacher and the time slot

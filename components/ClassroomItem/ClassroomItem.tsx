@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { Avatar } from '../Avatar';
 import { colors, radius, spacing } from '../theme';
 import { shownText } from '../shownText';

@@ -1,4 +1,4 @@
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { shownText } from '../shownText';
 
 /** Lessons a week that a child is meant to have. */

@@ -1,8 +1,8 @@
 // Test helper: a stand-in of the video player for the screens that show one. A test file swaps it
 // in for the real player:
 //
-//   jest.mock('../../components/VideoPlayer', () =>
-//     jest.requireActual('../../components/VideoPlayer/fakeVideoPlayer.testing').fakeVideoPlayerModule(),
+//   jest.mock('./', () =>
+//     jest.requireActual('./fakeVideoPlayer.testing').fakeVideoPlayerModule(),
 //   );
 //
 // It draws a plain view "videoPlayer" with the player's props and counts the screen's pauses.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { addresseeFromLesson, type MessageCategory } from '../../services/feedback';
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { SendMess } from '../SendMess';
 import { ViewSummary } from './ViewSummary';
 

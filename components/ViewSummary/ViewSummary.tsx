@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { shownText } from '../shownText';
 import { Avatar } from '../Avatar';
 import { dialogStyles } from '../dialogStyles';

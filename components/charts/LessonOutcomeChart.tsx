@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { colors, spacing } from '../theme';
 import { outcomeCounts } from './outcomeCounts';
 

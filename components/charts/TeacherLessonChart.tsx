@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../../platform/windowSize';
 import { getLink } from '../../services/WebApi';
-import type { RecentTeacher } from '../../state/records';
+import type { RecentTeacher } from '../../model/records';
 import { Avatar } from '../Avatar';
 import { shownText } from '../shownText';
 import { colors, spacing } from '../theme';

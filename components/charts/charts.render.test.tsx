@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { answer, mockFetch, unreadable } from '../../services/fakeWebApi.testing';
-import type { RecentTeacher } from '../../state/records';
+import type { RecentTeacher } from '../../model/records';
 import { LessonOutcomeChart, SvgRadarChar, TeacherLessonChart, WeeklyLessonChart } from '.';
 
 jest.mock('../../services/WebApi', () =>

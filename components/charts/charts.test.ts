@@ -1,4 +1,4 @@
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { outcomeCounts } from './outcomeCounts';
 import { radarPath, radarVertices, type RadarScores } from './radarGeometry';
 import { teacherBarWidths } from './teacherBars';

@@ -1,4 +1,4 @@
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 
 export interface OutcomeCategory {
   label: string;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadEventPost, referralTexts } from '../../services/referral';
 import { getLink } from '../../services/WebApi';
-import type { HostInfo, Post } from '../../state/records';
+import type { HostInfo, Post } from '../../model/records';
 import { useAlive } from '../useAlive';
 import { colors, spacing } from '../theme';
 import { PillButton } from '../PillButton';

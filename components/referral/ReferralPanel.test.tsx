@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../services/settings';
-import type { HostInfo } from '../../state/records';
+import type { HostInfo } from '../../model/records';
 import { EventPanel } from './EventPanel';
 import { ReferralPanel } from './ReferralPanel';
 

@@ -18,7 +18,7 @@ import {
   smsShareAddress,
 } from '../../services/referral';
 import { getLink } from '../../services/WebApi';
-import type { HostInfo } from '../../state/records';
+import type { HostInfo } from '../../model/records';
 import { AntDesign } from '../icons';
 import { colors, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';

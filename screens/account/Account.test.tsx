@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { hostGetInfoDone, userGetListDone, userSetActive } from '../../state/actions';
-import type { ChildAccount, LearnerInfo } from '../../state/records';
+import type { ChildAccount, LearnerInfo } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
 import Account from './Account';

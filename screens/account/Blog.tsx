@@ -12,7 +12,7 @@ import { useWindowSize } from '../../platform/windowSize';
 import { DBConfig, updateConfig } from '../../services/LocalDb';
 import { PostReset } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { JsonRecord } from '../../state/records';
+import type { JsonRecord } from '../../model/records';
 import { ListState } from './news/ListStates';
 import { NoticePopup } from './news/NoticePopup';
 import { isRecord, lastSeenID, rowAction } from './news/posts';

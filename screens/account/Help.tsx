@@ -12,7 +12,7 @@ import { colors, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadLsFAQ } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { JsonRecord } from '../../state/records';
+import type { JsonRecord } from '../../model/records';
 import { FaqRow } from './news/FaqRow';
 import { ListState } from './news/ListStates';
 import { isRecord } from './news/posts';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { PickResult } from '../../platform/imagePicker';
 import { mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
 import { userSetActive, userSetActiveInfo } from '../../state/actions';
-import type { LearnerInfo } from '../../state/records';
+import type { LearnerInfo } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import Profile from './Profile';
 import { progressPercent } from './profile/profileEdits';

@@ -16,7 +16,7 @@ import { profileRequest, updateProfile, uploadAvatar } from '../../services/prof
 import { getLink } from '../../services/WebApi';
 import { userSetActive, userSetActiveInfo } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ChildAccount } from '../../state/records';
+import type { ChildAccount } from '../../model/records';
 import type { RootState } from '../../state/types';
 import { AvatarButton } from './profile/AvatarButton';
 import {

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing';
 import { loadLsTeacher, loadLsTeacherDone, userSetActive } from '../../state/actions';
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import ClassDetail from './ClassDetail';
 

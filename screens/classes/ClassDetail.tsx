@@ -17,7 +17,7 @@ import type { VideoPlayerHandle } from '../../components/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
 import { addresseeFromLesson, type Addressee } from '../../services/feedback';
 import { useAppSelector } from '../../state/hooks';
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import type { RootState } from '../../state/types';
 import { DetailHeader } from './classDetail/DetailHeader';
 import { DetailRow, rowText } from './classDetail/DetailRow';

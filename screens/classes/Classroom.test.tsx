@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as A from '../../state/actions';
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import Classroom from './Classroom';
 

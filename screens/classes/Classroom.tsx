@@ -14,7 +14,7 @@ import { openClassroom, openHomework } from '../../services/kidsApp';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { classroomGetList, userLoadInfo } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { Lesson } from '../../state/records';
+import type { Lesson } from '../../model/records';
 import { SegmentTabs } from './classroom/SegmentTabs';
 
 type Navigation = TabScreenProps<'LopHoc'>['navigation'];

@@ -5,7 +5,7 @@ import { colors, ringWhenFocused } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { useAppSelector } from '../../state/hooks';
-import type { SupportMessage } from '../../state/records';
+import type { SupportMessage } from '../../model/records';
 import type { RootState } from '../../state/types';
 import { ChatGlyph } from './icons';
 import { wholeNumber } from './learnerFigures';

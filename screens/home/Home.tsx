@@ -21,7 +21,7 @@ import { useWindowSize } from '../../platform/windowSize';
 import { referralTexts } from '../../services/referral';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import { useAppSelector } from '../../state/hooks';
-import type { LearnerInfo, Lesson, Project } from '../../state/records';
+import type { LearnerInfo, Lesson, Project } from '../../model/records';
 import type { RootState } from '../../state/types';
 import { CHAT_BUTTON_SIZE, ChatButton } from './ChatButton';
 import { HomeHeader } from './HomeHeader';

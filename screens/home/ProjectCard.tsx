@@ -5,7 +5,7 @@ import { PillButton } from '../../components/PillButton';
 import { colors, spacing } from '../../components/theme';
 import { formatDate, formateDateTime } from '../../services/DateUtils';
 import { getLink } from '../../services/WebApi';
-import type { Project } from '../../state/records';
+import type { Project } from '../../model/records';
 import { ProjectGlyph } from './icons';
 import { sectionStyles } from './sectionStyles';
 

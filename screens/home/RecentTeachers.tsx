@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shownText } from '../../components/shownText';
 import { TeacherBubble } from '../../components/TeacherBubble';
 import { spacing } from '../../components/theme';
-import type { RecentTeacher, Teacher } from '../../state/records';
+import type { RecentTeacher, Teacher } from '../../model/records';
 import { sectionStyles } from './sectionStyles';
 
 /** The teacher record of a recent teacher, when the teacher list holds it. */

@@ -1,6 +1,6 @@
 import { shownText } from '../../components/shownText';
 import { getLink } from '../../services/WebApi';
-import type { LearnerInfo } from '../../state/records';
+import type { LearnerInfo } from '../../model/records';
 
 /** The package banner appears once this many lessons or fewer are left. */
 export const FEW_LESSONS_LEFT = 5;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { userGetListDone } from '../../state/actions';
-import type { ChildAccount } from '../../state/records';
+import type { ChildAccount } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import ChoseStudent from './ChoseStudent';
 import { renderRoutes } from './renderRoutes.testing';

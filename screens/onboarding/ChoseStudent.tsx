@@ -17,7 +17,7 @@ import { sendTag } from '../../platform/push';
 import { getLink } from '../../services/WebApi';
 import { userLoadInfo, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ChildAccount } from '../../state/records';
+import type { ChildAccount } from '../../model/records';
 import type { RootState } from '../../state/types';
 
 const selectChildren = (state: RootState) => state.user.userInfo.users;

@@ -12,7 +12,7 @@ import { fetchHostInfo, takeHostInfo } from '../../services/hostInfo';
 import { LocalDb } from '../../services/LocalDb';
 import { hostGetInfoDone } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
-import type { HostInfo } from '../../state/records';
+import type { HostInfo } from '../../model/records';
 import { isNewerVersion } from './versionCheck';
 
 export const CHECKING_TEXT = 'Kiểm tra phiên bản...';

@@ -1,6 +1,6 @@
 import { isRecord } from '../../services/json';
 import { readD } from '../../services/webApiCore';
-import type { ChildAccount, HostInfo } from '../../state/records';
+import type { ChildAccount, HostInfo } from '../../model/records';
 import { APP_VERSION } from './versionCheck';
 
 /** The longest user name and password the school's site takes; the fields stop there. */

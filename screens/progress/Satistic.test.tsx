@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Outcome } from '../../services/outcome';
 import type { Homework } from '../../services/homework';
 import { userSetActive } from '../../state/actions';
-import type { LearnerInfo } from '../../state/records';
+import type { LearnerInfo } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import Satistic from './Satistic';
 

@@ -19,7 +19,7 @@ import { Provider } from 'react-redux';
 
 import * as A from '../../state/actions';
 import type { Outcome } from '../../services/outcome';
-import type { Teacher } from '../../state/records';
+import type { Teacher } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import Book from './Book';
 

@@ -23,7 +23,7 @@ import { useWindowSize } from '../../platform/windowSize';
 import type { TeacherCriteria } from '../../services/teachers';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RecentTeacher, Teacher } from '../../state/records';
+import type { RecentTeacher, Teacher } from '../../model/records';
 import type { RootState } from '../../state/types';
 import { FilterIcon } from './book/icons';
 import { QuickRatingDialog } from './book/QuickRatingDialog';

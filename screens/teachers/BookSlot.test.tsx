@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { userSetActive } from '../../state/actions';
-import type { Teacher } from '../../state/records';
+import type { Teacher } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import BookSlot from './BookSlot';
 

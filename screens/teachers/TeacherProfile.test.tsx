@@ -8,7 +8,7 @@ import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing'
 import type { Outcome } from '../../services/outcome';
 import type { Rating, TeacherDetails } from '../../services/teachers';
 import { loadLsTeacher, loadLsTeacherDone, userSetActive } from '../../state/actions';
-import type { Teacher } from '../../state/records';
+import type { Teacher } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import TeacherProfile from './TeacherProfile';
 

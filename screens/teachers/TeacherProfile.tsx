@@ -17,7 +17,7 @@ import { showToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { Teacher } from '../../state/records';
+import type { Teacher } from '../../model/records';
 import type { RootState } from '../../state/types';
 import { CertificateStrip } from './profile/CertificateStrip';
 import { listOf, ratedBy, ratingByChild, ratingsOf, withTagsUnmarked } from './profile/display';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { startTestSite, type TestSite } from '../../schoolsite/testing/siteFixture';
 import type { FaultSwitch } from '../../schoolsite/faults';
 import { createWebApi, type WebApiOptions } from '../../services/webApiCore';
-import { expectCleanValues } from '../normalize/cleanValues.testing';
+import { expectCleanValues } from '../../model/normalize/cleanValues.testing';
 import * as A from '../actions';
 import { createAppStore } from '../createStore';
 import type { RootState } from '../types';

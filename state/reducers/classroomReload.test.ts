@@ -1,5 +1,5 @@
 import * as A from '../actions';
-import type { Lesson } from '../records';
+import type { Lesson } from '../../model/records';
 import type { RootState } from '../types';
 import { createRootReducer } from './index';
 

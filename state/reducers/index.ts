@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { ActionTypes, type AppAction } from '../actions';
-import type { NormalizeContext } from '../normalize';
+import type { NormalizeContext } from '../../model/normalize';
 import type { RootState } from '../types';
 import {
   chatReducer,

@@ -8,8 +8,8 @@ import {
   partitionClassList,
   pickActiveProject,
   type NormalizeContext,
-} from '../normalize';
-import type { FaqRecord, SupportMessage } from '../records';
+} from '../../model/normalize';
+import type { FaqRecord, SupportMessage } from '../../model/records';
 import type {
   ClassroomSlice,
   ListSlice,

@@ -1,6 +1,6 @@
 import { ActionTypes, type AppAction } from '../actions';
-import { normalizeUserInfo, toNumber, type NormalizeContext } from '../normalize';
-import type { ChildAccount, HostInfo, LearnerInfo } from '../records';
+import { normalizeUserInfo, toNumber, type NormalizeContext } from '../../model/normalize';
+import type { ChildAccount, HostInfo, LearnerInfo } from '../../model/records';
 import type { UserSlice } from '../types';
 import { isStale, nextRequest } from './requests';
 import { isRecord } from '../../services/json';

@@ -1,4 +1,4 @@
-import type { ChildAccount } from '../../../state/records';
+import type { ChildAccount } from '../../../model/records';
 
 export const TITLE = 'Tài khoản';
 export const SIGN_OUT = 'Đăng xuất';

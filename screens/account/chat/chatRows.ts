@@ -1,7 +1,7 @@
 import { shownText } from '../../../components/shownText';
 import { isPositiveWhole } from '../../../services/json';
 import { getLink } from '../../../services/WebApi';
-import type { SupportMessage } from '../../../state/records';
+import type { SupportMessage } from '../../../model/records';
 
 /** One message of the chat as its row shows it. */
 export interface ChatRow {

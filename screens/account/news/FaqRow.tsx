@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
 import { colors, ringWhenFocused, spacing } from '../../../components/theme';
-import type { JsonRecord } from '../../../state/records';
+import type { JsonRecord } from '../../../model/records';
 
 export interface FaqRowProps {
   entry: JsonRecord;

@@ -4,7 +4,7 @@ import { DialogLayer } from '../../../components/DialogParts';
 import { PillButton } from '../../../components/PillButton';
 import { shownText } from '../../../components/shownText';
 import { colors, spacing } from '../../../components/theme';
-import type { JsonRecord } from '../../../state/records';
+import type { JsonRecord } from '../../../model/records';
 
 const TITLE_ID = 'noticeTitle';
 

@@ -5,7 +5,7 @@ import { shownText } from '../../../components/shownText';
 import { colors, ringWhenFocused, spacing } from '../../../components/theme';
 import { formatStringDate } from '../../../services/DateUtils';
 import { getLink } from '../../../services/WebApi';
-import type { JsonRecord } from '../../../state/records';
+import type { JsonRecord } from '../../../model/records';
 
 const PICTURE_SIZE = 72;
 

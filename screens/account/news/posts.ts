@@ -1,6 +1,6 @@
 import { shownText } from '../../../components/shownText';
 import { isPositiveWhole, isRecord } from '../../../services/json';
-import type { JsonRecord } from '../../../state/records';
+import type { JsonRecord } from '../../../model/records';
 
 export { isRecord };
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shownText } from '../../../components/shownText';
 import { colors, spacing } from '../../../components/theme';
 import { isRecord } from '../../../services/json';
-import type { LearnerInfo } from '../../../state/records';
+import type { LearnerInfo } from '../../../model/records';
 import { progressPercent, wholeNumber } from './profileEdits';
 import { Cup } from './ProfilePictures';
 

@@ -2,7 +2,7 @@ import { shownText } from '../../../components/shownText';
 import { formatDate, formatDateDDMMYYY } from '../../../services/DateUtils';
 import { isRecord } from '../../../services/json';
 import { getLink } from '../../../services/WebApi';
-import type { ChildAccount, JsonRecord, LearnerInfo } from '../../../state/records';
+import type { ChildAccount, JsonRecord, LearnerInfo } from '../../../model/records';
 
 /** What the profile screen holds while the parent edits it. */
 export interface ProfileFields {

@@ -1,5 +1,5 @@
 import { isPositiveWhole, isRecord } from '../../../services/json';
-import type { Lesson } from '../../../state/records';
+import type { Lesson } from '../../../model/records';
 import { numberOrDigits } from './display';
 
 /** What the route asks to show: a lesson record, or a lesson to fetch by its room id. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadLessonByRoom } from '../../../services/lessons';
-import type { Lesson } from '../../../state/records';
+import type { Lesson } from '../../../model/records';
 import type { ClassDetailRequest } from './params';
 
 /**

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { userSetActive, userSetActiveInfo } from '../../../state/actions';
-import type { LearnerInfo } from '../../../state/records';
+import type { LearnerInfo } from '../../../model/records';
 import { createTestStore } from '../../../state/testStore';
 
 const Stack = createNativeStackNavigator();

@@ -2,7 +2,7 @@ import type { RadarScores } from '../../../components/charts';
 import { shownText } from '../../../components/shownText';
 import { readCertificates, type Certificate } from '../../../services/certificates';
 import { getLink } from '../../../services/WebApi';
-import type { LearnerInfo } from '../../../state/records';
+import type { LearnerInfo } from '../../../model/records';
 
 /** A figure as the service may write it (a finite number or its decimal text), else undefined. */
 export function figure(value: unknown): number | undefined {

@@ -5,7 +5,7 @@ import { Avatar } from '../../../components/Avatar';
 import { DialogButtons, DialogField, DialogLayer } from '../../../components/DialogParts';
 import { shownText } from '../../../components/shownText';
 import { colors, spacing } from '../../../components/theme';
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 import { StarPicker } from '../shared';
 
 export interface QuickRatingDialogProps {

@@ -6,7 +6,7 @@ import { PillButton } from '../../../components/PillButton';
 import { shownText } from '../../../components/shownText';
 import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 import { Stars, TagChips } from '../shared';
 import { FlagIcon } from './icons';
 

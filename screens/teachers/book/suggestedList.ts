@@ -1,4 +1,4 @@
-import type { RecentTeacher, Teacher } from '../../../state/records';
+import type { RecentTeacher, Teacher } from '../../../model/records';
 
 /** How many suggested teachers show until "Xem thêm" is tapped. */
 export const FIRST_SHOWN = 10;

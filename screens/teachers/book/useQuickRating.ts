@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAlive } from '../../../components/useAlive';
 import { showSimpleAlert } from '../../../platform/alerts';
 import { rateTeacher } from '../../../services/teachers';
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 
 export const RATING_REFUSED = 'Có lỗi xảy ra. Có thể bạn đã đánh giá giáo viên này rồi!';
 

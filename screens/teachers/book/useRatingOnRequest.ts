@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 import { readTeacherID } from './suggestedList';
 
 /** Time given to the teacher list's first load before the requested teacher is looked up. */

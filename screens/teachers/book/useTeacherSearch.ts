@@ -7,7 +7,7 @@ import {
   findTeachersByName,
   type TeacherCriteria,
 } from '../../../services/teachers';
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 
 export const NAME_SEARCH_FAILED = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 

@@ -1,5 +1,5 @@
 import { isPositiveWhole, isRecord } from '../../../services/json';
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 
 export interface BookSlotParams {
   /** The teacher record as it was passed in. */

@@ -8,7 +8,7 @@ import { useAlive } from '../../../components/useAlive';
 import { colors, ringWhenFocused, spacing } from '../../../components/theme';
 import { showAlert, showSimpleAlert } from '../../../platform/alerts';
 import { rateTeacherWithTags } from '../../../services/teachers';
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 import { StarPicker } from '../shared';
 import { choosableTags } from './display';
 

@@ -1,6 +1,6 @@
 import { getLink } from '../../../services/WebApi';
 import { formatDate, formatDateDDMMYYY } from '../../../services/DateUtils';
-import type { ChildAccount, RatingRecord, TagRecord, Teacher } from '../../../state/records';
+import type { ChildAccount, RatingRecord, TagRecord, Teacher } from '../../../model/records';
 import type { Review } from '../../../services/teachers';
 
 /** How much of a long introduction or review is shown until "Xem thêm" is tapped. */

@@ -1,5 +1,5 @@
 import { isPositiveWhole, isRecord } from '../../../services/json';
-import type { Teacher } from '../../../state/records';
+import type { Teacher } from '../../../model/records';
 
 /**
  * The teacher the route asks to show: its `item`, when that is a record with a teacher's id.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, ringWhenFocused, spacing } from '../../../components/theme';
 import { showToast } from '../../../platform/alerts';
-import type { TagRecord } from '../../../state/records';
+import type { TagRecord } from '../../../model/records';
 
 /** How long a tag's explanation stands. */
 export const TAG_TOAST_MS = 4000;
