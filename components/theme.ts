@@ -1,5 +1,5 @@
 /**
- * The app's colours and spacing: every screen and widget takes them from here.
+ * The app's colours, spacing and type scale: every screen and widget takes them from here.
  *
  * Texts stand at 4.5:1 or more against the background they are drawn on. The brand green itself
  * (2.5:1 on white) is kept for icons, spinners and highlights; text that must be read uses
@@ -36,6 +36,38 @@ export const colors = {
   veil: 'rgba(255,255,255,0.92)',
   /** The ring around the control that has the keyboard focus (5.2:1 on white). */
   focus: '#2E7D00',
+  /** The stars' and cups' gold: drawn only, never as text (1.8:1 on white). */
+  starGold: '#F7B739',
+  /** The gold of a star count written as text (6.9:1 on white, 4.5:1 or more on the pale panels). */
+  starGoldText: '#735500',
+  /** The amber of the buttons that confirm a payment; dark text stands on it. */
+  amber: '#FFC107',
+} as const;
+
+/**
+ * The type scale: every text takes its size from here. Body text is `body`; lists and forms use
+ * `label` and `small`; titles step up through `title`, `heading` and `display`.
+ */
+export const fontSize = {
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  label: 14,
+  body: 15,
+  lead: 16,
+  title: 18,
+  heading: 20,
+  display: 22,
+  hero: 26,
+  giant: 40,
+} as const;
+
+export const fontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
 } as const;
 
 export const spacing = {

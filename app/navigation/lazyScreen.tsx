@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
-import { ScreenFailed, ScreenLoading } from '../../components/ScreenFallback/ScreenFallback';
+import { ScreenFailed, ScreenLoading } from '../../components/ScreenFallback';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 

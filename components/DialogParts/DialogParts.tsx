@@ -185,34 +185,8 @@ export function DialogButtons({ cancel, confirm, style }: DialogButtonsProps) {
   );
 }
 
-export interface BusyLayerProps {
-  /** The spinner's name for screen readers. */
-  label: string;
-  testID?: string;
-}
-
-/** A dimmed layer with a spinner over all it covers; it takes every touch, so nothing starts. */
-export function BusyLayer({ label, testID }: BusyLayerProps) {
-  return (
-    <View
-      testID={testID}
-      style={[StyleSheet.absoluteFill, styles.busy]}
-      onStartShouldSetResponder={() => true}
-      aria-busy
-      accessibilityState={{ busy: true }}
-    >
-      <ActivityIndicator size="large" color={colors.onDark} accessibilityLabel={label} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m },
   button: { flex: 1 },
-  busy: {
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,5 +1,6 @@
+export { BusyLayer } from '../ScreenFallback';
+export type { BusyLayerProps } from '../ScreenFallback';
 export {
-  BusyLayer,
   DialogBackdrop,
   DialogButtons,
   DialogField,
@@ -7,7 +8,6 @@ export {
   useDialogMaxHeight,
 } from './DialogParts';
 export type {
-  BusyLayerProps,
   DialogAction,
   DialogBackdropProps,
   DialogButtonsProps,

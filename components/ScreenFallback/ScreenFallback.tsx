@@ -1,24 +1,160 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../theme';
 
-/** Shown while a screen's code is on its way. */
-export function ScreenLoading() {
+/**
+ * The loading, empty and failed states of every screen, and the busy layer over a screen at work:
+ * one look for all of them (the brand green spinner on white, white on a dimmed layer).
+ */
+
+export const LOADING = 'Đang tải';
+export const SCREEN_FAILED = 'Có lỗi xảy ra, vui lòng thử lại!';
+
+const SPINNER_COLORS = {
+  brand: colors.brand,
+  brandDark: colors.brandDark,
+  onDark: colors.onDark,
+} as const;
+
+export interface SpinnerProps {
+  /** The spinner's name for screen readers. */
+  label?: string;
+  size?: 'small' | 'large';
+  /** `brand` on light backgrounds, `brandDark` beside text, `onDark` on a dark or dimmed layer. */
+  tone?: keyof typeof SPINNER_COLORS;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's one spinner. */
+export function Spinner({
+  label = LOADING,
+  size = 'large',
+  tone = 'brand',
+  testID,
+  style,
+}: SpinnerProps) {
   return (
-    <View style={styles.center} testID="screenLoading">
-      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
+    <ActivityIndicator
+      size={size}
+      color={SPINNER_COLORS[tone]}
+      accessibilityLabel={label}
+      testID={testID}
+      style={style}
+    />
+  );
+}
+
+export interface LoadingStateProps {
+  label?: string;
+  testID?: string;
+  /** Added to the centred area (which by default fills what it is given). */
+  style?: StyleProp<ViewStyle>;
+  /** The spinner's own test id. */
+  spinnerTestID?: string;
+  size?: 'small' | 'large';
+}
+
+/** A spinner centred in the space of what is still on its way. */
+export function LoadingState({ label, testID, style, spinnerTestID, size }: LoadingStateProps) {
+  return (
+    <View style={[styles.center, style]} testID={testID}>
+      <Spinner label={label} testID={spinnerTestID} size={size} />
     </View>
   );
 }
 
-/** Shown when a screen could not be shown; "Thử lại" tries again. */
-export function ScreenFailed({ onRetry }: { onRetry(): void }) {
+export interface EmptyStateProps {
+  text: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a screen or list with nothing to show says. */
+export function EmptyState({ text, testID, style }: EmptyStateProps) {
   return (
-    <View style={styles.center} testID="screenFailed">
-      <Text style={styles.message}>Có lỗi xảy ra, vui lòng thử lại!</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+    <View style={[styles.center, style]}>
+      <Text style={styles.emptyText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface ListStateProps {
+  loading: boolean;
+  /** Said while the list is loaded and empty (a failed load leaves it empty too). */
+  emptyText: string;
+  /** `<testID>Loading` names the spinner, `<testID>Empty` the text. */
+  testID: string;
+}
+
+/** What an empty list shows: a spinner while it loads, else the empty text. */
+export function ListState({ loading, emptyText, testID }: ListStateProps) {
+  return loading ? (
+    <LoadingState spinnerTestID={`${testID}Loading`} style={styles.grow} />
+  ) : (
+    <EmptyState text={emptyText} testID={`${testID}Empty`} style={styles.grow} />
+  );
+}
+
+export interface FailedStateProps {
+  message?: string;
+  onRetry(): void;
+  testID?: string;
+}
+
+/** Something could not be shown: the message, and "Thử lại" to try again. */
+export function FailedState({ message = SCREEN_FAILED, onRetry, testID }: FailedStateProps) {
+  return (
+    <View style={[styles.center, styles.screen]} testID={testID}>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={(state) => [styles.button, ringWhenFocused(state)]}
+      >
         <Text style={styles.buttonText}>Thử lại</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** Shown while a screen's code is on its way. */
+export function ScreenLoading() {
+  return <LoadingState testID="screenLoading" style={styles.screen} />;
+}
+
+/** Shown when a screen could not be shown; "Thử lại" tries again. */
+export function ScreenFailed({ onRetry }: { onRetry(): void }) {
+  return <FailedState onRetry={onRetry} testID="screenFailed" />;
+}
+
+export interface BusyLayerProps {
+  /** The spinner's name for screen readers. */
+  label: string;
+  testID?: string;
+}
+
+/** A dimmed layer with a spinner over all it covers; it takes every touch, so nothing starts. */
+export function BusyLayer({ label, testID }: BusyLayerProps) {
+  return (
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.busy]}
+      onStartShouldSetResponder={() => true}
+      aria-busy
+      accessibilityState={{ busy: true }}
+    >
+      <Spinner label={label} tone="onDark" />
     </View>
   );
 }
@@ -28,16 +164,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.background,
+    padding: spacing.xl,
   },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  grow: { flex: 0, flexGrow: 1 },
+  screen: { backgroundColor: colors.background },
+  emptyText: { fontSize: fontSize.lead, color: colors.textMuted, textAlign: 'center' },
+  message: { fontSize: fontSize.lead, color: colors.text, textAlign: 'center' },
   button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: colors.brandDark,
   },
-  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.semibold },
+  busy: {
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
