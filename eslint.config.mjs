@@ -43,6 +43,41 @@ export default [
     files: ['components/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/screens/*'] }] },
   },
+  // Screens and widgets take their colours and type sizes from components/theme.ts; pictures
+  // drawn as SVG keep theirs in a palette file of their own (`palette.ts`).
+  {
+    files: ['screens/**/*.ts', 'screens/**/*.tsx', 'components/**/*.ts', 'components/**/*.tsx'],
+    ignores: [
+      'components/theme.ts',
+      '**/palette.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: "Take the colour from components/theme.ts (or a picture's palette.ts).",
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+          message: "Take the colour from components/theme.ts (or a picture's palette.ts).",
+        },
+        {
+          selector:
+            'Property[key.name=/[cC]olor$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|yellow|orange)$/]',
+          message: 'Take the colour from components/theme.ts.',
+        },
+        {
+          selector: 'Property[key.name="fontSize"] > Literal',
+          message: 'Take the size from the type scale (fontSize in components/theme.ts).',
+        },
+      ],
+    },
+  },
   // The service client and its calls stand below the store: they may read the records, never the
   // store itself.
   {
