@@ -5,7 +5,7 @@ import {
   getBeginOfWeek,
 } from './DateUtils';
 import { isPositiveWhole, isRecord } from './json';
-import { ask, type Outcome } from './outcome';
+import { ask, type Outcome, readJsonList } from './outcome';
 
 /**
  * The booking calls of a teacher's time slots: the teacher's slots, booking one of them for the
@@ -49,9 +49,7 @@ function isSlotStart(value: unknown): value is string {
  * `userIDlearner` (0 or above) names no slot and is left out.
  */
 export function readSlotRecords(d: unknown): SlotRecord[] {
-  if (typeof d !== 'string') throw new Error('The slot list is not a JSON text');
-  const list: unknown = JSON.parse(d);
-  if (!Array.isArray(list)) throw new Error('The slot list is not a list');
+  const list = readJsonList(d);
   const records: SlotRecord[] = [];
   for (const item of list) {
     if (!isRecord(item)) continue;

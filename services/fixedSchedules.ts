@@ -1,5 +1,5 @@
 import { isPositiveWhole, isRecord } from './json';
-import { askAt, type Outcome } from './outcome';
+import { askAt, type Outcome, readJsonList } from './outcome';
 
 /**
  * The child's weekly fixed schedules: with each, the service books the child whenever that
@@ -22,9 +22,7 @@ const SERVICE = '/Services/WebServices.asmx/';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function schedules(d: unknown): FixedSchedule[] {
-  if (typeof d !== 'string') throw new Error('The schedule list is not a JSON text');
-  const list: unknown = JSON.parse(d);
-  if (!Array.isArray(list)) throw new Error('The schedule list is not a list');
+  const list = readJsonList(d);
   const seen = new Set<number>();
   const result: FixedSchedule[] = [];
   for (const entry of list) {

@@ -47,3 +47,15 @@ export function readTruthValue(d: unknown): boolean {
   if (d === false || d === 0 || d === '' || d === null || d === 'false') return false;
   throw new Error('The answer is no truth value');
 }
+
+/**
+ * Reads a `d` that is the JSON text of a list, as most list answers are: its entries, to be
+ * checked one by one. Any other `d` (no text, text that is no JSON, JSON that is no list) is no
+ * usable answer, so the call fails.
+ */
+export function readJsonList(d: unknown): unknown[] {
+  if (typeof d !== 'string') throw new Error('The answer is not a JSON text');
+  const list: unknown = JSON.parse(d);
+  if (!Array.isArray(list)) throw new Error('The answer is not a list');
+  return list;
+}

@@ -1,5 +1,5 @@
 import { isRecord } from './json';
-import { ask, askAt, readTruthValue, type Outcome } from './outcome';
+import { ask, askAt, type Outcome, readJsonList, readTruthValue } from './outcome';
 import type { JsonRecord } from '../model/records';
 import { fetchDataGet, readD } from './WebApi';
 
@@ -61,10 +61,7 @@ export interface OrderCustomer {
 
 /** A `d` that is the JSON text of a list: its records, in order; anything else is no answer. */
 function recordList(d: unknown): JsonRecord[] {
-  if (typeof d !== 'string') throw new Error('The answer is not a JSON text');
-  const list: unknown = JSON.parse(d);
-  if (!Array.isArray(list)) throw new Error('The answer is not a list');
-  return list.filter(isRecord);
+  return readJsonList(d).filter(isRecord);
 }
 
 /** `LoadPaymentPackageToApp`: the packages the child can buy, in display order. */

@@ -1,6 +1,6 @@
 import type { PickedPicture } from '../platform/imagePicker';
 import { isPositiveWhole, isRecord } from './json';
-import { ask, type Outcome } from './outcome';
+import { ask, type Outcome, readJsonList } from './outcome';
 import { pictureFileName, uploadPicture } from './pictureUpload';
 
 export type { Outcome };
@@ -51,9 +51,7 @@ export function readProject(value: unknown): ProjectRecord | undefined {
 }
 
 function projectList(d: unknown): ProjectRecord[] {
-  if (typeof d !== 'string') throw new Error('The project list is not a JSON text');
-  const list: unknown = JSON.parse(d);
-  if (!Array.isArray(list)) throw new Error('The project list is not a list');
+  const list = readJsonList(d);
   return list.map(readProject).filter((p): p is ProjectRecord => p !== undefined);
 }
 

@@ -1,6 +1,6 @@
 import { forMatDDMMfromString, formatMMDDYYYY } from './DateUtils';
 import { isRecord } from './json';
-import { ask, type Outcome } from './outcome';
+import { ask, type Outcome, readJsonList } from './outcome';
 
 /**
  * The slot requests of the booking grid: the days and hours at which a teacher has opened
@@ -45,14 +45,6 @@ export interface SlotResult {
   isSucc: boolean;
 }
 
-/** A parsed `d` that must be a JSON text of a list; anything else is no usable answer. */
-function listIn(d: unknown): unknown[] {
-  if (typeof d !== 'string') throw new Error('The answer is not a JSON text');
-  const list: unknown = JSON.parse(d);
-  if (!Array.isArray(list)) throw new Error('The answer is not a list');
-  return list;
-}
-
 function wishedTime(entry: unknown): WishedTime | null {
   if (!isRecord(entry) || typeof entry.TimeNoOpen !== 'string' || entry.TimeNoOpen === '') {
     return null;
@@ -83,7 +75,7 @@ function wishedDay(entry: unknown): WishedDay | null {
  */
 export function loadUnopenedTimes(teacherID: number): Promise<Outcome<WishedDay[]>> {
   return ask('LoadListTimeNoOpen', { userIDTeacher: teacherID }, (d) =>
-    listIn(d)
+    readJsonList(d)
       .map(wishedDay)
       .filter((day): day is WishedDay => day !== null),
   );
@@ -111,7 +103,7 @@ export function requestSlots(
     { userIDTeacher: teacherID, userIDLearner: childID, listrequest: JSON.stringify(listrequest) },
     (d) => {
       const results: SlotResult[] = [];
-      listIn(d).forEach((entry, index) => {
+      readJsonList(d).forEach((entry, index) => {
         const wish = wishes[index];
         if (wish === undefined || !isRecord(entry) || typeof entry.mess !== 'string') return;
         results.push({ Id: wish.Id, mess: entry.mess, isSucc: entry.isSucc === true });

@@ -1,6 +1,6 @@
 import { formatDate } from './DateUtils';
 import { isRecord } from './json';
-import { ask, type Outcome } from './outcome';
+import { ask, type Outcome, readJsonList } from './outcome';
 
 /** The child's lessons per week, for the weekly bar chart. */
 export type { Outcome };
@@ -49,9 +49,7 @@ function weekRecord(entry: unknown): WeekRecord | null {
  */
 export function loadWeeklyLessons(userID: number): Promise<Outcome<WeekRecord[]>> {
   return ask('LoadStatisRegularStudentByWeek', { userID }, (d) => {
-    if (typeof d !== 'string') throw new Error('The answer is not a JSON text');
-    const list: unknown = JSON.parse(d);
-    if (!Array.isArray(list)) throw new Error('The answer is not a list');
+    const list = readJsonList(d);
     return list.map(weekRecord).filter((week): week is WeekRecord => week !== null);
   });
 }

@@ -1,5 +1,5 @@
 import { isRecord } from './json';
-import { askAt, type Outcome } from './outcome';
+import { askAt, type Outcome, readJsonList } from './outcome';
 
 /** The syllabus of the child's current package: units in order, each with its lessons. */
 export type { Outcome };
@@ -55,9 +55,7 @@ function programUnit(entry: unknown): ProgramUnit | null {
  */
 export function loadStudyProgram(userID: number): Promise<Outcome<ProgramUnit[]>> {
   return askAt(STUDY_PROGRAM_PATH, { userID }, (d) => {
-    if (typeof d !== 'string') throw new Error('The answer is not a JSON text');
-    const list: unknown = JSON.parse(d);
-    if (!Array.isArray(list)) throw new Error('The answer is not a list');
+    const list = readJsonList(d);
     return list.map(programUnit).filter((unit): unit is ProgramUnit => unit !== null);
   });
 }

@@ -2,7 +2,7 @@ import { normalizeTeachers, type NormalizeContext } from '../model/normalize';
 import type { RatingRecord, Teacher } from '../model/records';
 import { isRecord } from './json';
 import { serviceNormalizeContext } from './normalizeContext';
-import { ask, type Outcome } from './outcome';
+import { ask, type Outcome, readJsonList } from './outcome';
 import { fetchDataGet, readD } from './WebApi';
 
 /**
@@ -22,9 +22,7 @@ export interface TeacherCriteria {
 
 /** A parsed `d` that must be a JSON text of a list; anything else is no usable answer. */
 function teacherList(d: unknown, ctx: NormalizeContext): Teacher[] {
-  if (typeof d !== 'string') throw new Error('The teacher list is not a JSON text');
-  const list: unknown = JSON.parse(d);
-  if (!Array.isArray(list)) throw new Error('The teacher list is not a list');
+  const list = readJsonList(d);
   return normalizeTeachers(list.filter(isRecord), ctx);
 }
 
