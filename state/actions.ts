@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { ActionTypes } from './actionTypes';
 import type { ChildAccount, HostInfo, LearnerInfo } from '../model/records';
 
@@ -27,74 +29,58 @@ export interface PostLoadRequest {
 
 export interface PostLoadDone {
   data: unknown;
-  lastID: number;
+  /** The newest post the parent had seen (missing when a load was dispatched without one). */
+  lastID?: number;
 }
 
-function make<T extends string, P>(type: T) {
-  return (payload: P): AppAction<T, P> => ({ type, payload });
-}
+/**
+ * The prepare step of a creator that takes its payload as it is: it fixes the payload's type
+ * while `createAction` keeps the type string as a literal.
+ */
+const payloadOf =
+  <P>() =>
+  (payload: P) => ({ payload });
 
-export const userLoginDone = make<typeof ActionTypes.User_Login_Done, number>(
-  ActionTypes.User_Login_Done,
-);
-export const hostGetInfoDone = make<typeof ActionTypes.Host_Get_Info_Done, HostInfo>(
-  ActionTypes.Host_Get_Info_Done,
-);
-export const userGetListDone = make<typeof ActionTypes.User_Get_List_Done, ChildAccount[]>(
+export const userLoginDone = createAction(ActionTypes.User_Login_Done, payloadOf<number>());
+export const hostGetInfoDone = createAction(ActionTypes.Host_Get_Info_Done, payloadOf<HostInfo>());
+export const userGetListDone = createAction(
   ActionTypes.User_Get_List_Done,
+  payloadOf<ChildAccount[]>(),
 );
-export const userSetActive = make<typeof ActionTypes.User_Set_Active, ChildAccount>(
-  ActionTypes.User_Set_Active,
-);
-export const userSetActiveInfo = make<typeof ActionTypes.User_Set_Active_Info, LearnerInfo>(
+export const userSetActive = createAction(ActionTypes.User_Set_Active, payloadOf<ChildAccount>());
+export const userSetActiveInfo = createAction(
   ActionTypes.User_Set_Active_Info,
+  payloadOf<LearnerInfo>(),
 );
-export const userLoadInfo = make<typeof ActionTypes.User_Load_info, number>(
-  ActionTypes.User_Load_info,
-);
-export const userLoadInfoDone = make<typeof ActionTypes.User_Load_info_Done, unknown>(
-  ActionTypes.User_Load_info_Done,
-);
-export const userSetNotif = make<typeof ActionTypes.User_Set_Notif, string>(
-  ActionTypes.User_Set_Notif,
-);
-export const notifInit = make<typeof ActionTypes.Notif_Init, NotifServiceLike | null>(
-  ActionTypes.Notif_Init,
-);
-export const loadLsTeacher = make<typeof ActionTypes.Load_Ls_Teacher, number>(
-  ActionTypes.Load_Ls_Teacher,
-);
-export const loadLsTeacherDone = make<typeof ActionTypes.Load_Ls_Teacher_Done, unknown>(
+export const userLoadInfo = createAction(ActionTypes.User_Load_info, payloadOf<number>());
+export const userLoadInfoDone = createAction(ActionTypes.User_Load_info_Done, payloadOf<unknown>());
+export const userSetNotif = createAction(ActionTypes.User_Set_Notif, payloadOf<string>());
+export const notifInit = createAction(ActionTypes.Notif_Init, payloadOf<NotifServiceLike | null>());
+export const loadLsTeacher = createAction(ActionTypes.Load_Ls_Teacher, payloadOf<number>());
+export const loadLsTeacherDone = createAction(
   ActionTypes.Load_Ls_Teacher_Done,
+  payloadOf<unknown>(),
 );
-export const classroomGetList = make<typeof ActionTypes.Classroom_Get_List, number>(
-  ActionTypes.Classroom_Get_List,
-);
+export const classroomGetList = createAction(ActionTypes.Classroom_Get_List, payloadOf<number>());
 /** Spelled with one "s" in its first word, as the system names it. */
-export const clasroomGetListDone = make<typeof ActionTypes.Classroom_Get_List_Done, unknown>(
+export const clasroomGetListDone = createAction(
   ActionTypes.Classroom_Get_List_Done,
+  payloadOf<unknown>(),
 );
-export function loadLsPost(
-  userID: number,
-  lastID: number,
-): AppAction<typeof ActionTypes.Load_Ls_Post, PostLoadRequest> {
-  return { type: ActionTypes.Load_Ls_Post, payload: { userID, lastID } };
-}
-export const loadLsPostDone = make<typeof ActionTypes.Load_Ls_Post_Done, PostLoadDone>(
+export const loadLsPost = createAction(
+  ActionTypes.Load_Ls_Post,
+  (userID: number, lastID: number): { payload: PostLoadRequest } => ({
+    payload: { userID, lastID },
+  }),
+);
+export const loadLsPostDone = createAction(
   ActionTypes.Load_Ls_Post_Done,
+  payloadOf<PostLoadDone>(),
 );
-export function PostReset(): AppAction<typeof ActionTypes.Post_Reset, undefined> {
-  return { type: ActionTypes.Post_Reset, payload: undefined };
-}
-export const loadLsFAQ = make<typeof ActionTypes.Load_Ls_faq, number>(ActionTypes.Load_Ls_faq);
-export const loadLsFAQDone = make<typeof ActionTypes.Load_Ls_faq_done, unknown>(
-  ActionTypes.Load_Ls_faq_done,
-);
-export const loadLsChat = make<typeof ActionTypes.Load_Ls_Chat, number>(ActionTypes.Load_Ls_Chat);
-export const loadLsChatDone = make<typeof ActionTypes.Load_Ls_Chat_Done, unknown>(
-  ActionTypes.Load_Ls_Chat_Done,
-);
-export const loadLsProject = make<typeof ActionTypes.Load_Ls_Pro, number>(ActionTypes.Load_Ls_Pro);
-export const loadLsProjectDone = make<typeof ActionTypes.Load_Ls_Pro_Done, unknown>(
-  ActionTypes.Load_Ls_Pro_Done,
-);
+export const PostReset = createAction(ActionTypes.Post_Reset);
+export const loadLsFAQ = createAction(ActionTypes.Load_Ls_faq, payloadOf<number>());
+export const loadLsFAQDone = createAction(ActionTypes.Load_Ls_faq_done, payloadOf<unknown>());
+export const loadLsChat = createAction(ActionTypes.Load_Ls_Chat, payloadOf<number>());
+export const loadLsChatDone = createAction(ActionTypes.Load_Ls_Chat_Done, payloadOf<unknown>());
+export const loadLsProject = createAction(ActionTypes.Load_Ls_Pro, payloadOf<number>());
+export const loadLsProjectDone = createAction(ActionTypes.Load_Ls_Pro_Done, payloadOf<unknown>());

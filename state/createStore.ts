@@ -1,8 +1,8 @@
 import { configureStore, isPlain } from '@reduxjs/toolkit';
 
-import { ActionTypes } from './actions';
+import { notifInit } from './actions';
 import type { LoaderDependencies } from './epics/loader';
-import { LOADER_TRIGGERS } from './epics/triggers';
+import { LOADER_TRIGGERS } from './loaders';
 import { createLoadersMiddleware } from './loadersMiddleware';
 import { createRootReducer, type ReducerContext } from './reducers';
 
@@ -46,7 +46,7 @@ export function createAppStore(options: StoreOptions) {
         immutableCheck: { ignoredPaths: [NOTIF_SERVICE_PATH], warnAfter: CHECK_WARN_AFTER_MS },
         serializableCheck: {
           isSerializable: (value: unknown) => isPlain(value) || value instanceof Date,
-          ignoredActions: [ActionTypes.Notif_Init],
+          ignoredActions: [notifInit.type],
           ignoredActionPaths: ['error'],
           ignoredPaths: [NOTIF_SERVICE_PATH],
           warnAfter: CHECK_WARN_AFTER_MS,

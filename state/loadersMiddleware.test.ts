@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import * as A from './actions';
 import { ActionTypes } from './actionTypes';
-import { LOADER_TRIGGERS } from './epics/triggers';
+import { LOADER_TRIGGERS } from './loaders';
 import { createLoadersMiddleware } from './loadersMiddleware';
 import { createRootReducer } from './reducers';
 import { createTestStore } from './testStore';

@@ -1,8 +1,9 @@
-import { ofType, type Epic } from 'redux-observable';
-import { catchError, from, map, mergeMap, of } from 'rxjs';
+import type { Epic } from 'redux-observable';
+import { EMPTY, catchError, from, map, mergeMap, of } from 'rxjs';
 
 import { readD } from '../../services/webApiCore';
 import type { AppAction } from '../actions';
+import type { Loader } from '../loaders';
 import type { RootState } from '../types';
 
 /** What the loaders need of the service client; the store passes the app's own. */
@@ -14,50 +15,25 @@ export interface LoaderDependencies {
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, LoaderDependencies>;
 
-/** What one loader watches, which method it calls and which payloads it dispatches. */
-export interface LoaderDefinition<P> {
-  load: string;
-  done: string;
-  method: string;
-  slice: keyof RootState &
-    ('user' | 'teacher' | 'classroom' | 'post' | 'faq' | 'chat' | 'projects');
-  /** The request record: one member, `userID`. */
-  request(payload: P): { userID: unknown };
-  /** The done payload built from the parsed `d`. */
-  success(parsed: unknown, payload: P): unknown;
-  /** The done payload of a failed load. */
-  fallback(payload: P): unknown;
-}
-
 /**
- * One loader: every load action starts its own request at once (requests run side by side, none
- * is retried or cancelled; the service client ends one that outlasts its time limit). The done
- * action carries the number of the load it answers, so the slice can drop answers that a newer
- * load has overtaken. `readD` fails an answer with an error status, `d` or not.
+ * One loader of the table (state/loaders.ts) as an epic: every load action starts its own request
+ * at once (requests run side by side, none is retried or cancelled; the service client ends one
+ * that outlasts its time limit). The done action carries the number of the load it answers, so
+ * the slice can drop answers that a newer load has overtaken. `readD` fails an answer with an
+ * error status, `d` or not.
  */
-export function createLoader<P>(loader: LoaderDefinition<P>): AppEpic {
+export function createLoader(loader: Loader): AppEpic {
   return (action$, state$, { api }) =>
     action$.pipe(
-      ofType(loader.load),
       mergeMap((action) => {
-        const payload = action.payload as P;
+        const call = loader.plan(action);
+        if (call === undefined) return EMPTY;
         const requestId = state$.value[loader.slice].requestSeq;
         return from(
-          Promise.resolve().then(() => api.fetchData(loader.method, loader.request(payload))),
+          Promise.resolve().then(() => api.fetchData(loader.method, call.request())),
         ).pipe(
-          map((envelope): AppAction => ({
-            type: loader.done,
-            payload: loader.success(readD(envelope), payload),
-            requestId,
-          })),
-          catchError((error: unknown) =>
-            of<AppAction>({
-              type: loader.done,
-              payload: loader.fallback(payload),
-              error,
-              requestId,
-            }),
-          ),
+          map((envelope) => call.answered(readD(envelope), requestId)),
+          catchError((error: unknown) => of(call.failed(error, requestId))),
         );
       }),
     );

@@ -1,6 +1,7 @@
+import { isAnyOf } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 
-import { ActionTypes, type AppAction } from '../actions';
+import { userGetListDone, userSetActive, type AppAction } from '../actions';
 import type { NormalizeContext } from '../../model/normalize';
 import type { RootState } from '../types';
 import {
@@ -23,10 +24,7 @@ export interface ReducerContext {
 const childSlices = ['teacher', 'classroom', 'post', 'faq', 'chat', 'projects'] as const;
 
 /** The actions that can make another child the active one: a choice, or a new list of children. */
-const CHILD_CHOICES: ReadonlySet<string> = new Set([
-  ActionTypes.User_Set_Active,
-  ActionTypes.User_Get_List_Done,
-]);
+const isChildChoice = isAnyOf(userSetActive, userGetListDone);
 
 /**
  * After a switch to another child, every answer still under way belongs to the previous child:
@@ -64,7 +62,7 @@ export function createRootReducer(ctx: ReducerContext) {
   return function rootReducer(state: RootState | undefined, action: AppAction): RootState {
     const next = combined(state, action) as RootState;
     if (
-      CHILD_CHOICES.has(action.type) &&
+      isChildChoice(action) &&
       state !== undefined &&
       next.user.userInfo.active.userID !== state.user.userInfo.active.userID
     ) {

@@ -1,4 +1,5 @@
-import { ActionTypes, type AppAction, type NotifServiceLike } from '../actions';
+import { notifInit, PostReset, type AppAction } from '../actions';
+import { LOADERS, type ActionMatcher } from '../loaders';
 import {
   asList,
   countNewPosts,
@@ -9,7 +10,7 @@ import {
   pickActiveProject,
   type NormalizeContext,
 } from '../../model/normalize';
-import type { FaqRecord, SupportMessage } from '../../model/records';
+import type { FaqRecord, JsonRecord, SupportMessage } from '../../model/records';
 import type {
   ClassroomSlice,
   ListSlice,
@@ -21,23 +22,30 @@ import type {
 import { isStale, nextRequest } from './requests';
 
 export function notifReducer(state: NotifSlice = { notifService: null }, action: AppAction) {
-  if (action.type !== ActionTypes.Notif_Init) return state;
-  return { ...state, notifService: (action.payload as NotifServiceLike | null) ?? null };
+  if (!notifInit.match(action)) return state;
+  return { ...state, notifService: action.payload ?? null };
+}
+
+/** The load and done actions of one loader of the table. */
+interface LoadAndDone<D> {
+  load: { match(action: unknown): boolean };
+  done: ActionMatcher<D>;
 }
 
 /**
- * A list slice keyed to the active child: a load sets `loading`, the newest answer stores its
- * records and ends `loading`, older answers are dropped.
+ * A list slice keyed to the active child, filled by its loader of the table: a load sets
+ * `loading`, the newest answer stores its records and ends `loading`, older answers are dropped.
  */
-function childListReducer<S extends { loading: boolean; requestSeq: number }>(
+function childListReducer<S extends { loading: boolean; requestSeq: number }, D>(
   initial: S,
-  load: string,
-  done: string,
-  store: (state: S, payload: unknown) => S,
+  loader: LoadAndDone<D>,
+  store: (state: S, payload: D) => S,
 ) {
   return (state: S = initial, action: AppAction): S => {
-    if (action.type === load) return { ...state, loading: true, requestSeq: nextRequest(state) };
-    if (action.type === done) {
+    if (loader.load.match(action)) {
+      return { ...state, loading: true, requestSeq: nextRequest(state) };
+    }
+    if (loader.done.match(action)) {
       if (isStale(state, action)) return state;
       return { ...store(state, action.payload), loading: false };
     }
@@ -47,12 +55,10 @@ function childListReducer<S extends { loading: boolean; requestSeq: number }>(
 
 export function createTeacherReducer(ctx: NormalizeContext) {
   const initial: TeacherSlice = { allTeacher: [], loading: false, requestSeq: 0 };
-  return childListReducer(
-    initial,
-    ActionTypes.Load_Ls_Teacher,
-    ActionTypes.Load_Ls_Teacher_Done,
-    (state, payload) => ({ ...state, allTeacher: normalizeTeachers(payload, ctx) }),
-  );
+  return childListReducer(initial, LOADERS.teacher, (state, payload) => ({
+    ...state,
+    allTeacher: normalizeTeachers(payload, ctx),
+  }));
 }
 
 export function createClassroomReducer(ctx: NormalizeContext) {
@@ -64,65 +70,47 @@ export function createClassroomReducer(ctx: NormalizeContext) {
     loading: false,
     requestSeq: 0,
   };
-  return childListReducer(
-    initial,
-    ActionTypes.Classroom_Get_List,
-    ActionTypes.Classroom_Get_List_Done,
-    (state, payload) => {
-      const parts = partitionClassList(payload, ctx);
-      const before = lessonsByRoom(state.booked, state.finished, state.cancelled);
-      return {
-        ...state,
-        ...parts,
-        booked: keepUnchangedLessons(parts.booked, before, state.booked),
-        finished: keepUnchangedLessons(parts.finished, before, state.finished),
-        cancelled: keepUnchangedLessons(parts.cancelled, before, state.cancelled),
-      };
-    },
-  );
+  return childListReducer(initial, LOADERS.classroom, (state, payload) => {
+    const parts = partitionClassList(payload, ctx);
+    const before = lessonsByRoom(state.booked, state.finished, state.cancelled);
+    return {
+      ...state,
+      ...parts,
+      booked: keepUnchangedLessons(parts.booked, before, state.booked),
+      finished: keepUnchangedLessons(parts.finished, before, state.finished),
+      cancelled: keepUnchangedLessons(parts.cancelled, before, state.cancelled),
+    };
+  });
 }
 
 const initialPost: PostSlice = { alls: [], loading: false, count: 0, requestSeq: 0 };
-const storePosts = childListReducer(
-  initialPost,
-  ActionTypes.Load_Ls_Post,
-  ActionTypes.Load_Ls_Post_Done,
-  (state, payload) => {
-    const done = (payload ?? {}) as { data?: unknown; lastID?: unknown };
-    const alls = asList(done.data);
-    return { ...state, alls, count: countNewPosts(alls, done.lastID) };
-  },
-);
+// A done action dispatched by hand may carry no payload at all.
+const storePosts = childListReducer(initialPost, LOADERS.post, (state, payload) => {
+  const alls = asList(payload?.data);
+  return { ...state, alls, count: countNewPosts(alls, payload?.lastID) };
+});
 
 export function postReducer(state: PostSlice = initialPost, action: AppAction): PostSlice {
-  if (action.type === ActionTypes.Post_Reset)
-    return state.count === 0 ? state : { ...state, count: 0 };
+  if (PostReset.match(action)) return state.count === 0 ? state : { ...state, count: 0 };
   return storePosts(state, action);
 }
 
-function plainListReducer<T>(load: string, done: string) {
+function plainListReducer<T extends JsonRecord>(loader: LoadAndDone<unknown>) {
   const initial: ListSlice<T> = { alls: [], loading: false, requestSeq: 0 };
-  return childListReducer(initial, load, done, (state, payload) => ({
+  return childListReducer(initial, loader, (state, payload) => ({
     ...state,
-    alls: asList(payload) as T[],
+    alls: asList<T>(payload),
   }));
 }
 
-export const faqReducer = plainListReducer<FaqRecord>(
-  ActionTypes.Load_Ls_faq,
-  ActionTypes.Load_Ls_faq_done,
-);
+export const faqReducer = plainListReducer<FaqRecord>(LOADERS.faq);
 
-export const chatReducer = plainListReducer<SupportMessage>(
-  ActionTypes.Load_Ls_Chat,
-  ActionTypes.Load_Ls_Chat_Done,
-);
+export const chatReducer = plainListReducer<SupportMessage>(LOADERS.chat);
 
 const initialProjects: ProjectSlice = { alls: [], loading: false, active: null, requestSeq: 0 };
 export const projectReducer = childListReducer(
   initialProjects,
-  ActionTypes.Load_Ls_Pro,
-  ActionTypes.Load_Ls_Pro_Done,
+  LOADERS.projects,
   (state, payload) => {
     const alls = asList(payload);
     return { ...state, alls, active: pickActiveProject(alls) };

@@ -1,4 +1,6 @@
-import { ActionTypes, type AppAction } from '../actions';
+import * as A from '../actions';
+import type { AppAction } from '../actions';
+import { LOADERS } from '../loaders';
 import { normalizeUserInfo, toNumber, type NormalizeContext } from '../../model/normalize';
 import type { ChildAccount, HostInfo, LearnerInfo } from '../../model/records';
 import type { UserSlice } from '../types';
@@ -35,42 +37,45 @@ function asChild(value: unknown): ChildAccount {
   return { ...value, userID: asUserID(value.userID) };
 }
 
+/**
+ * The payloads come from the service (or from a caller's hands), so each is read as it may
+ * arrive, whatever its creator's type says.
+ */
 export function createUserReducer(ctx: { normalize: NormalizeContext; supportPhone: string }) {
   const initial = initialUserSlice(ctx.supportPhone);
+  const { load, done } = LOADERS.user;
 
   return function userReducer(state: UserSlice = initial, action: AppAction): UserSlice {
-    switch (action.type) {
-      case ActionTypes.User_Login_Done:
-        return {
-          ...state,
-          userInfo: { ...state.userInfo, userID: asUserID(action.payload) },
-        };
-      case ActionTypes.Host_Get_Info_Done:
-        return { ...state, hostInfo: isRecord(action.payload) ? action.payload : {} };
-      case ActionTypes.User_Get_List_Done: {
-        const users = Array.isArray(action.payload) ? action.payload.map(asChild) : [];
-        return {
-          ...state,
-          userInfo: { ...state.userInfo, users, active: users[0] ?? asChild(null) },
-        };
-      }
-      case ActionTypes.User_Set_Active:
-        return { ...state, userInfo: { ...state.userInfo, active: asChild(action.payload) } };
-      case ActionTypes.User_Set_Active_Info:
-        return withActiveInfo(state, isRecord(action.payload) ? action.payload : {});
-      case ActionTypes.User_Load_info:
-        return { ...state, requestSeq: nextRequest(state) };
-      case ActionTypes.User_Load_info_Done: {
-        if (isStale(state, action)) return state;
-        const { info, notice } = normalizeUserInfo(action.payload, ctx.normalize);
-        const next = withActiveInfo(state, info);
-        return notice === undefined ? next : { ...next, nofitication: notice };
-      }
-      case ActionTypes.User_Set_Notif:
-        return { ...state, nofitication: typeof action.payload === 'string' ? action.payload : '' };
-      default:
-        return state;
+    if (A.userLoginDone.match(action)) {
+      return { ...state, userInfo: { ...state.userInfo, userID: asUserID(action.payload) } };
     }
+    if (A.hostGetInfoDone.match(action)) {
+      return { ...state, hostInfo: isRecord(action.payload) ? action.payload : {} };
+    }
+    if (A.userGetListDone.match(action)) {
+      const users = Array.isArray(action.payload) ? action.payload.map(asChild) : [];
+      return {
+        ...state,
+        userInfo: { ...state.userInfo, users, active: users[0] ?? asChild(null) },
+      };
+    }
+    if (A.userSetActive.match(action)) {
+      return { ...state, userInfo: { ...state.userInfo, active: asChild(action.payload) } };
+    }
+    if (A.userSetActiveInfo.match(action)) {
+      return withActiveInfo(state, isRecord(action.payload) ? action.payload : {});
+    }
+    if (load.match(action)) return { ...state, requestSeq: nextRequest(state) };
+    if (done.match(action)) {
+      if (isStale(state, action)) return state;
+      const { info, notice } = normalizeUserInfo(action.payload, ctx.normalize);
+      const next = withActiveInfo(state, info);
+      return notice === undefined ? next : { ...next, nofitication: notice };
+    }
+    if (A.userSetNotif.match(action)) {
+      return { ...state, nofitication: typeof action.payload === 'string' ? action.payload : '' };
+    }
+    return state;
   };
 }
 
