@@ -1,5 +1,5 @@
 import * as A from './actions';
-import { createTestStore } from './testStore';
+import { createTestStore, everyLoad } from './testStore';
 
 const answer = (value: unknown) => ({ d: JSON.stringify(value) });
 
@@ -47,13 +47,7 @@ describe('the store in development', () => {
     store.dispatch(A.userGetListDone([{ userID: 1 }, { userID: 2 }]));
     for (const child of [1, 2]) {
       store.dispatch(A.userSetActive({ userID: child }));
-      store.dispatch(A.userLoadInfo(child));
-      store.dispatch(A.classroomGetList(child));
-      store.dispatch(A.loadLsTeacher(child));
-      store.dispatch(A.loadLsPost(child, 1));
-      store.dispatch(A.loadLsFAQ(child));
-      store.dispatch(A.loadLsChat(child));
-      store.dispatch(A.loadLsProject(child));
+      for (const load of everyLoad(child, 1)) store.dispatch(load);
       await flush();
     }
     const s = store.getState();

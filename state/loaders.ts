@@ -18,7 +18,8 @@ export type LoaderSlice = {
 
 /**
  * An action creator as far as the table needs it: its type and a test that narrows an action to
- * it. The type stays a literal, so that an action a test has ruled out keeps its other types.
+ * it. The type string stays a literal, so that an action one test has ruled out can still be
+ * narrowed by the next.
  */
 export interface ActionMatcher<P, T extends string = string> {
   type: T;

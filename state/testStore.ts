@@ -1,3 +1,5 @@
+import * as A from './actions';
+import type { AppAction } from './actions';
 import { createAppStore } from './createStore';
 import type { LoaderDependencies } from './epics';
 
@@ -11,4 +13,17 @@ export function createTestStore(api: LoaderDependencies['api'] = silentApi) {
     normalize: { getLink: (p: string) => p, driveBaseUrl: 'https://drive.google.com' },
     supportPhone: '1900',
   });
+}
+
+/** Every load the store knows, for one child (the posts after `lastPostID`). */
+export function everyLoad(child: number, lastPostID = 0): AppAction[] {
+  return [
+    A.userLoadInfo(child),
+    A.classroomGetList(child),
+    A.loadLsTeacher(child),
+    A.loadLsPost(child, lastPostID),
+    A.loadLsFAQ(child),
+    A.loadLsChat(child),
+    A.loadLsProject(child),
+  ];
 }

@@ -1,7 +1,9 @@
 import * as A from '../actions';
 import type { AppAction } from '../actions';
+import { createRootReducer } from '../reducers';
 import { createTestStore } from '../testStore';
 import type { RootState } from '../types';
+import { startLoaders } from './startLoaders';
 
 interface Call {
   method: string;
@@ -172,5 +174,56 @@ describe('loaders', () => {
       userID: 2,
       info: { entilearner: { FullName: 'Hai' } },
     });
+  });
+});
+
+describe('the done actions the loaders dispatch', () => {
+  const reducer = createRootReducer({
+    normalize: { getLink: (p: string) => p, driveBaseUrl: 'https://drive.google.com' },
+    supportPhone: '1900',
+  });
+
+  /** Two chat loads in a row, and the done actions their answers bring. */
+  async function doneActions(fetchData: () => Promise<unknown>) {
+    const dispatched: AppAction[] = [];
+    let state = reducer(undefined, { type: '@@init', payload: undefined });
+    const store = {
+      dispatch: <T extends AppAction>(action: T) => {
+        dispatched.push(action);
+        return action;
+      },
+      getState: () => state,
+    };
+    const deliver = startLoaders(store, { api: { fetchData } }, []);
+    for (const action of [A.loadLsChat(5), A.loadLsChat(5)]) {
+      state = reducer(state, action);
+      deliver({ action, state });
+    }
+    await flush();
+    return dispatched;
+  }
+
+  it('carry the answer and the number of the load they answer, and no error', async () => {
+    const dispatched = await doneActions(async () => answer([{ SupportID: 1 }]));
+    expect(dispatched).toStrictEqual(
+      [1, 2].map((requestId) => ({
+        type: 'Load_Ls_Chat_Done',
+        payload: [{ SupportID: 1 }],
+        requestId,
+      })),
+    );
+  });
+
+  it('of a failure carry the fallback payload, the failure itself and the load number', async () => {
+    const failure = new TypeError('Network request failed');
+    const dispatched = await doneActions(() => Promise.reject(failure));
+    expect(dispatched).toStrictEqual(
+      [1, 2].map((requestId) => ({
+        type: 'Load_Ls_Chat_Done',
+        payload: [],
+        error: failure,
+        requestId,
+      })),
+    );
   });
 });

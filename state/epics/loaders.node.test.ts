@@ -7,6 +7,7 @@ import { createWebApi, type WebApiOptions } from '../../services/webApiCore';
 import { expectCleanValues } from '../../model/normalize/cleanValues.testing';
 import * as A from '../actions';
 import { createAppStore } from '../createStore';
+import { everyLoad } from '../testStore';
 import type { RootState } from '../types';
 
 let site: TestSite;
@@ -54,13 +55,7 @@ function until(store: ReturnType<typeof storeFor>, done: (s: RootState) => boole
 
 /** Every load the store knows, for one child. */
 function loadEverything(store: ReturnType<typeof storeFor>, child: number) {
-  store.dispatch(A.userLoadInfo(child));
-  store.dispatch(A.classroomGetList(child));
-  store.dispatch(A.loadLsTeacher(child));
-  store.dispatch(A.loadLsPost(child, 0));
-  store.dispatch(A.loadLsFAQ(child));
-  store.dispatch(A.loadLsChat(child));
-  store.dispatch(A.loadLsProject(child));
+  for (const load of everyLoad(child)) store.dispatch(load);
 }
 
 const listsLoaded = (s: RootState) =>

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import * as A from '../actions';
 import type { AppAction } from '../actions';
 import { createAppStore } from '../createStore';
+import { everyLoad } from '../testStore';
 import type { RootState } from '../types';
 
 const normalize = {
@@ -48,15 +49,7 @@ const envelope = fc.oneof(
   fc.record({ d: fc.jsonValue() }),
 );
 
-const loads: AppAction[] = [
-  A.classroomGetList(1),
-  A.loadLsTeacher(1),
-  A.userLoadInfo(1),
-  A.loadLsPost(1, 3),
-  A.loadLsFAQ(1),
-  A.loadLsChat(1),
-  A.loadLsProject(1),
-];
+const loads = everyLoad(1, 3);
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
