@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showSimpleAlert } from '../../platform/alerts';
 import { isIOS } from '../../platform/detection';
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.m + 32 + spacing.s,
     marginTop: 2,
     color: colors.textMuted,
-    fontSize: 12,
+    fontSize: fontSize.caption,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, spacing } from '../../../components/theme';
 
 export interface ListStateProps {
   loading: boolean;
@@ -31,5 +31,5 @@ export function ListState({ loading, emptyText, testID }: ListStateProps) {
 
 const styles = StyleSheet.create({
   root: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  text: { fontSize: 16, color: colors.textMuted, textAlign: 'center' },
+  text: { fontSize: fontSize.lead, color: colors.textMuted, textAlign: 'center' },
 });

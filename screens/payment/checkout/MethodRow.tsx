@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 
 export interface MethodRowProps {
   title: string;
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.brandDark },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
-  glyph: { fontSize: 18, color: colors.brandDark, width: 24, textAlign: 'center' },
-  title: { flex: 1, fontSize: 16, color: colors.text },
+  glyph: { fontSize: fontSize.title, color: colors.brandDark, width: 24, textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSize.lead, color: colors.text },
 });
