@@ -7,13 +7,14 @@ import { ROUTE_TITLES } from '../../app/navigation/titles';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ListState } from '../../components/ScreenFallback';
 import { colors, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { DBConfig, updateConfig } from '../../services/LocalDb';
 import { PostReset } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { selectPosts, selectPostsLoading } from '../../state/selectors';
 import type { JsonRecord } from '../../model/records';
-import { ListState } from './news/ListStates';
 import { NoticePopup } from './news/NoticePopup';
 import { isRecord, lastSeenID, rowAction } from './news/posts';
 import { PostRow, RowSeparator } from './news/PostRow';
@@ -33,14 +34,14 @@ export default function Blog() {
   // Laid out again whenever the window changes size.
   useWindowSize();
   const goBack = useGoBack('ThongTin');
-  const alls = useAppSelector((s) => s.post.alls);
-  const loading = useAppSelector((s) => s.post.loading);
+  const alls = useAppSelector(selectPosts);
+  const loading = useAppSelector(selectPostsLoading);
   const posts = alls.filter(isRecord);
   const [notice, setNotice] = useState<JsonRecord | null>(null);
 
   // The newest item counts as seen from the moment the list is first shown with items.
   useEffect(() => {
-    const [newest] = store.getState().post.alls;
+    const [newest] = selectPosts(store.getState());
     if (newest === undefined) return;
     const id = lastSeenID(newest);
     if (id !== undefined) updateConfig(DBConfig.LASTPOSTID, id);

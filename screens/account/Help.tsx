@@ -7,14 +7,15 @@ import { ROUTE_TITLES } from '../../app/navigation/titles';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ListState } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadLsFAQ } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { selectActiveUserID, selectFaqLoading, selectFaqs } from '../../state/selectors';
 import type { JsonRecord } from '../../model/records';
 import { FaqRow } from './news/FaqRow';
-import { ListState } from './news/ListStates';
 import { isRecord } from './news/posts';
 import { RowSeparator } from './news/PostRow';
 
@@ -33,14 +34,14 @@ export default function Help() {
   // Laid out again whenever the window changes size.
   useWindowSize();
   const goBack = useGoBack('Account');
-  const alls = useAppSelector((s) => s.faq.alls);
-  const loading = useAppSelector((s) => s.faq.loading);
+  const alls = useAppSelector(selectFaqs);
+  const loading = useAppSelector(selectFaqLoading);
   const entries = alls.filter(isRecord);
 
   // A list that is already loaded is not loaded again.
   useEffect(() => {
     const state = store.getState();
-    if (state.faq.alls.length === 0) dispatch(loadLsFAQ(state.user.userInfo.active.userID));
+    if (selectFaqs(state).length === 0) dispatch(loadLsFAQ(selectActiveUserID(state)));
   }, [dispatch, store]);
 
   const latest = useRef(navigation);
