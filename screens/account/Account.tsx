@@ -11,7 +11,7 @@ import { switchTo } from '../../app/navigation/switchTo';
 import { useWindowSize } from '../../platform/windowSize';
 import { getLink } from '../../services/WebApi';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveChild, selectChildren, selectHostInfo } from '../../state/selectors';
 import { AccountHeader } from './account/AccountHeader';
 import { bannerText, menuRows, SHARE_LINE, type MenuRow } from './account/menu';
 import { MenuList } from './account/MenuList';
@@ -20,10 +20,6 @@ import { askSignOut } from './account/signOut';
 import { SignOutButton } from './account/SignOutButton';
 
 type Navigation = TabScreenProps<'Account'>['navigation'];
-
-const selectUsers = (state: RootState) => state.user.userInfo.users;
-const selectChild = (state: RootState) => state.user.userInfo.active;
-const selectHostInfo = (state: RootState) => state.user.hostInfo;
 
 /**
  * The account tab: who is signed in, a warning when the package runs out, the menu to the
@@ -35,8 +31,8 @@ export default function Account() {
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   useWindowSize();
-  const users = useAppSelector(selectUsers);
-  const child = useAppSelector(selectChild);
+  const users = useAppSelector(selectChildren);
+  const child = useAppSelector(selectActiveChild);
   const hostInfo = useAppSelector(selectHostInfo);
   const [showGift, setShowGift] = useState(false);
 

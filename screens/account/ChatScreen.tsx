@@ -1,17 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, spacing } from '../../components/theme';
+import { Spinner } from '../../components/ScreenFallback';
+import { colors, fontSize, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showSimpleAlert } from '../../platform/alerts';
 import { isIOS } from '../../platform/detection';
@@ -21,14 +15,10 @@ import { sendToAdmins } from '../../services/chat';
 import { KVKey, setItem } from '../../services/keyValue';
 import { loadLsChat } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID, selectChatLoading, selectChatMessages } from '../../state/selectors';
 import { BAR_AROUND_CONTENT, ChatInputBar, INITIAL_BAR_HEIGHT } from './chat/ChatInputBar';
 import { chatRows, lastSupportID, type ChatRow } from './chat/chatRows';
 import { MessageRow } from './chat/MessageRow';
-
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
-const selectMessages = (state: RootState) => state.chat.alls;
-const selectLoading = (state: RootState) => state.chat.loading;
 
 export const SEND_FAILED = 'Có lỗi khi gửi tin nhắn, vui lòng thử lại sau!';
 export const SENT = 'Đã gửi';
@@ -45,9 +35,9 @@ export default function ChatScreen() {
   // Laid out again at each change of the window's size; the rows keep their drawing.
   const { height: windowHeight } = useWindowSize();
   const dispatch = useAppDispatch();
-  const userID = useAppSelector(selectUserID);
-  const messages = useAppSelector(selectMessages);
-  const loading = useAppSelector(selectLoading);
+  const userID = useAppSelector(selectActiveUserID);
+  const messages = useAppSelector(selectChatMessages);
+  const loading = useAppSelector(selectChatLoading);
   const alive = useAlive();
   const goBack = useGoBack('ThongTin');
 
@@ -80,16 +70,16 @@ export default function ChatScreen() {
     if (seen !== null) void setItem(KVKey.LAST_SUPPORT_ID, seen);
   }, [messages]);
 
+  // The subscription lives as long as the screen.
+  const onKeyboard = useEffectEvent(scrollToEndSoon);
   useEffect(() => {
     const pending = timers.current;
-    const stop = onKeyboardShown(scrollToEndSoon);
+    const stop = onKeyboardShown(() => onKeyboard());
     return () => {
       stop();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-    // The subscription lives as long as the screen; its handler only reads refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The field grows with its text up to a part of the window; beyond that it scrolls itself.
@@ -138,15 +128,7 @@ export default function ChatScreen() {
           role="region"
           aria-label="Tin nhắn"
           ListEmptyComponent={
-            loading ? (
-              <ActivityIndicator
-                size="large"
-                color={colors.brand}
-                accessibilityLabel="Đang tải"
-                style={styles.loading}
-                testID="chatLoading"
-              />
-            ) : null
+            loading ? <Spinner style={styles.loading} testID="chatLoading" /> : null
           }
           ListFooterComponent={
             lastByParent ? (
@@ -180,6 +162,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.m + 32 + spacing.s,
     marginTop: 2,
     color: colors.textMuted,
-    fontSize: 12,
+    fontSize: fontSize.caption,
   },
 });

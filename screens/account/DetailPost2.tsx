@@ -6,6 +6,7 @@ import { shownText } from '../../components/shownText';
 import { DBConfig, getConfig } from '../../services/LocalDb';
 import { loadLsPost } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { selectActiveUserID, selectPosts, selectPostsLoading } from '../../state/selectors';
 import { PostPage } from './news/PostPage';
 import { findPost, wholeOrZero } from './news/posts';
 
@@ -20,19 +21,18 @@ export default function DetailPost2() {
   const blogID: unknown = params?.blogID;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const post = useAppSelector((s) => findPost(s.post.alls, blogID));
-  const loading = useAppSelector((s) => s.post.loading);
+  const post = useAppSelector((s) => findPost(selectPosts(s), blogID));
+  const loading = useAppSelector(selectPostsLoading);
 
   useEffect(() => {
     const state = store.getState();
-    if (findPost(state.post.alls, blogID) !== undefined) return;
-    const userID = state.user.userInfo.active.userID;
+    if (findPost(selectPosts(state), blogID) !== undefined) return;
+    const userID = selectActiveUserID(state);
     void getConfig(DBConfig.LASTPOSTID, '0').then((lastID) => {
       dispatch(loadLsPost(userID, wholeOrZero(lastID)));
     });
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The route's id stays the same while the screen lives: the list is asked for once.
+  }, [blogID, dispatch, store]);
 
   return (
     <PostPage

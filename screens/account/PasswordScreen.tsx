@@ -11,10 +11,8 @@ import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import { changePassword, passwordEntryProblem } from '../../services/password';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID } from '../../state/selectors';
 import { useGoBack } from '../../app/navigation/useGoBack';
-
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 
 const FAILED = 'Có lỗi xảy ra! Vui lòng thử lại sau!';
 const WRONG_OLD = 'Mật khẩu cũ không đúng!';
@@ -24,7 +22,7 @@ export default function PasswordScreen() {
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   const { width } = useWindowSize();
-  const userID = useAppSelector(selectUserID);
+  const userID = useAppSelector(selectActiveUserID);
   const alive = useAlive();
   const [oldPass, setOldPass] = useState('');
   const [newPass, setNewPass] = useState('');

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { ListPicker } from '../../components/ListPicker';
 import { PillButton } from '../../components/PillButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { BusyLayer, LoadingState } from '../../components/ScreenFallback';
 import { colors, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showToast } from '../../platform/alerts';
@@ -16,8 +17,8 @@ import { profileRequest, updateProfile, uploadAvatar } from '../../services/prof
 import { getLink } from '../../services/WebApi';
 import { userSetActive, userSetActiveInfo } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectActiveChild } from '../../state/selectors';
 import type { ChildAccount } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { AvatarButton } from './profile/AvatarButton';
 import {
   birthdayText,
@@ -28,8 +29,6 @@ import {
 } from './profile/profileEdits';
 import { EditRow, FixedRow, Row } from './profile/ProfileRows';
 import { LearnerSummary } from './profile/LearnerSummary';
-
-const selectChild = (state: RootState) => state.user.userInfo.active;
 
 const isLoaded = (child: ChildAccount) => isRecord(child.info?.entilearner);
 
@@ -52,7 +51,7 @@ const GENDERS = [
 export default function Profile() {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack('Account');
-  const child = useAppSelector(selectChild);
+  const child = useAppSelector(selectActiveChild);
   // Until the child's info has come, there is nothing to edit; once the form is shown it stays,
   // also when a later reload fails and empties the info.
   const [formShown, setFormShown] = useState(() => isLoaded(child));
@@ -65,15 +64,9 @@ export default function Profile() {
       {formShown ? (
         <ProfileForm isLoading={isLoading} setLoading={setLoading} />
       ) : (
-        <View style={styles.center} testID="profileLoading">
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING} />
-        </View>
+        <LoadingState label={LOADING} testID="profileLoading" />
       )}
-      {isLoading ? (
-        <View style={styles.layer} testID="profileUploading">
-          <ActivityIndicator size="large" color={colors.onDark} accessibilityLabel={UPLOADING} />
-        </View>
-      ) : null}
+      {isLoading ? <BusyLayer label={UPLOADING} testID="profileUploading" /> : null}
     </View>
   );
 }
@@ -90,7 +83,7 @@ function ProfileForm({
   // Laid out again at each change of the window's size.
   const { width } = useWindowSize();
   const dispatch = useAppDispatch();
-  const active = useAppSelector(selectChild);
+  const active = useAppSelector(selectActiveChild);
   const alive = useAlive();
   // Taken from the store once, when the screen opens.
   const [opened] = useState(active);
@@ -182,13 +175,6 @@ function ProfileForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { alignSelf: 'center', paddingHorizontal: spacing.l, paddingTop: spacing.m },
   button: { marginTop: spacing.xl },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
 });

@@ -1,23 +1,23 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { EmptyState } from '../../components/ScreenFallback';
 import { colors, spacing } from '../../components/theme';
-import { useAlive } from '../../components/useAlive';
+import { useFetchOnce } from '../../components/useFetchOnce';
 import { useWindowSize } from '../../platform/windowSize';
-import { loadPurchases, type PurchaseRecord } from '../../services/payment';
+import { loadPurchases } from '../../services/payment';
 import { useAppSelector } from '../../state/hooks';
+import { selectActiveInfo, selectActiveUserID } from '../../state/selectors';
 import type { RootState } from '../../state/types';
 import { bannerText, PackageBanner } from './history/PackageBanner';
 import { PurchaseCard } from './history/PurchaseCard';
 import { HISTORY_TITLE, NO_PURCHASES, wholeCount } from './shared';
 import { useGoBack } from '../../app/navigation/useGoBack';
 
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
 /** The lessons left, once the learner info record is loaded; none before. */
 const selectRemaining = (state: RootState): number | undefined => {
-  const info = state.user.userInfo.active.info;
+  const info = selectActiveInfo(state);
   return info?.entilearner === undefined ? undefined : wholeCount(info.getNumlessonRemain);
 };
 
@@ -26,18 +26,11 @@ export default function Payment() {
   const insets = useSafeAreaInsets();
   // Laid out again whenever the window changes size.
   useWindowSize();
-  const userID = useAppSelector(selectUserID);
+  const userID = useAppSelector(selectActiveUserID);
   const banner = bannerText(useAppSelector(selectRemaining));
-  const alive = useAlive();
   const goBack = useGoBack('Account');
-  const [data, setData] = useState<PurchaseRecord[]>([]);
-
-  useEffect(() => {
-    // A failure is not reported: the list stays empty.
-    void loadPurchases(userID).then((outcome) => {
-      if (alive.current && outcome.ok) setData(outcome.value);
-    });
-  }, [alive, userID]);
+  // A failure is not reported: the list stays empty.
+  const purchases = useFetchOnce(userID, loadPurchases).value ?? [];
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Payment">
@@ -47,12 +40,10 @@ export default function Payment() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.l }]}
         testID="paymentList"
       >
-        {data.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{NO_PURCHASES}</Text>
-          </View>
+        {purchases.length === 0 ? (
+          <EmptyState text={NO_PURCHASES} style={styles.empty} />
         ) : (
-          data.map((item, index) => <PurchaseCard key={index} item={item} />)
+          purchases.map((item, index) => <PurchaseCard key={index} item={item} />)
         )}
         {banner !== null ? <PackageBanner text={banner} /> : null}
       </ScrollView>
@@ -64,6 +55,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   content: { flexGrow: 1, padding: spacing.l, gap: spacing.l },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyText: { fontSize: 16, color: colors.textMuted, textAlign: 'center' },
+  empty: { flex: 0, flexGrow: 1 },
 });

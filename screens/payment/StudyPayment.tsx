@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { BusyLayer } from '../../components/DialogParts';
 import { PillButton } from '../../components/PillButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { BusyLayer } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
 import { colors, radius, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
@@ -14,7 +14,7 @@ import { showSimpleAlert } from '../../platform/alerts';
 import { isRecord } from '../../services/json';
 import { createOrder, type OrderCustomer } from '../../services/payment';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveInfo, selectActiveUserID } from '../../state/selectors';
 import { MethodRow } from './checkout/MethodRow';
 import { PriceCard } from './checkout/PriceCard';
 import {
@@ -32,11 +32,8 @@ import {
 
 type Navigation = AppStackScreenProps<'StudyPayment'>['navigation'];
 
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
-const selectInfo = (state: RootState) => state.user.userInfo.active.info;
-
 /** Who pays, from the learner info record; none while it is not loaded. */
-function customerOf(info: ReturnType<typeof selectInfo>): OrderCustomer | null {
+function customerOf(info: ReturnType<typeof selectActiveInfo>): OrderCustomer | null {
   const learner = info?.entilearner;
   if (!isRecord(learner)) return null;
   const user = isRecord(info?.entiuser) ? info.entiuser : {};
@@ -58,8 +55,8 @@ export default function StudyPayment() {
 function Checkout({ item, goBack }: PackageScreenProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<Navigation>();
-  const userID = useAppSelector(selectUserID);
-  const info = useAppSelector(selectInfo);
+  const userID = useAppSelector(selectActiveUserID);
+  const info = useAppSelector(selectActiveInfo);
   const alive = useAlive();
   const [isPayment, setPayment] = useState(true);
   const [isLoading, setLoading] = useState(false);

@@ -2,16 +2,25 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BusyLayer } from '../../components/DialogParts';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { BusyLayer } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
-import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
+import { useFetchOnce } from '../../components/useFetchOnce';
 import { showSimpleAlert, showToast } from '../../platform/alerts';
 import { copyText } from '../../platform/clipboard';
-import { loadBanks, verifyPayment, type BankRecord } from '../../services/payment';
+import { loadBanks, verifyPayment, type BankRecord, type Outcome } from '../../services/payment';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID } from '../../state/selectors';
+import { palette } from './palette';
 import { BankCards } from './transfer/BankCards';
 import { ValueRow } from './transfer/ValueRow';
 import {
@@ -38,7 +47,13 @@ import {
   type PackageScreenProps,
 } from './shared';
 
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
+/** The school's banks; a list without any is no usable answer either. */
+async function loadSomeBanks(): Promise<Outcome<BankRecord[]>> {
+  const outcome = await loadBanks();
+  if (outcome.ok && outcome.value.length === 0)
+    return { ok: false, error: new Error('The school names no bank') };
+  return outcome;
+}
 
 /** What the parent needs for a bank transfer, and the button that declares it made. */
 export default function StudyTransfer() {
@@ -49,25 +64,23 @@ export default function StudyTransfer() {
 
 function Transfer({ item, goBack }: PackageScreenProps) {
   const insets = useSafeAreaInsets();
-  const userID = useAppSelector(selectUserID);
+  const userID = useAppSelector(selectActiveUserID);
   const alive = useAlive();
-  const [data, setData] = useState<BankRecord[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const fetched = useFetchOnce('banks', loadSomeBanks);
+  // The bank the parent pressed; until then the one the service's list marks.
+  const [choice, choose] = useState<number | null>(null);
+  const [isConfirming, setConfirming] = useState(false);
   // Once a declaration is accepted the button stays disabled while the screen lives.
   const [isDisable, setDisable] = useState(false);
+  const data = (fetched.value ?? []).map((bank, i) =>
+    choice === null ? bank : { ...bank, isBank: i === choice },
+  );
   const chosen = data.find((bank) => bank.isBank);
+  const isLoading = fetched.status === 'loading' || isConfirming;
 
   useEffect(() => {
-    void loadBanks().then((outcome) => {
-      if (!alive.current) return;
-      setLoading(false);
-      if (outcome.ok && outcome.value.length > 0) setData(outcome.value);
-      else showSimpleAlert(FAILED);
-    });
-  }, [alive]);
-
-  const choose = (index: number) =>
-    setData((banks) => banks.map((bank, i) => ({ ...bank, isBank: i === index })));
+    if (fetched.status === 'failed') showSimpleAlert(FAILED);
+  }, [fetched.status]);
 
   const copy = (text: string) => {
     void copyText(text).then((copied) => {
@@ -76,11 +89,11 @@ function Transfer({ item, goBack }: PackageScreenProps) {
   };
 
   const confirm = () => {
-    setLoading(true);
+    setConfirming(true);
     void verifyPayment(userID, chosen?.BankID, item.InvoiceCode, item.PricePayment).then(
       (outcome) => {
         if (!alive.current) return;
-        setLoading(false);
+        setConfirming(false);
         if (outcome.ok && outcome.value) {
           setDisable(true);
           showToast(TRANSFER_DONE, TOAST_MS);
@@ -153,17 +166,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: spacing.l, gap: spacing.m },
-  text: { fontSize: 15, color: colors.text },
-  invoice: { color: colors.danger, fontWeight: '700' },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  text: { fontSize: fontSize.body, color: colors.text },
+  invoice: { color: colors.danger, fontWeight: fontWeight.bold },
+  heading: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.text },
   confirm: {
     minHeight: 48,
     borderRadius: radius.pill,
-    backgroundColor: '#FFC107',
+    backgroundColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: spacing.s,
   },
-  disabled: { backgroundColor: '#F3E3A8' },
-  confirmText: { fontSize: 16, fontWeight: '700', color: colors.text },
+  disabled: { backgroundColor: palette.amberSpent },
+  confirmText: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.text },
 });

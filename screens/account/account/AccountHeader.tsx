@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 
 const AVATAR_SIZE = 88;
 
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: spacing.l, paddingHorizontal: spacing.l },
   name: {
     color: colors.text,
-    fontSize: 20,
-    fontWeight: 'bold',
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.bold,
     marginTop: spacing.m,
     textAlign: 'center',
   },
-  level: { color: colors.brandDark, fontSize: 15, marginTop: spacing.xs },
+  level: { color: colors.brandDark, fontSize: fontSize.body, marginTop: spacing.xs },
 });

@@ -7,7 +7,7 @@ import {
   MaterialCommunityIcons,
   Octicons,
 } from '../../../components/icons';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 import type { MenuIcon, MenuRow } from './menu';
 
 const ICON_SIZE = 22;
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   icon: { width: ICON_BOX, alignItems: 'center', marginRight: spacing.m },
-  title: { flex: 1, color: colors.text, fontSize: 16 },
+  title: { flex: 1, color: colors.text, fontSize: fontSize.lead },
   pressed: { opacity: 0.7 },
 });

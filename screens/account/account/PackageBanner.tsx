@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from '../../../components/PillButton';
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, fontSize, radius, spacing } from '../../../components/theme';
 
 /** The warning that the study package is running out, with the way to buy more lessons. */
 export function PackageBanner({ text, onRegister }: { text: string; onRegister: () => void }) {
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandPaler,
     alignItems: 'center',
   },
-  text: { color: colors.text, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: colors.text, fontSize: fontSize.label, lineHeight: 20, textAlign: 'center' },
   button: { marginTop: spacing.m },
 });

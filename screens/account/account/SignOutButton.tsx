@@ -1,7 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Leave } from '../../../components/glyphs';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { SIGN_OUT } from './menu';
 
 /** The framed "Đăng xuất" button under the menu. */
@@ -33,6 +40,11 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
     borderRadius: radius.pill,
   },
-  text: { color: colors.danger, fontSize: 16, fontWeight: '700', marginLeft: spacing.s },
+  text: {
+    color: colors.danger,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
+    marginLeft: spacing.s,
+  },
   pressed: { opacity: 0.7 },
 });

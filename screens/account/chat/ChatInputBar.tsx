@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, spacing } from '../../../components/theme';
 import { Send } from '../../../components/glyphs';
 
 export const PLACEHOLDER = 'Gửi tin nhắn cho quản trị';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   field: {
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: 20,
     paddingTop: 0,
     paddingBottom: 0,

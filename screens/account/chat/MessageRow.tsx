@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, spacing } from '../../../components/theme';
 import type { ChatRow } from './chatRows';
+import { palette } from './palette';
 
 const AVATAR_SIZE = 32;
 
 /** The bubble of the parent's messages; white text stands on it. */
 export const PARENT_BUBBLE = colors.brandDark;
-const ADMIN_BUBBLE = '#ececec';
 
 /**
  * One message: the parent's on the right with the picture on the right and a coloured bubble,
@@ -54,8 +54,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   mineBubble: { backgroundColor: PARENT_BUBBLE, borderBottomRightRadius: 4 },
-  theirBubble: { backgroundColor: ADMIN_BUBBLE, borderBottomLeftRadius: 4 },
-  content: { color: colors.text, fontSize: 15, lineHeight: 20 },
-  time: { color: colors.textMuted, fontSize: 11, fontStyle: 'italic', marginTop: spacing.xs },
+  theirBubble: { backgroundColor: palette.adminBubble, borderBottomLeftRadius: 4 },
+  content: { color: colors.text, fontSize: fontSize.body, lineHeight: 20 },
+  time: {
+    color: colors.textMuted,
+    fontSize: fontSize.tiny,
+    fontStyle: 'italic',
+    marginTop: spacing.xs,
+  },
   onDark: { color: colors.onDark },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 import type { JsonRecord } from '../../../model/records';
 
 export interface FaqRowProps {
@@ -31,5 +31,5 @@ export const FaqRow = memo(FaqRowView, () => true);
 const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, minHeight: 48 },
   pressed: { opacity: 0.7 },
-  text: { fontSize: 16, lineHeight: 22, color: colors.text },
+  text: { fontSize: fontSize.lead, lineHeight: 22, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { DialogLayer } from '../../../components/DialogParts';
 import { PillButton } from '../../../components/PillButton';
 import { shownText } from '../../../components/shownText';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { JsonRecord } from '../../../model/records';
 
 const TITLE_ID = 'noticeTitle';
@@ -40,7 +40,12 @@ export function NoticePopup({ notice, onClose }: { notice: JsonRecord; onClose: 
 const styles = StyleSheet.create({
   panel: { padding: spacing.l },
   content: { gap: spacing.m, paddingBottom: spacing.l },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  quote: { fontSize: 15, lineHeight: 22, color: colors.textSoft },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  quote: { fontSize: fontSize.body, lineHeight: 22, color: colors.textSoft },
   close: { alignSelf: 'stretch' },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../../app/navigation/useGoBack';
 import { ROUTE_TITLES } from '../../../app/navigation/titles';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { BackButton } from '../../../components/IconButton';
+import { LoadingState } from '../../../components/ScreenFallback';
 import { colors } from '../../../components/theme';
 import { HtmlDocumentView } from '../../../platform/webView';
 import { getLink } from '../../../services/WebApi';
@@ -51,14 +52,10 @@ export function PostPage({ title, body, loading = false, testID }: PostPageProps
         testID="postPage"
       />
       {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.loading]}>
-          <ActivityIndicator
-            size="large"
-            color={colors.brand}
-            accessibilityLabel="Đang tải"
-            testID="postLoading"
-          />
-        </View>
+        <LoadingState
+          spinnerTestID="postLoading"
+          style={[StyleSheet.absoluteFill, styles.loading]}
+        />
       ) : null}
     </View>
   );
@@ -67,5 +64,5 @@ export function PostPage({ title, body, loading = false, testID }: PostPageProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
-  loading: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  loading: { pointerEvents: 'none' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import { formatStringDate } from '../../../services/DateUtils';
 import { getLink } from '../../../services/WebApi';
 import type { JsonRecord } from '../../../model/records';
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandPale,
   },
   texts: { flex: 1, minWidth: 0, gap: spacing.xs },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text },
-  quote: { fontSize: 14, lineHeight: 20, color: colors.textMuted },
-  date: { fontSize: 13, color: colors.textMuted, textAlign: 'right' },
+  title: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.text },
+  quote: { fontSize: fontSize.label, lineHeight: 20, color: colors.textMuted },
+  date: { fontSize: fontSize.small, color: colors.textMuted, textAlign: 'right' },
   separator: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: spacing.l,

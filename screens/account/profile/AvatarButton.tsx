@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
 import { Pencil } from '../../../components/glyphs';
+import { IconButton } from '../../../components/IconButton';
+import { colors, spacing } from '../../../components/theme';
 
 const SIZE = 110;
 const BADGE = 34;
@@ -10,18 +11,17 @@ const BADGE = 34;
 /** The child's picture with its edit badge; a press on either opens the picture picker. */
 export function AvatarButton({ uri, onPress }: { uri: string; onPress: () => void }) {
   return (
-    <Pressable
+    <IconButton
+      label="Đổi ảnh đại diện"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Đổi ảnh đại diện"
-      style={(state) => [styles.button, ringWhenFocused(state), state.pressed && styles.pressed]}
+      style={styles.button}
       testID="profileAvatarButton"
     >
       <Avatar uri={uri} size={SIZE} testID="profileAvatar" />
       <View style={styles.badge}>
         <Pencil color={colors.onDark} />
       </View>
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -33,7 +33,6 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     marginBottom: spacing.m,
   },
-  pressed: { opacity: 0.7 },
   badge: {
     position: 'absolute',
     right: 0,

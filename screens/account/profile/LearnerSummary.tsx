@@ -1,15 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { isRecord } from '../../../services/json';
 import type { LearnerInfo } from '../../../model/records';
+import { palette } from './palette';
 import { progressPercent, wholeNumber } from './profileEdits';
 import { Cup } from './ProfilePictures';
-
-// A dark gold and a dark green that read at 4.5:1 or more on the pale green of the panel.
-const STAR_GOLD = '#735500';
-const LEVEL_GREEN = '#236000';
 
 /** What the child has done: the current lesson, the stars, the level and the lessons completed. */
 export function LearnerSummary({ info }: { info: LearnerInfo }) {
@@ -62,12 +59,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandPaler,
   },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.s },
-  name: { width: 72, fontSize: 14, color: colors.textSoft },
-  value: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },
-  star: { color: STAR_GOLD, fontWeight: '700' },
+  name: { width: 72, fontSize: fontSize.label, color: colors.textSoft },
+  value: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+  },
+  star: { color: colors.starGoldText, fontWeight: fontWeight.bold },
   levelLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  level: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '700', color: LEVEL_GREEN },
-  count: { fontSize: 15, fontWeight: '600', color: colors.text },
+  level: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: palette.levelGreen,
+  },
+  count: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.text },
   track: { height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.background },
   bar: { height: 10, borderRadius: 5, backgroundColor: colors.brand },
 });

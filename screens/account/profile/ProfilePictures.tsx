@@ -1,5 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { cupColors } from './palette';
+
 // The small drawings of the profile screen. Each lies inside a control or next to a text that
 // says what it means, so it is hidden from assistive technologies.
 
@@ -10,13 +12,13 @@ export function Cup({ size = 28 }: { size?: number }) {
       <Path
         d="M6 5h4M22 5h4M6 5c0 5 2 8 5 8M26 5c0 5-2 8-5 8"
         fill="none"
-        stroke="#C98A00"
+        stroke={cupColors.rim}
         strokeWidth={2}
         strokeLinecap="round"
       />
-      <Path d="M9 3h14v7a7 7 0 0 1-14 0z" fill="#F7B739" />
-      <Rect x={14} y={16} width={4} height={6} fill="#E0A100" />
-      <Rect x={9} y={22} width={14} height={5} rx={1.5} fill="#C98A00" />
+      <Path d="M9 3h14v7a7 7 0 0 1-14 0z" fill={cupColors.bowl} />
+      <Rect x={14} y={16} width={4} height={6} fill={cupColors.stem} />
+      <Rect x={9} y={22} width={14} height={5} rx={1.5} fill={cupColors.rim} />
     </Svg>
   );
 }

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, focusRing, spacing } from '../../../components/theme';
+import { colors, focusRing, fontSize, spacing } from '../../../components/theme';
+import { palette } from './palette';
 
 const LABEL_WIDTH = 104;
 
@@ -97,14 +98,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  label: { width: LABEL_WIDTH, fontSize: 15, color: colors.textSoft },
-  blockLabel: { fontSize: 15, color: colors.textSoft },
+  label: { width: LABEL_WIDTH, fontSize: fontSize.body, color: colors.textSoft },
+  blockLabel: { fontSize: fontSize.body, color: colors.textSoft },
   value: { flex: 1, minWidth: 0 },
   input: {
     minHeight: 44,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.s,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: colors.text,
     borderWidth: 1,
     borderColor: colors.brandPale,
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: spacing.s,
     paddingVertical: 12,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: colors.textMuted,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.fixedField,
     borderRadius: 8,
   },
 });

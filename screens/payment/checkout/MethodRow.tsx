@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { RadioMark } from '../../../components/RadioMark';
+import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 
 export interface MethodRowProps {
   title: string;
@@ -23,9 +24,7 @@ export function MethodRow({ title, glyph, chosen, onPress, testID }: MethodRowPr
       style={(state) => [styles.row, ringWhenFocused(state)]}
       testID={testID}
     >
-      <View style={[styles.radio, chosen && styles.radioOn]}>
-        {chosen ? <View style={styles.dot} /> : null}
-      </View>
+      <RadioMark checked={chosen} size={22} />
       <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
         {glyph}
       </Text>
@@ -42,17 +41,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: spacing.s,
   },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.placeholder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.brandDark },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
-  glyph: { fontSize: 18, color: colors.brandDark, width: 24, textAlign: 'center' },
-  title: { flex: 1, fontSize: 16, color: colors.text },
+  glyph: { fontSize: fontSize.title, color: colors.brandDark, width: 24, textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSize.lead, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { StudyPackageRecord } from '../../../services/payment';
 import { money, packageName, perLesson, PRICE_DETAILS, raisedCard, TOTAL } from '../shared';
 
@@ -46,21 +46,21 @@ const styles = StyleSheet.create({
     ...raisedCard,
     gap: spacing.m,
   },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.text },
+  heading: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },
   ruled: {
     paddingBottom: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  left: { flex: 1, fontSize: 15, color: colors.text },
-  right: { fontSize: 15, color: colors.text },
-  grey: { fontSize: 14, color: colors.textMuted },
+  left: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  right: { fontSize: fontSize.body, color: colors.text },
+  grey: { fontSize: fontSize.label, color: colors.textMuted },
   struck: { textDecorationLine: 'line-through' },
-  bold: { fontWeight: '700', fontSize: 16 },
+  bold: { fontWeight: fontWeight.bold, fontSize: fontSize.lead },
   saving: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   badge: {
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: colors.textSoft,
     backgroundColor: colors.divider,
     borderRadius: 8,

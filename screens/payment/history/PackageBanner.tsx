@@ -2,7 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { PACKAGE_ADVICE, PACKAGE_ENDED, packageLeft, REGISTER_PACKAGE } from '../shared';
 
 type Navigation = AppStackScreenProps<'Payment'>['navigation'];
@@ -33,14 +40,14 @@ export function PackageBanner({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   banner: { padding: spacing.l, gap: spacing.m },
-  text: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  text: { fontSize: fontSize.body, color: colors.text, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: radius.pill,
-    backgroundColor: '#FFC107',
+    backgroundColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '700', color: colors.text },
+  buttonText: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.text },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { PurchaseRecord } from '../../../services/payment';
 import { money, raisedCard } from '../shared';
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   first: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },
-  name: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
-  money: { fontSize: 16, fontWeight: '700', color: colors.brandDark },
-  line: { fontSize: 14, color: colors.textMuted },
+  name: { flex: 1, fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.text },
+  money: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.brandDark },
+  line: { fontSize: fontSize.label, color: colors.textMuted },
 });

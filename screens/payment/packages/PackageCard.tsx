@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from '../../../components/PillButton';
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import { shownText } from '../../../components/shownText';
 import type { StudyPackageRecord } from '../../../services/payment';
 import {
@@ -80,13 +80,22 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderBottomLeftRadius: radius.card,
   },
-  ribbonText: { color: colors.onDark, fontWeight: '700', fontSize: 13 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: spacing.m },
+  ribbonText: { color: colors.onDark, fontWeight: fontWeight.bold, fontSize: fontSize.small },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    marginTop: spacing.m,
+  },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: spacing.s },
-  sale: { fontSize: 24, fontWeight: '700', color: colors.text },
-  original: { fontSize: 15, color: colors.textMuted, textDecorationLine: 'line-through' },
+  sale: { fontSize: fontSize.hero, fontWeight: fontWeight.bold, color: colors.text },
+  original: {
+    fontSize: fontSize.body,
+    color: colors.textMuted,
+    textDecorationLine: 'line-through',
+  },
   included: { flexDirection: 'row', gap: spacing.s, alignItems: 'flex-start' },
-  check: { color: colors.brandDark, fontSize: 15, fontWeight: '700' },
-  includedText: { flex: 1, fontSize: 15, color: colors.textSoft },
+  check: { color: colors.brandDark, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  includedText: { flex: 1, fontSize: fontSize.body, color: colors.textSoft },
   button: { marginTop: spacing.s },
 });

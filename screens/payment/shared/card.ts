@@ -1,11 +1,12 @@
 import { colors, radius, spacing } from '../../../components/theme';
+import { palette } from '../palette';
 
 /** The raised white card of the payment screens: a package, a purchase, the price details. */
 export const raisedCard = {
   backgroundColor: colors.background,
   borderRadius: radius.card,
   padding: spacing.l,
-  shadowColor: '#000',
+  shadowColor: palette.shadow,
   shadowOpacity: 0.15,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },

@@ -1,9 +1,17 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import type { BankRecord } from '../../../services/payment';
 import { getLink } from '../../../services/WebApi';
+import { palette } from '../palette';
 
 export interface BankCardsProps {
   banks: BankRecord[];
@@ -55,7 +63,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: colors.background,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -63,5 +71,10 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: colors.brand },
   logo: { width: 120, height: 100 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  name: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

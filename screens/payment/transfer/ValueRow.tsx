@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 import { copyLabel } from '../shared';
 
 export interface ValueRowProps {
@@ -49,7 +49,7 @@ export function ValueRow({ label, value, onCopy, testID }: ValueRowProps) {
 
 const styles = StyleSheet.create({
   row: { gap: spacing.xs },
-  label: { fontSize: 14, color: colors.textMuted },
+  label: { fontSize: fontSize.label, color: colors.textMuted },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  value: { flex: 1, fontSize: 16, color: colors.text },
+  value: { flex: 1, fontSize: fontSize.lead, color: colors.text },
   copy: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   glyph: { width: 20, height: 22 },
   sheet: {
