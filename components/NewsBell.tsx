@@ -2,10 +2,8 @@ import { FontAwesome } from './icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
-import type { RootState } from '../state/types';
+import { selectNewsCount } from '../state/selectors';
 import { colors } from './theme';
-
-const selectNewsCount = (state: RootState) => state.post.count;
 
 /** The bell of the Home dashboard, with a red badge while there is unseen news. */
 export function NewsBell({ color, size = 24 }: { color: string; size?: number }) {
