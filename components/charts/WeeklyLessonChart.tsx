@@ -3,13 +3,13 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { useWindowSize } from '../../platform/windowSize';
-import { loadWeeklyLessons, type WeekRecord } from '../../services/statistics';
+import { loadWeeklyLessons } from '../../services/statistics';
 import { LoadingState } from '../ScreenFallback';
-import { colors } from '../theme';
+import { colors, fontSize, fontWeight } from '../theme';
 import { useFetchOnce } from '../useFetchOnce';
+import { palette } from './palette';
 import { weeklyBars } from './weeklyWindow';
 
-const BAR_COLOUR = '#46BD01';
 const PLOT_HEIGHT = 200;
 /** Room of the value axis' labels on the left. */
 const AXIS_WIDTH = 30;
@@ -52,7 +52,7 @@ export function WeeklyLessonChart({ userID }: { userID: number }) {
     <View style={styles.frame} onLayout={onLayout} testID="weeklyLessonChart">
       {width > 0 ? (
         <BarChart
-          data={bars.map((bar) => ({ ...bar, frontColor: BAR_COLOUR }))}
+          data={bars.map((bar) => ({ ...bar, frontColor: palette.weekBar }))}
           height={PLOT_HEIGHT}
           width={plotWidth}
           maxValue={top}
@@ -80,6 +80,6 @@ export function WeeklyLessonChart({ userID }: { userID: number }) {
 const styles = StyleSheet.create({
   loading: { flex: 0, height: PLOT_HEIGHT, padding: 0 },
   frame: { width: '100%', minHeight: PLOT_HEIGHT },
-  axisText: { color: colors.textMuted, fontSize: 10 },
-  weekLabel: { color: 'black', fontWeight: 'bold', fontSize: 10 },
+  axisText: { color: colors.textMuted, fontSize: fontSize.micro },
+  weekLabel: { color: palette.weekLabel, fontWeight: fontWeight.bold, fontSize: fontSize.micro },
 });

@@ -6,7 +6,7 @@ import { loadEventPost, referralTexts } from '../../services/referral';
 import { getLink } from '../../services/WebApi';
 import type { HostInfo, Post } from '../../model/records';
 import { useAlive } from '../useAlive';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   content: { padding: spacing.s, paddingBottom: spacing.l, alignItems: 'center' },
   title: {
     color: colors.danger,
-    fontSize: 17,
-    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
     marginBottom: spacing.m,
     alignSelf: 'stretch',

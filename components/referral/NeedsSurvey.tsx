@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendSurvey, type SurveyFeel } from '../../services/referral';
 import { useAlive } from '../useAlive';
-import { colors, radius, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
@@ -142,17 +142,17 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s },
   title: {
     color: colors.brandDark,
-    fontSize: 18,
-    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
     marginBottom: spacing.s,
   },
-  text: { color: colors.text, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  text: { color: colors.text, fontSize: fontSize.label, lineHeight: 20, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold },
   question: {
     color: colors.text,
-    fontSize: 14,
-    fontWeight: '600',
+    fontSize: fontSize.label,
+    fontWeight: fontWeight.semibold,
     lineHeight: 20,
     marginTop: spacing.l,
     marginBottom: spacing.s,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.brandDark },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
-  gradeText: { color: colors.text, fontSize: 13, marginTop: 2 },
+  gradeText: { color: colors.text, fontSize: fontSize.small, marginTop: 2 },
   feel: {
     minHeight: 44,
     marginTop: spacing.s,
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   feelOn: { backgroundColor: colors.brandDark },
   feelOff: { backgroundColor: colors.background },
-  feelText: { color: colors.brandDark, fontSize: 14, textAlign: 'center' },
-  feelTextOn: { color: colors.onDark, fontWeight: 'bold' },
+  feelText: { color: colors.brandDark, fontSize: fontSize.label, textAlign: 'center' },
+  feelTextOn: { color: colors.onDark, fontWeight: fontWeight.bold },
   send: { marginTop: spacing.l },
 });

@@ -20,8 +20,9 @@ import {
 import { getLink } from '../../services/WebApi';
 import type { HostInfo } from '../../model/records';
 import { AntDesign } from '../icons';
-import { colors, radius, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';
+import { palette } from './palette';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
@@ -56,9 +57,6 @@ const LINK_TOAST_MS = 4000;
 const SHEET_AFTER_CLOSE_MS = 300;
 const SHARE_BUTTON = 48;
 const WINDOW_MARGIN = spacing.l;
-
-const FACEBOOK_BLUE = '#1877F2';
-const MESSENGER_BLUE = '#0866FF';
 
 function ShareButton({
   label,
@@ -166,7 +164,7 @@ export function ReferralPanel({
         <View style={styles.shareRow}>
           <ShareButton
             label="Chia sẻ qua Facebook"
-            color={FACEBOOK_BLUE}
+            color={palette.facebookBlue}
             testID="referralFacebook"
             onPress={() => void openAddress(facebookShareAddress(link))}
           >
@@ -174,11 +172,11 @@ export function ReferralPanel({
           </ShareButton>
           <ShareButton
             label="Chia sẻ qua Messenger"
-            color={MESSENGER_BLUE}
+            color={palette.messengerBlue}
             testID="referralMessenger"
             onPress={() => void openAddress(messengerShareAddress(link))}
           >
-            <MessengerGlyph size={26} color={colors.onDark} background={MESSENGER_BLUE} />
+            <MessengerGlyph size={26} color={colors.onDark} background={palette.messengerBlue} />
           </ShareButton>
           <ShareButton
             label="Chia sẻ qua tin nhắn SMS"
@@ -217,12 +215,12 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s, alignItems: 'stretch' },
   title: {
     color: colors.danger,
-    fontSize: 17,
-    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
     marginBottom: spacing.m,
   },
-  body: { color: colors.text, fontSize: 14, lineHeight: 20, marginTop: spacing.m },
+  body: { color: colors.text, fontSize: fontSize.label, lineHeight: 20, marginTop: spacing.m },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,8 +231,13 @@ const styles = StyleSheet.create({
     borderColor: colors.brandPale,
     borderRadius: radius.pill,
   },
-  address: { flex: 1, color: colors.brandDark, fontSize: 13, marginRight: spacing.s },
-  line: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: spacing.l },
+  address: { flex: 1, color: colors.brandDark, fontSize: fontSize.small, marginRight: spacing.s },
+  line: {
+    color: colors.textMuted,
+    fontSize: fontSize.label,
+    textAlign: 'center',
+    marginTop: spacing.l,
+  },
   shareRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -14,7 +14,7 @@ import { failureDescription, registerTrial } from '../../services/referral';
 import { settings } from '../../services/settings';
 import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
 import { CloseRow } from './pieces';
@@ -166,10 +166,20 @@ export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s },
-  title: { color: colors.brandDark, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  intro: { color: colors.textSoft, fontSize: 14, lineHeight: 20, marginTop: spacing.s },
+  title: {
+    color: colors.brandDark,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    textAlign: 'center',
+  },
+  intro: { color: colors.textSoft, fontSize: fontSize.label, lineHeight: 20, marginTop: spacing.s },
   field: { marginTop: spacing.m },
-  label: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: spacing.xs },
+  label: {
+    color: colors.text,
+    fontSize: fontSize.label,
+    fontWeight: fontWeight.semibold,
+    marginBottom: spacing.xs,
+  },
   required: { color: colors.danger },
   input: { minHeight: 44 },
   send: { marginTop: spacing.l },
