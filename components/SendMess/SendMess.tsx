@@ -6,6 +6,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { type Addressee, type MessageCategory, sendFeedback } from '../../services/feedback';
 import { Avatar } from '../Avatar';
 import { DialogButtons, DialogField, DialogLayer } from '../DialogParts';
+import { RadioMark } from '../RadioMark';
 import { useAlive } from '../useAlive';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { buildMessage, chooseCategory, OTHERS } from './choosing';
@@ -94,9 +95,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
                 onPress={() => onChoose(category.MessageEN)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <View style={[styles.radio, checked && styles.radioOn]}>
-                  {checked ? <View style={styles.radioDot} /> : null}
-                </View>
+                <RadioMark checked={checked} />
                 <Text style={styles.optionText}>{category.MessageVN}</Text>
               </Pressable>
             );
@@ -146,17 +145,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     borderRadius: spacing.s,
   },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.placeholder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.brandDark },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
   optionText: { flex: 1, fontSize: fontSize.body, color: colors.text },
   field: { alignSelf: 'stretch', minHeight: 96 },
   buttons: { marginTop: spacing.s },

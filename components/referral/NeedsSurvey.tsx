@@ -6,7 +6,8 @@ import { useAlive } from '../useAlive';
 import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
-import { CloseRow } from './pieces';
+import { RadioMark } from '../RadioMark';
+import { CloseRow, PanelTitle } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
 export interface NeedsSurveyProps {
@@ -55,9 +56,9 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <CloseRow onClose={onClose} testID="surveyClose" />
-        <Text style={styles.title} nativeID="surveyTitle" role="heading">
+        <PanelTitle nativeID="surveyTitle" style={styles.title}>
           KHẢO SÁT NHU CẦU CỦA BẠN
-        </Text>
+        </PanelTitle>
         {sent ? (
           <View testID="surveyThanks">
             <Text style={styles.text}>
@@ -88,9 +89,7 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
                     testID={`surveyGrade-${n}`}
                     style={(state) => [styles.grade, ringWhenFocused(state)]}
                   >
-                    <View style={[styles.radio, checked && styles.radioOn]}>
-                      {checked ? <View style={styles.radioDot} /> : null}
-                    </View>
+                    <RadioMark checked={checked} />
                     <Text style={styles.gradeText}>{n}</Text>
                   </Pressable>
                 );
@@ -136,17 +135,9 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
   );
 }
 
-const RADIO = 20;
-
 const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s },
-  title: {
-    color: colors.brandDark,
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.bold,
-    textAlign: 'center',
-    marginBottom: spacing.s,
-  },
+  title: { marginBottom: spacing.s },
   text: { color: colors.text, fontSize: fontSize.label, lineHeight: 20, textAlign: 'center' },
   bold: { fontWeight: fontWeight.bold },
   question: {
@@ -159,17 +150,6 @@ const styles = StyleSheet.create({
   },
   grades: { flexDirection: 'row', justifyContent: 'space-between' },
   grade: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: colors.placeholder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.brandDark },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
   gradeText: { color: colors.text, fontSize: fontSize.small, marginTop: 2 },
   feel: {
     minHeight: 44,

@@ -20,12 +20,12 @@ import {
 import { getLink } from '../../services/WebApi';
 import type { HostInfo } from '../../model/records';
 import { AntDesign } from '../icons';
-import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';
 import { palette } from './palette';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
-import { CloseRow } from './pieces';
+import { CloseRow, PanelTitle } from './pieces';
 import { firstLineBreak, shownTitle } from './texts';
 import { useOnScreen } from './useOnScreen';
 
@@ -138,9 +138,7 @@ export function ReferralPanel({
     >
       <ScrollView contentContainerStyle={styles.content}>
         <CloseRow onClose={onClose} testID="referralClose" />
-        <Text style={styles.title} role="heading">
-          {shownTitle(texts.titleShare)}
-        </Text>
+        <PanelTitle offer>{shownTitle(texts.titleShare)}</PanelTitle>
         {texts.imageShare !== '' ? (
           <Image
             source={{ uri: getLink(texts.imageShare) }}
@@ -213,13 +211,6 @@ export function ReferralPanel({
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s, alignItems: 'stretch' },
-  title: {
-    color: colors.danger,
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.bold,
-    textAlign: 'center',
-    marginBottom: spacing.m,
-  },
   body: { color: colors.text, fontSize: fontSize.label, lineHeight: 20, marginTop: spacing.m },
   linkRow: {
     flexDirection: 'row',

@@ -17,7 +17,7 @@ import { useAlive } from '../useAlive';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
-import { CloseRow } from './pieces';
+import { CloseRow, PanelTitle } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
 export interface TrialFormProps {
@@ -120,9 +120,7 @@ export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CloseRow onClose={onClose} testID="trialClose" />
-        <Text style={styles.title} nativeID="trialTitle" role="heading">
-          Đăng ký học thử cho bạn bè
-        </Text>
+        <PanelTitle nativeID="trialTitle">Đăng ký học thử cho bạn bè</PanelTitle>
         <Text style={styles.intro}>
           Vui lòng cung cấp thông tin bạn bè muốn học trải nghiệm. Velori sẽ liên hệ trực tiếp với
           họ để đặt lịch học thử và hướng dẫn vào lớp.
@@ -166,12 +164,6 @@ export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s },
-  title: {
-    color: colors.brandDark,
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.bold,
-    textAlign: 'center',
-  },
   intro: { color: colors.textSoft, fontSize: fontSize.label, lineHeight: 20, marginTop: spacing.s },
   field: { marginTop: spacing.m },
   label: {

@@ -1,0 +1,2 @@
+export { RadioMark } from './RadioMark';
+export type { RadioMarkProps } from './RadioMark';
