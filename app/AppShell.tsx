@@ -12,7 +12,7 @@ import { initPush } from '../platform/push';
 import { settings } from '../services/settings';
 import { classroomGetList, notifInit, userLoadInfo } from '../state/actions';
 import { useAppDispatch, useAppStore } from '../state/hooks';
-import type { RootState } from '../state/types';
+import { selectActiveUserID } from '../state/selectors';
 import { getActiveRouteName } from './navigation/activeRoute';
 import { getAppNavigator } from './navigation/appNavigator';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -27,8 +27,6 @@ import { StartPromptLayer } from './startPrompt';
 
 /** The route names of the five tabs: a notification opened elsewhere first closes what is above them. */
 export const arrTop: readonly string[] = TAB_ROUTES;
-
-const selectActiveUserID = (state: RootState) => state.user.userInfo.active.userID;
 
 /**
  * The outermost layer: hosts the navigator tree, follows the screen on display, reloads the

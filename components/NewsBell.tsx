@@ -2,10 +2,8 @@ import { FontAwesome } from './icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
-import type { RootState } from '../state/types';
-import { colors } from './theme';
-
-const selectNewsCount = (state: RootState) => state.post.count;
+import { selectNewsCount } from '../state/selectors';
+import { colors, fontSize, fontWeight } from './theme';
 
 /** The bell of the Home dashboard, with a red badge while there is unseen news. */
 export function NewsBell({ color, size = 24 }: { color: string; size?: number }) {
@@ -36,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onDark, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: colors.onDark, fontSize: fontSize.tiny, fontWeight: fontWeight.bold },
 });

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from './theme';
+import { colors, fontSize, fontWeight, spacing } from './theme';
 
 function describeParams(params: unknown): string {
   if (params === undefined) return '';
@@ -45,7 +45,7 @@ export function createPlaceholder(title: string) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.xl, gap: spacing.s },
-  title: { fontSize: 20, fontWeight: '600', color: colors.text },
-  route: { fontSize: 14, color: colors.brandDark },
-  params: { fontSize: 12, color: colors.textMuted },
+  title: { fontSize: fontSize.heading, fontWeight: fontWeight.semibold, color: colors.text },
+  route: { fontSize: fontSize.label, color: colors.brandDark },
+  params: { fontSize: fontSize.caption, color: colors.textMuted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, focusRing, radius, spacing } from './theme';
+import { colors, focusRing, fontSize, radius, spacing } from './theme';
 
 /** Room kept free around a dialog, so that it never touches the window's edges. */
 export const DIALOG_MARGIN = spacing.l;
@@ -29,7 +29,7 @@ export const dialogStyles = StyleSheet.create({
     borderColor: colors.placeholder,
     borderRadius: spacing.s,
     padding: spacing.s,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: colors.text,
     textAlignVertical: 'top',
   },

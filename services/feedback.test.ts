@@ -21,10 +21,13 @@ describe('loadMessageCategories', () => {
         { MessageEN: 'Others', MessageVN: 'Khác' },
       ]),
     });
-    await expect(loadMessageCategories()).resolves.toEqual([
-      { MessageEN: 'Late', MessageVN: 'Đến muộn', Extra: 1 },
-      { MessageEN: 'Others', MessageVN: 'Khác' },
-    ]);
+    await expect(loadMessageCategories()).resolves.toEqual({
+      ok: true,
+      value: [
+        { MessageEN: 'Late', MessageVN: 'Đến muộn', Extra: 1 },
+        { MessageEN: 'Others', MessageVN: 'Khác' },
+      ],
+    });
     expect(mockFetchDataGet.mock.calls).toEqual([
       ['/Services/WebServices.asmx/LoadCategoryMessageForTeacher'],
     ]);
@@ -35,9 +38,9 @@ describe('loadMessageCategories', () => {
     ['a record instead of a list', () => mockFetchDataGet.mockResolvedValueOnce({ d: '{"a":1}' })],
     ['a d that is not JSON', () => mockFetchDataGet.mockResolvedValueOnce({ d: 'oops' })],
     ['no d at all', () => mockFetchDataGet.mockResolvedValueOnce({})],
-  ])('gives the empty list for %s', async (_case, arrange) => {
+  ])('fails on %s', async (_case, arrange) => {
     arrange();
-    await expect(loadMessageCategories()).resolves.toEqual([]);
+    await expect(loadMessageCategories()).resolves.toMatchObject({ ok: false });
   });
 });
 

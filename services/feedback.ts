@@ -1,5 +1,6 @@
 import { isRecord } from './json';
 import type { Lesson } from '../model/records';
+import { readJsonList, type Outcome } from './outcome';
 import { fetchDataGet, readD } from './WebApi';
 
 /** One ready-made message: `MessageEN` is the key that is sent, `MessageVN` what is shown. */
@@ -36,16 +37,16 @@ function isCategory(value: unknown): value is MessageCategory {
 }
 
 /**
- * The message categories in the service's order, without entries that lack either text. Never
- * fails: a failed or unreadable answer gives the empty list, which leaves the dialog with nothing
- * to choose, and the callers do not ask again.
+ * The message categories in the service's order, without entries that lack either text. An
+ * answer that is no list of categories fails; the callers then show the dialog with nothing to
+ * choose, and do not ask again.
  */
-export async function loadMessageCategories(): Promise<MessageCategory[]> {
+export async function loadMessageCategories(): Promise<Outcome<MessageCategory[]>> {
   try {
-    const list = readD(await fetchDataGet(`${SERVICE}LoadCategoryMessageForTeacher`));
-    return Array.isArray(list) ? list.filter(isCategory) : [];
-  } catch {
-    return [];
+    const answer = await fetchDataGet(`${SERVICE}LoadCategoryMessageForTeacher`);
+    return { ok: true, value: readJsonList(readD(answer, 'raw')).filter(isCategory) };
+  } catch (error) {
+    return { ok: false, error };
   }
 }
 

@@ -16,7 +16,7 @@ const Modal = createNativeStackNavigator<ModalStackParamList>();
 const Stack = createNativeStackNavigator<AppNavStackParamList>();
 
 /** Black at 50 %: the screen under a modal screen shows through, dimmed. */
-export const MODAL_CARD_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const MODAL_CARD_COLOR = colors.overlay;
 
 const ViewVideo = lazyScreen(() => import('../../screens/classes/ViewVideo'));
 

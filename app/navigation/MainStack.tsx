@@ -3,8 +3,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
-import { colors } from '../../components/theme';
+import { colors, fontSize } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
+import { palette } from './palette';
 import { ROUTE_TITLES } from './titles';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
 
@@ -53,11 +54,11 @@ export function MainStack() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: TAB_TINT,
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
+        tabBarLabelStyle: { fontSize: fontSize.tiny, lineHeight: 15 },
         tabBarStyle: {
           height: 62 + insets.bottom,
           paddingBottom: insets.bottom,
-          shadowColor: '#000',
+          shadowColor: palette.tabBarShadow,
           shadowOpacity: 0.12,
           shadowRadius: 6,
           shadowOffset: { width: 0, height: -2 },

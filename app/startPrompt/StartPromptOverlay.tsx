@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonIcon } from '../../components/ButtonIcon';
-import { colors, spacing } from '../../components/theme';
+import { Spinner } from '../../components/ScreenFallback';
+import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
+import { palette } from './palette';
 
 export const CERTIFICATE_TITLE = 'Nhận chứng chỉ học tập';
 export const CLOSE_TITLE = 'Đóng';
@@ -60,12 +62,7 @@ export function StartPromptOverlay({
         />
         {loading ? (
           <View style={styles.busy} pointerEvents="none">
-            <ActivityIndicator
-              size="large"
-              color={colors.brand}
-              accessibilityLabel="Đang tải ảnh"
-              testID="startPromptBusy"
-            />
+            <Spinner label="Đang tải ảnh" testID="startPromptBusy" />
           </View>
         ) : null}
         {content !== '' ? (
@@ -114,9 +111,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: spacing.s,
     // Keeps the line readable where it lies over the picture.
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    fontSize: 18,
-    fontWeight: 'bold',
+    backgroundColor: palette.lineGround,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
     color: colors.text,
   },
   buttons: {

@@ -10,7 +10,7 @@ import {
   type StartPrompt,
 } from '../../services/startPrompt';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveChild } from '../../state/selectors';
 
 /** A greeting as the overlay shows it. */
 export interface ShownPrompt {
@@ -36,8 +36,6 @@ export interface StartPromptState {
   /** The panel's close handler. */
   closeCertificate(): void;
 }
-
-const selectActiveChild = (state: RootState) => state.user.userInfo.active;
 
 function shownPrompt(prompt: StartPrompt): ShownPrompt {
   return {

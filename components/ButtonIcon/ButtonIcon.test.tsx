@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontWeight } from '../theme';
 import { ButtonIcon } from './ButtonIcon';
 
 describe('ButtonIcon', () => {
@@ -23,7 +23,7 @@ describe('ButtonIcon', () => {
     expect(StyleSheet.flatten(screen.getByText('Chia sẻ').props.style)).toMatchObject({
       color: tint,
       fontSize: 16,
-      fontWeight: 'bold',
+      fontWeight: fontWeight.bold,
     });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

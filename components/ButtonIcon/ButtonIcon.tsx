@@ -1,16 +1,9 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ICON_SETS } from '../iconGlyphs';
 import { AntDesign } from '../icons';
-import { colors, ringWhenFocused } from '../theme';
+import { Spinner } from '../ScreenFallback';
+import { colors, fontSize, fontWeight, ringWhenFocused } from '../theme';
 
 /** A glyph of the "antdesign" set that the app's icon font carries (components/iconGlyphs.ts). */
 export type AntDesignGlyph = keyof typeof ICON_SETS.AntDesign.glyphs;
@@ -60,7 +53,7 @@ export function ButtonIcon({
     >
       <View style={styles.glyph}>
         {loading ? (
-          <ActivityIndicator size="small" color={colors.brand} testID="buttonIconBusy" />
+          <Spinner size="small" testID="buttonIconBusy" />
         ) : (
           <AntDesign name={icon} size={20} color={tint} />
         )}
@@ -89,5 +82,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: GREEN },
   outline: { backgroundColor: colors.background },
   glyph: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  title: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, View } from 
 import { isIOS } from '../../platform/detection';
 import { BusyLayer, DialogBackdrop, DialogButtons, DialogField } from '../DialogParts';
 import { dialogStyles } from '../dialogStyles';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 import {
   BUSY_LABEL,
   CONFIRM_TEXT,
@@ -132,10 +132,15 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: spacing.l, gap: spacing.m },
-  title: { fontSize: 18, fontWeight: '700', color: colors.brandDark, textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 21, color: colors.text, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
+  message: { fontSize: fontSize.body, lineHeight: 21, color: colors.text, textAlign: 'center' },
   note: {
-    fontSize: 14,
+    fontSize: fontSize.label,
     lineHeight: 20,
     color: colors.textMuted,
     fontStyle: 'italic',

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '../../model/records';
 import { Avatar } from '../Avatar';
-import { colors, radius, spacing } from '../theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 import { shownText } from '../shownText';
 import { lessonStartText, WEEK_TARGET, weekCountMet } from './lessonText';
+import { palette } from './palette';
 
 /** What a row can do; each handler receives the row's lesson. Absent handlers hide nothing. */
 export interface ClassroomItemHandlers {
@@ -172,20 +173,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     flexWrap: 'wrap',
     gap: spacing.s,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.band,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
   },
-  bandText: { flexShrink: 1, fontSize: 13, color: colors.textSoft },
-  countMet: { color: colors.brandDark, fontWeight: '700' },
-  countShort: { color: colors.danger, fontWeight: '700' },
+  bandText: { flexShrink: 1, fontSize: fontSize.small, color: colors.textSoft },
+  countMet: { color: colors.brandDark, fontWeight: fontWeight.bold },
+  countShort: { color: colors.danger, fontWeight: fontWeight.bold },
   bookButton: {
     backgroundColor: colors.brandDark,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
   },
-  bookText: { color: colors.onDark, fontSize: 13, fontWeight: '700' },
+  bookText: { color: colors.onDark, fontSize: fontSize.small, fontWeight: fontWeight.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -195,11 +196,11 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', minWidth: 0 },
   teacher: { width: 72, alignItems: 'center', gap: spacing.xs },
-  teacherName: { fontSize: 11, color: colors.textMuted, textAlign: 'center' },
+  teacherName: { fontSize: fontSize.tiny, color: colors.textMuted, textAlign: 'center' },
   middle: { flex: 1, minWidth: 0, paddingHorizontal: spacing.s, paddingBottom: spacing.s, gap: 2 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  documentName: { fontSize: 15, fontWeight: '700', color: colors.brandDark },
-  detail: { fontSize: 13, color: colors.textSoft },
+  documentName: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.brandDark },
+  detail: { fontSize: fontSize.small, color: colors.textSoft },
   actions: { width: 84, gap: spacing.xs, alignItems: 'stretch' },
   rowButton: {
     borderWidth: 1,
@@ -210,9 +211,18 @@ const styles = StyleSheet.create({
   },
   rowButtonStrong: { backgroundColor: colors.brandDark },
   rowButtonDanger: { borderColor: colors.danger },
-  rowButtonText: { fontSize: 13, fontWeight: '600', color: colors.brandDark },
+  rowButtonText: {
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
+    color: colors.brandDark,
+  },
   rowButtonTextStrong: { color: colors.onDark },
   rowButtonTextDanger: { color: colors.danger },
-  cancelledMark: { color: colors.danger, fontWeight: '700', fontSize: 13, textAlign: 'center' },
+  cancelledMark: {
+    color: colors.danger,
+    fontWeight: fontWeight.bold,
+    fontSize: fontSize.small,
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.7 },
 });

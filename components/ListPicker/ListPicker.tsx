@@ -11,7 +11,7 @@ import {
 
 import { DialogLayer } from '../DialogParts';
 import { Chevron } from '../glyphs';
-import { colors, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../theme';
 
 export interface ListPickerOption {
   /** Unique among the options. */
@@ -143,13 +143,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   buttonEmpty: { borderColor: colors.divider },
-  buttonText: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text },
+  buttonText: { flex: 1, minWidth: 0, fontSize: fontSize.label, color: colors.text },
   placeholder: { color: colors.placeholder },
   pressed: { opacity: 0.7 },
   panel: { maxWidth: 320, paddingVertical: spacing.s },
   title: {
-    fontSize: 16,
-    fontWeight: '700',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: spacing.l,
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   optionChosen: { backgroundColor: colors.brandPaler },
-  optionText: { fontSize: 15, color: colors.text },
-  optionTextChosen: { fontWeight: '700', color: colors.text },
+  optionText: { fontSize: fontSize.body, color: colors.text },
+  optionTextChosen: { fontWeight: fontWeight.bold, color: colors.text },
 });

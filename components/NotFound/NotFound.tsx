@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { BACK_LABEL } from '../IconButton';
 import { PillButton } from '../PillButton';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export interface NotFoundProps {
   /** What is missing, as a sentence: "Không tìm thấy lớp học." */
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.l,
   },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  message: { fontSize: fontSize.lead, color: colors.text, textAlign: 'center' },
   button: { paddingHorizontal: spacing.xl },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: fontSize.lead },
 });

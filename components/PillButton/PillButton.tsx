@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -8,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, ringWhenFocused, spacing } from '../theme';
+import { Spinner } from '../ScreenFallback';
+import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
 
 /** Green with white text, white with a green border and text, or red with white text. */
 export type PillKind = 'filled' | 'outlined' | 'danger';
@@ -60,10 +60,10 @@ export function PillButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator
+        <Spinner
           size="small"
-          color={onDark ? colors.onDark : colors.brandDark}
-          accessibilityLabel={busyLabel ?? 'Đang xử lý'}
+          tone={onDark ? 'onDark' : 'brandDark'}
+          label={busyLabel ?? 'Đang xử lý'}
         />
       ) : null}
       <Text style={[styles.text, onDark ? styles.onDark : styles.onLight, textStyle]}>{title}</Text>
@@ -87,7 +87,12 @@ const styles = StyleSheet.create({
   outlined: { backgroundColor: colors.background, borderColor: colors.brandDark },
   danger: { backgroundColor: colors.danger, borderColor: colors.danger },
   pressed: { opacity: 0.7 },
-  text: { flexShrink: 1, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  text: {
+    flexShrink: 1,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    textAlign: 'center',
+  },
   onDark: { color: colors.onDark },
   onLight: { color: colors.brandDark },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FontAwesome } from '../icons';
-import { colors, focusRing, radius, spacing } from '../theme';
+import { colors, focusRing, fontSize, radius, spacing } from '../theme';
 
 export interface RoundFieldProps extends Omit<TextInputProps, 'style'> {
   icon: 'user' | 'lock';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: 46,
-    fontSize: 16,
+    fontSize: fontSize.lead,
     color: colors.text,
     outlineWidth: 0,
   },

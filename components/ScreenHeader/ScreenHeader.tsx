@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../IconButton';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 
 const BUTTON_SIZE = 44;
 
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '700',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
     color: colors.text,
   },
-  tintedTitle: { fontSize: 20, color: colors.brandDark },
+  tintedTitle: { fontSize: fontSize.heading, color: colors.brandDark },
   balance: { width: BUTTON_SIZE },
 });

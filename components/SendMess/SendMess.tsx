@@ -6,8 +6,9 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { type Addressee, type MessageCategory, sendFeedback } from '../../services/feedback';
 import { Avatar } from '../Avatar';
 import { DialogButtons, DialogField, DialogLayer } from '../DialogParts';
+import { RadioMark } from '../RadioMark';
 import { useAlive } from '../useAlive';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { buildMessage, chooseCategory, OTHERS } from './choosing';
 
 export interface SendMessProps {
@@ -94,9 +95,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
                 onPress={() => onChoose(category.MessageEN)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <View style={[styles.radio, checked && styles.radioOn]}>
-                  {checked ? <View style={styles.radioDot} /> : null}
-                </View>
+                <RadioMark checked={checked} />
                 <Text style={styles.optionText}>{category.MessageVN}</Text>
               </Pressable>
             );
@@ -124,8 +123,18 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, alignItems: 'center', gap: spacing.m },
-  name: { fontSize: 16, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
-  title: { fontSize: 15, fontWeight: '600', color: colors.brandDark, textAlign: 'center' },
+  name: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
+    color: colors.textSoft,
+    textAlign: 'center',
+  },
+  title: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
   list: { alignSelf: 'stretch' },
   option: {
     flexDirection: 'row',
@@ -136,18 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     borderRadius: spacing.s,
   },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.placeholder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.brandDark },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
-  optionText: { flex: 1, fontSize: 15, color: colors.text },
+  optionText: { flex: 1, fontSize: fontSize.body, color: colors.text },
   field: { alignSelf: 'stretch', minHeight: 96 },
   buttons: { marginTop: spacing.s },
   pressed: { opacity: 0.7 },

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, fontWeight, spacing } from '../theme';
 import { htmlToBlocks, type Block, type Marks } from './blocks';
 
 export interface ServiceHtmlProps {
@@ -27,7 +27,7 @@ const INDENT = 16;
 
 function markStyle(marks: Marks): TextStyle | undefined {
   const style: TextStyle = {};
-  if (marks.bold) style.fontWeight = '700';
+  if (marks.bold) style.fontWeight = fontWeight.bold;
   if (marks.italic) style.fontStyle = 'italic';
   if (marks.underline && marks.strike) style.textDecorationLine = 'underline line-through';
   else if (marks.underline) style.textDecorationLine = 'underline';
@@ -38,7 +38,7 @@ function markStyle(marks: Marks): TextStyle | undefined {
 
 function headingStyle(level: number, fontSize: number): TextStyle {
   const size = Math.round(fontSize * HEADING_SCALE[level - 1]);
-  return { fontSize: size, lineHeight: Math.round(size * 1.3), fontWeight: '700' };
+  return { fontSize: size, lineHeight: Math.round(size * 1.3), fontWeight: fontWeight.bold };
 }
 
 function BlockText({

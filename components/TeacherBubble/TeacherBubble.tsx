@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Avatar } from '../Avatar';
-import { colors, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../theme';
 
 export interface TeacherBubbleProps {
   /** The teacher's name, shown under the picture and read out as the button's name. */
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: spacing.s,
   },
-  name: { fontSize: 13, color: colors.textSoft, textAlign: 'center' },
+  name: { fontSize: fontSize.small, color: colors.textSoft, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../ScreenFallback';
+import { fontSize } from '../theme';
+import { palette } from './palette';
 import { PlayerIcon } from './PlayerIcons';
 import { ProgressBar } from './ProgressBar';
 import { sec2time } from './sec2time';
@@ -94,12 +97,7 @@ export function PlayerControls({
         >
           <View style={styles.middle} pointerEvents="box-none">
             {!ready ? (
-              <ActivityIndicator
-                size="small"
-                color="#fff"
-                accessibilityLabel="Đang tải video"
-                testID="playerBusy"
-              />
+              <Spinner size="small" tone="onDark" label="Đang tải video" testID="playerBusy" />
             ) : play ? (
               <PlayerIcon kind="pause" onPress={pauseVideo} onFocus={touched} />
             ) : (
@@ -148,8 +146,8 @@ export function PlayerControls({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  layerLoading: { backgroundColor: '#000' },
-  layerReady: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  layerLoading: { backgroundColor: palette.screen },
+  layerReady: { backgroundColor: palette.dim },
   middle: {
     position: 'absolute',
     top: 0,
@@ -168,5 +166,5 @@ const styles = StyleSheet.create({
   bottomInline: { bottom: 10, left: 4, right: 4 },
   bottomFull: { bottom: 30, left: 40, right: 40 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  time: { color: '#fff', fontSize: 13, fontVariant: ['tabular-nums'] },
+  time: { color: palette.light, fontSize: fontSize.small, fontVariant: ['tabular-nums'] },
 });

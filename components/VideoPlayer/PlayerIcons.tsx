@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { palette } from './palette';
+
 export type PlayerIconKind = 'play' | 'pause' | 'fullScreen' | 'exitFullScreen';
 
 /** What each icon says to a screen reader. */
@@ -11,48 +13,40 @@ export const PLAYER_ICON_LABELS: Record<PlayerIconKind, string> = {
   exitFullScreen: 'Thoát toàn màn hình',
 };
 
-const WHITE = '#fff';
+/** The corners of the full-screen icons: pointing out to enter, in to leave. */
+const CORNERS = {
+  fullScreen: 'M1 5.5V1h4.5M10.5 1H15v4.5M15 10.5V15h-4.5M5.5 15H1v-4.5',
+  exitFullScreen: 'M5.5 1v4.5H1M15 5.5h-4.5V1M10.5 15v-4.5H15M1 10.5h4.5V15',
+} as const;
 
 function Glyph({ kind, size }: { kind: PlayerIconKind; size: number }) {
-  switch (kind) {
-    case 'play':
-      return (
-        <Svg width={size} height={size} viewBox="0 0 40 40">
-          <Circle cx={20} cy={20} r={19} fill="rgba(0,0,0,0.35)" stroke={WHITE} strokeWidth={2} />
-          <Path d="M16 12 L29 20 L16 28 Z" fill={WHITE} />
-        </Svg>
-      );
-    case 'pause':
-      return (
-        <Svg width={size} height={size} viewBox="0 0 40 40">
-          <Circle cx={20} cy={20} r={19} fill="rgba(0,0,0,0.35)" stroke={WHITE} strokeWidth={2} />
-          <Rect x={14} y={12} width={4} height={16} rx={1} fill={WHITE} />
-          <Rect x={22} y={12} width={4} height={16} rx={1} fill={WHITE} />
-        </Svg>
-      );
-    case 'fullScreen':
-      return (
-        <Svg width={size} height={size} viewBox="0 0 16 16">
-          <Path
-            d="M1 5.5V1h4.5M10.5 1H15v4.5M15 10.5V15h-4.5M5.5 15H1v-4.5"
-            stroke={WHITE}
-            strokeWidth={2}
-            fill="none"
-          />
-        </Svg>
-      );
-    case 'exitFullScreen':
-      return (
-        <Svg width={size} height={size} viewBox="0 0 16 16">
-          <Path
-            d="M5.5 1v4.5H1M15 5.5h-4.5V1M10.5 15v-4.5H15M1 10.5h4.5V15"
-            stroke={WHITE}
-            strokeWidth={2}
-            fill="none"
-          />
-        </Svg>
-      );
+  if (kind === 'fullScreen' || kind === 'exitFullScreen') {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 16 16">
+        <Path d={CORNERS[kind]} stroke={palette.light} strokeWidth={2} fill="none" />
+      </Svg>
+    );
   }
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40">
+      <Circle
+        cx={20}
+        cy={20}
+        r={19}
+        fill={palette.buttonGround}
+        stroke={palette.light}
+        strokeWidth={2}
+      />
+      {kind === 'play' ? (
+        <Path d="M16 12 L29 20 L16 28 Z" fill={palette.light} />
+      ) : (
+        <>
+          <Rect x={14} y={12} width={4} height={16} rx={1} fill={palette.light} />
+          <Rect x={22} y={12} width={4} height={16} rx={1} fill={palette.light} />
+        </>
+      )}
+    </Svg>
+  );
 }
 
 interface PlayerIconProps {

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { palette } from './palette';
 import { Slider } from './Slider';
 
 export const PROGRESS_ANIMATION_MS = 250;
-const RED = '#e00';
-const WHITE = '#fff';
 
 /** How far the video has played, 0 while the time or the duration is not known. */
 export function playedFraction(currentTime: number, duration: number): number {
@@ -75,8 +74,8 @@ export function ProgressBar({
           style={styles.slider}
           value={fraction}
           accessibilityLabel="Tiến độ video"
-          minimumTrackColor={RED}
-          maximumTrackColor={WHITE}
+          minimumTrackColor={palette.played}
+          maximumTrackColor={palette.light}
           testID="progressSlider"
           onSlidingStart={() => {
             onTouched?.();
@@ -95,8 +94,8 @@ export function ProgressBar({
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, height: 2 },
-  line: { height: 2, backgroundColor: WHITE },
-  played: { height: 2, backgroundColor: RED },
+  line: { height: 2, backgroundColor: palette.light },
+  played: { height: 2, backgroundColor: palette.played },
   // Centred on the line, so that the thumb sits on it.
   slider: { position: 'absolute', left: 0, right: 0, bottom: -13 },
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { palette } from './palette';
+
 const THUMB = 16;
 const HEIGHT = 28;
 /** How far one step of a screen reader or keyboard moves the thumb. */
@@ -135,7 +137,14 @@ export function Slider({
         pointerEvents="none"
       >
         <Svg width={THUMB} height={THUMB} viewBox="0 0 16 16">
-          <Circle cx={8} cy={8} r={7} fill={minimumTrackColor} stroke="#fff" strokeWidth={2} />
+          <Circle
+            cx={8}
+            cy={8}
+            r={7}
+            fill={minimumTrackColor}
+            stroke={palette.light}
+            strokeWidth={2}
+          />
         </Svg>
       </View>
     </View>

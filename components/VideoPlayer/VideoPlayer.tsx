@@ -23,6 +23,7 @@ import { useWindowSize } from '../../platform/windowSize';
 import { outsideAddress, settings } from '../../services/settings';
 import { createBridge, type Bridge } from './bridge';
 import { FullScreenSwitch } from './fullScreen';
+import { palette } from './palette';
 import { PlayerControls } from './PlayerControls';
 import { playerPageHtml } from './playerPage';
 import { videoSize, type Size } from './sizes';
@@ -368,7 +369,7 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  player: { position: 'absolute', backgroundColor: '#000', overflow: 'visible' },
+  player: { position: 'absolute', backgroundColor: palette.screen, overflow: 'visible' },
   liftedPlace: { zIndex: 1000 },
   overEverything: { zIndex: 1000, elevation: 24 },
 });

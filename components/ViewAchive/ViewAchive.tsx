@@ -16,7 +16,7 @@ import { ButtonIcon } from '../ButtonIcon';
 import { DialogLayer } from '../DialogParts';
 import { DIALOG_MARGIN } from '../dialogStyles';
 import { CloseButton } from '../IconButton';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { useAlive } from '../useAlive';
 
 export const PANEL_TITLE = 'Chứng nhận của Velori';
@@ -138,7 +138,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 44,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.brandDark, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
   close: { position: 'absolute', top: 0, right: 0 },
   picture: { marginVertical: spacing.m },
   row: {

@@ -5,7 +5,7 @@ import { shownText } from '../shownText';
 import { Avatar } from '../Avatar';
 import { dialogStyles } from '../dialogStyles';
 import { useLessonTranslation } from '../useLessonTranslation';
-import { colors, radius, spacing } from '../theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 
 export interface ViewSummaryProps {
   item: Lesson;
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   panel: { maxHeight: '90%', padding: spacing.l, gap: spacing.m },
   upper: { flexGrow: 0 },
   upperContent: { gap: spacing.m },
-  comment: { fontSize: 15, lineHeight: 22, color: colors.text },
+  comment: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
   translate: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -94,18 +94,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: 6,
   },
-  translateText: { color: colors.brandDark, fontWeight: '700' },
-  translation: { fontSize: 15, lineHeight: 22, color: colors.textSoft, fontStyle: 'italic' },
+  translateText: { color: colors.brandDark, fontWeight: fontWeight.bold },
+  translation: {
+    fontSize: fontSize.body,
+    lineHeight: 22,
+    color: colors.textSoft,
+    fontStyle: 'italic',
+  },
   lower: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   who: { flex: 1, minWidth: 0 },
-  teacherName: { fontSize: 15, fontWeight: '700', color: colors.textSoft },
-  title: { fontSize: 13, color: colors.textMuted },
+  teacherName: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.textSoft },
+  title: { fontSize: fontSize.small, color: colors.textMuted },
   message: {
     backgroundColor: colors.brandDark,
     borderRadius: radius.pill,
     paddingVertical: spacing.m,
     alignItems: 'center',
   },
-  messageText: { color: colors.onDark, fontWeight: '700', fontSize: 15 },
+  messageText: { color: colors.onDark, fontWeight: fontWeight.bold, fontSize: fontSize.body },
   pressed: { opacity: 0.7 },
 });

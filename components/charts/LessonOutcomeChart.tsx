@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import type { Lesson } from '../../model/records';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { outcomeCounts } from './outcomeCounts';
 
 const PIE_HEIGHT = 200;
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', margin: spacing.xs },
   swatch: { width: 50, height: 20, marginRight: spacing.xs },
-  label: { fontSize: 12, color: colors.textMuted },
+  label: { fontSize: fontSize.caption, color: colors.textMuted },
 });

@@ -1,11 +1,11 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
+import { fontSize } from '../theme';
+import { palette } from './palette';
 import { RADAR_SIZE, RING_RADII, radarPath, type RadarScores } from './radarGeometry';
 
-const RING_COLOUR = '#F7B739';
-const AREA_COLOUR = '#F4C336';
-const LABEL_SIZE = 11;
+const LABEL_SIZE = fontSize.tiny;
 const LINE = '1.2em';
 /** The browser draws text in a drawing with a serif face unless told; phones use the system face. */
 const LABEL_FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' });
@@ -24,7 +24,7 @@ export function SvgRadarChar({ data }: { data: RadarScores }) {
             cx={190}
             cy={190}
             r={r}
-            stroke={RING_COLOUR}
+            stroke={palette.radarRing}
             strokeWidth={1}
             fill="none"
             opacity={0.5}
@@ -32,8 +32,8 @@ export function SvgRadarChar({ data }: { data: RadarScores }) {
         ))}
         <Path
           d={radarPath(data)}
-          fill={AREA_COLOUR}
-          stroke={RING_COLOUR}
+          fill={palette.radarArea}
+          stroke={palette.radarRing}
           opacity={0.6}
           testID="radarArea"
         />
@@ -63,7 +63,7 @@ function Label({ x, y, anchor, lines }: LabelProps) {
       y={y}
       fontSize={LABEL_SIZE}
       fontFamily={LABEL_FONT}
-      fill="black"
+      fill={palette.radarLabel}
       textAnchor={anchor}
     >
       {lines.length === 1

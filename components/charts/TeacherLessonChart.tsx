@@ -5,10 +5,9 @@ import { getLink } from '../../services/WebApi';
 import type { RecentTeacher } from '../../model/records';
 import { Avatar } from '../Avatar';
 import { shownText } from '../shownText';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
+import { palette } from './palette';
 import { teacherBarWidths } from './teacherBars';
-
-const BAR_COLOUR = '#F7931E';
 
 /** A count as drawn: whole lessons, anything else as none. */
 function lessonCount(value: unknown): number {
@@ -50,7 +49,7 @@ const styles = StyleSheet.create({
   frame: { paddingVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
   who: { width: 100, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { flex: 1, fontSize: 12, color: colors.textSoft },
-  bar: { height: 40, marginLeft: 10, backgroundColor: BAR_COLOUR },
-  count: { width: 30, paddingLeft: spacing.xs, fontSize: 12, color: colors.text },
+  name: { flex: 1, fontSize: fontSize.caption, color: colors.textSoft },
+  bar: { height: 40, marginLeft: 10, backgroundColor: palette.teacherBar },
+  count: { width: 30, paddingLeft: spacing.xs, fontSize: fontSize.caption, color: colors.text },
 });

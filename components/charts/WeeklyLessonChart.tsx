@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { useWindowSize } from '../../platform/windowSize';
-import { loadWeeklyLessons, type WeekRecord } from '../../services/statistics';
-import { colors } from '../theme';
-import { useAlive } from '../useAlive';
+import { loadWeeklyLessons } from '../../services/statistics';
+import { LoadingState } from '../ScreenFallback';
+import { colors, fontSize, fontWeight } from '../theme';
+import { useFetchOnce } from '../useFetchOnce';
+import { palette } from './palette';
 import { weeklyBars } from './weeklyWindow';
 
-const BAR_COLOUR = '#46BD01';
 const PLOT_HEIGHT = 200;
 /** Room of the value axis' labels on the left. */
 const AXIS_WIDTH = 30;
@@ -20,28 +21,24 @@ const BAR_SHARE = 0.6;
  * shown; until an answer has come (or when none can be read) it shows a spinner in its place.
  */
 export function WeeklyLessonChart({ userID }: { userID: number }) {
-  const alive = useAlive();
-  const [weeks, setWeeks] = useState<WeekRecord[] | undefined>(undefined);
+  // Asked once, for the first child: a later child or a return to the screen does not ask again.
+  const [askedFor] = useState(userID);
+  const weeks = useFetchOnce(askedFor, loadWeeklyLessons).value;
   const window = useWindowSize();
   const [measured, setMeasured] = useState(0);
   // Until the frame has been laid out, the window less the page's side margins.
   const width = measured > 0 ? measured : window.width - 40;
 
-  useEffect(() => {
-    void loadWeeklyLessons(userID).then((outcome) => {
-      if (alive.current && outcome.ok) setWeeks(outcome.value);
-    });
-    // Asked once: a later child or a return to the screen does not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
 
   if (weeks === undefined) {
     return (
-      <View style={styles.loading} testID="weeklyLessonChart">
-        <ActivityIndicator color={colors.brand} accessibilityLabel="Đang tải biểu đồ" />
-      </View>
+      <LoadingState
+        label="Đang tải biểu đồ"
+        size="small"
+        testID="weeklyLessonChart"
+        style={styles.loading}
+      />
     );
   }
 
@@ -55,7 +52,7 @@ export function WeeklyLessonChart({ userID }: { userID: number }) {
     <View style={styles.frame} onLayout={onLayout} testID="weeklyLessonChart">
       {width > 0 ? (
         <BarChart
-          data={bars.map((bar) => ({ ...bar, frontColor: BAR_COLOUR }))}
+          data={bars.map((bar) => ({ ...bar, frontColor: palette.weekBar }))}
           height={PLOT_HEIGHT}
           width={plotWidth}
           maxValue={top}
@@ -81,8 +78,8 @@ export function WeeklyLessonChart({ userID }: { userID: number }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { height: PLOT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 0, height: PLOT_HEIGHT, padding: 0 },
   frame: { width: '100%', minHeight: PLOT_HEIGHT },
-  axisText: { color: colors.textMuted, fontSize: 10 },
-  weekLabel: { color: 'black', fontWeight: 'bold', fontSize: 10 },
+  axisText: { color: colors.textMuted, fontSize: fontSize.micro },
+  weekLabel: { color: palette.weekLabel, fontWeight: fontWeight.bold, fontSize: fontSize.micro },
 });

@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { palette } from './palette';
 import type { IllustrationProps } from './types';
 
 interface CapColours {
@@ -36,7 +37,7 @@ export function SvgMotar1({ width = 110, height = 82, style }: IllustrationProps
       height={height}
       style={style}
       tilt={0}
-      colours={{ board: '#2E7D0F', crown: '#46BD01', tassel: '#FF9F1C' }}
+      colours={{ board: palette.greenDark, crown: palette.green, tassel: palette.orange }}
     />
   );
 }
@@ -49,7 +50,7 @@ export function SvgMotar2({ width = 90, height = 68, style }: IllustrationProps)
       height={height}
       style={style}
       tilt={-12}
-      colours={{ board: '#1E88E5', crown: '#4FC3F7', tassel: '#FFD23F' }}
+      colours={{ board: palette.blue, crown: palette.sky, tassel: palette.yellow }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../../platform/windowSize';
 import { loadEventPost, referralTexts } from '../../services/referral';
@@ -9,7 +9,7 @@ import { useAlive } from '../useAlive';
 import { colors, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
-import { CloseRow } from './pieces';
+import { CloseRow, PanelTitle } from './pieces';
 import { shownTitle } from './texts';
 import { useOnScreen } from './useOnScreen';
 
@@ -61,9 +61,9 @@ export function EventPanel({ hostInfo, onClose, onOpenPost }: EventPanelProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <CloseRow onClose={onClose} testID="eventClose" />
         {texts.eventTitle !== '' ? (
-          <Text style={styles.title} role="heading">
+          <PanelTitle offer style={styles.title}>
             {shownTitle(texts.eventTitle)}
-          </Text>
+          </PanelTitle>
         ) : null}
         {texts.eventImage !== '' ? (
           <Image
@@ -87,14 +87,7 @@ export function EventPanel({ hostInfo, onClose, onOpenPost }: EventPanelProps) {
 const styles = StyleSheet.create({
   card: { maxWidth: undefined },
   content: { padding: spacing.s, paddingBottom: spacing.l, alignItems: 'center' },
-  title: {
-    color: colors.danger,
-    fontSize: 17,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: spacing.m,
-    alignSelf: 'stretch',
-  },
+  title: { alignSelf: 'stretch' },
   picture: { borderRadius: spacing.s, backgroundColor: colors.brandPale },
   detail: { marginTop: spacing.l },
 });

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '../../platform/detection';
-import { colors, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../theme';
 import { GiftGlyph } from './glyphs';
+import { palette } from './palette';
 import { firstLineBreak } from './texts';
 
 export interface GiftIconProps {
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
     padding: spacing.xs + 2,
     borderRadius: spacing.s,
     backgroundColor: colors.background,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  tooltipText: { color: colors.text, fontSize: 12, textAlign: 'right' },
+  tooltipText: { color: colors.text, fontSize: fontSize.caption, textAlign: 'right' },
 });

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../../platform/windowSize';
 import { loadGifts, type Gift } from '../../services/referral';
 import { getLink } from '../../services/WebApi';
+import { LoadingState } from '../ScreenFallback';
 import { shownText } from '../shownText';
-import { colors, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../theme';
+import { useFetchOnce } from '../useFetchOnce';
 
 export interface GiftListProps {
   /** The active child; the gifts are loaded again when it changes. */
@@ -34,28 +35,18 @@ export function giftTileSize(
 /** Home's "Quà tặng": the child's gifts as picture tiles in rows that wrap. */
 export function GiftList({ childID, onOpen }: GiftListProps) {
   const { width } = useWindowSize();
-  // The answer for the child shown; none while it is being loaded.
-  const [loaded, setLoaded] = useState<{ childID: number; gifts: Gift[] } | undefined>();
+  // Asked again for another child; an answer for a child no longer shown is dropped.
+  const { status, value } = useFetchOnce(childID, loadGifts);
+  const gifts = value ?? [];
 
-  useEffect(() => {
-    // An answer for a child no longer shown, or for a list no longer on screen, is dropped.
-    let current = true;
-    void loadGifts(childID).then((outcome) => {
-      if (current) setLoaded({ childID, gifts: outcome.ok ? outcome.value : [] });
-    });
-    return () => {
-      current = false;
-    };
-  }, [childID]);
-
-  const loading = loaded?.childID !== childID;
-  const gifts = loaded?.gifts ?? [];
-
-  if (loading) {
+  if (status === 'loading') {
     return (
-      <View style={styles.loading} testID="giftList">
-        <ActivityIndicator color={colors.brand} accessibilityLabel="Đang tải quà tặng" />
-      </View>
+      <LoadingState
+        label="Đang tải quà tặng"
+        size="small"
+        testID="giftList"
+        style={styles.loading}
+      />
     );
   }
 
@@ -91,12 +82,12 @@ export function GiftList({ childID, onOpen }: GiftListProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 0, height: LOADING_HEIGHT, padding: 0 },
   list: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   picture: { backgroundColor: colors.brandPale },
   title: {
     color: colors.text,
-    fontSize: 14,
+    fontSize: fontSize.label,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xs,
   },

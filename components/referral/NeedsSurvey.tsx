@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendSurvey, type SurveyFeel } from '../../services/referral';
 import { useAlive } from '../useAlive';
-import { colors, radius, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
-import { CloseRow } from './pieces';
+import { RadioMark } from '../RadioMark';
+import { CloseRow, PanelTitle } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
 export interface NeedsSurveyProps {
@@ -55,9 +56,9 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <CloseRow onClose={onClose} testID="surveyClose" />
-        <Text style={styles.title} nativeID="surveyTitle" role="heading">
+        <PanelTitle nativeID="surveyTitle" style={styles.title}>
           KHẢO SÁT NHU CẦU CỦA BẠN
-        </Text>
+        </PanelTitle>
         {sent ? (
           <View testID="surveyThanks">
             <Text style={styles.text}>
@@ -88,9 +89,7 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
                     testID={`surveyGrade-${n}`}
                     style={(state) => [styles.grade, ringWhenFocused(state)]}
                   >
-                    <View style={[styles.radio, checked && styles.radioOn]}>
-                      {checked ? <View style={styles.radioDot} /> : null}
-                    </View>
+                    <RadioMark checked={checked} />
                     <Text style={styles.gradeText}>{n}</Text>
                   </Pressable>
                 );
@@ -136,41 +135,22 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
   );
 }
 
-const RADIO = 20;
-
 const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s },
-  title: {
-    color: colors.brandDark,
-    fontSize: 18,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: spacing.s,
-  },
-  text: { color: colors.text, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  title: { marginBottom: spacing.s },
+  text: { color: colors.text, fontSize: fontSize.label, lineHeight: 20, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold },
   question: {
     color: colors.text,
-    fontSize: 14,
-    fontWeight: '600',
+    fontSize: fontSize.label,
+    fontWeight: fontWeight.semibold,
     lineHeight: 20,
     marginTop: spacing.l,
     marginBottom: spacing.s,
   },
   grades: { flexDirection: 'row', justifyContent: 'space-between' },
   grade: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: colors.placeholder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.brandDark },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandDark },
-  gradeText: { color: colors.text, fontSize: 13, marginTop: 2 },
+  gradeText: { color: colors.text, fontSize: fontSize.small, marginTop: 2 },
   feel: {
     minHeight: 44,
     marginTop: spacing.s,
@@ -183,7 +163,7 @@ const styles = StyleSheet.create({
   },
   feelOn: { backgroundColor: colors.brandDark },
   feelOff: { backgroundColor: colors.background },
-  feelText: { color: colors.brandDark, fontSize: 14, textAlign: 'center' },
-  feelTextOn: { color: colors.onDark, fontWeight: 'bold' },
+  feelText: { color: colors.brandDark, fontSize: fontSize.label, textAlign: 'center' },
+  feelTextOn: { color: colors.onDark, fontWeight: fontWeight.bold },
   send: { marginTop: spacing.l },
 });

@@ -20,11 +20,12 @@ import {
 import { getLink } from '../../services/WebApi';
 import type { HostInfo } from '../../model/records';
 import { AntDesign } from '../icons';
-import { colors, radius, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';
+import { palette } from './palette';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
-import { CloseRow } from './pieces';
+import { CloseRow, PanelTitle } from './pieces';
 import { firstLineBreak, shownTitle } from './texts';
 import { useOnScreen } from './useOnScreen';
 
@@ -56,9 +57,6 @@ const LINK_TOAST_MS = 4000;
 const SHEET_AFTER_CLOSE_MS = 300;
 const SHARE_BUTTON = 48;
 const WINDOW_MARGIN = spacing.l;
-
-const FACEBOOK_BLUE = '#1877F2';
-const MESSENGER_BLUE = '#0866FF';
 
 function ShareButton({
   label,
@@ -140,9 +138,7 @@ export function ReferralPanel({
     >
       <ScrollView contentContainerStyle={styles.content}>
         <CloseRow onClose={onClose} testID="referralClose" />
-        <Text style={styles.title} role="heading">
-          {shownTitle(texts.titleShare)}
-        </Text>
+        <PanelTitle offer>{shownTitle(texts.titleShare)}</PanelTitle>
         {texts.imageShare !== '' ? (
           <Image
             source={{ uri: getLink(texts.imageShare) }}
@@ -166,7 +162,7 @@ export function ReferralPanel({
         <View style={styles.shareRow}>
           <ShareButton
             label="Chia sẻ qua Facebook"
-            color={FACEBOOK_BLUE}
+            color={palette.facebookBlue}
             testID="referralFacebook"
             onPress={() => void openAddress(facebookShareAddress(link))}
           >
@@ -174,11 +170,11 @@ export function ReferralPanel({
           </ShareButton>
           <ShareButton
             label="Chia sẻ qua Messenger"
-            color={MESSENGER_BLUE}
+            color={palette.messengerBlue}
             testID="referralMessenger"
             onPress={() => void openAddress(messengerShareAddress(link))}
           >
-            <MessengerGlyph size={26} color={colors.onDark} background={MESSENGER_BLUE} />
+            <MessengerGlyph size={26} color={colors.onDark} background={palette.messengerBlue} />
           </ShareButton>
           <ShareButton
             label="Chia sẻ qua tin nhắn SMS"
@@ -215,14 +211,7 @@ export function ReferralPanel({
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s, alignItems: 'stretch' },
-  title: {
-    color: colors.danger,
-    fontSize: 17,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: spacing.m,
-  },
-  body: { color: colors.text, fontSize: 14, lineHeight: 20, marginTop: spacing.m },
+  body: { color: colors.text, fontSize: fontSize.label, lineHeight: 20, marginTop: spacing.m },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,8 +222,13 @@ const styles = StyleSheet.create({
     borderColor: colors.brandPale,
     borderRadius: radius.pill,
   },
-  address: { flex: 1, color: colors.brandDark, fontSize: 13, marginRight: spacing.s },
-  line: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: spacing.l },
+  address: { flex: 1, color: colors.brandDark, fontSize: fontSize.small, marginRight: spacing.s },
+  line: {
+    color: colors.textMuted,
+    fontSize: fontSize.label,
+    textAlign: 'center',
+    marginTop: spacing.l,
+  },
   shareRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

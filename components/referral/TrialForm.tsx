@@ -14,10 +14,10 @@ import { failureDescription, registerTrial } from '../../services/referral';
 import { settings } from '../../services/settings';
 import { dialogStyles } from '../dialogStyles';
 import { useAlive } from '../useAlive';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
-import { CloseRow } from './pieces';
+import { CloseRow, PanelTitle } from './pieces';
 import { useOnScreen } from './useOnScreen';
 
 export interface TrialFormProps {
@@ -120,9 +120,7 @@ export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CloseRow onClose={onClose} testID="trialClose" />
-        <Text style={styles.title} nativeID="trialTitle" role="heading">
-          Đăng ký học thử cho bạn bè
-        </Text>
+        <PanelTitle nativeID="trialTitle">Đăng ký học thử cho bạn bè</PanelTitle>
         <Text style={styles.intro}>
           Vui lòng cung cấp thông tin bạn bè muốn học trải nghiệm. Velori sẽ liên hệ trực tiếp với
           họ để đặt lịch học thử và hướng dẫn vào lớp.
@@ -166,10 +164,14 @@ export function TrialForm({ childID, onClose, showToast }: TrialFormProps) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, paddingTop: spacing.s },
-  title: { color: colors.brandDark, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  intro: { color: colors.textSoft, fontSize: 14, lineHeight: 20, marginTop: spacing.s },
+  intro: { color: colors.textSoft, fontSize: fontSize.label, lineHeight: 20, marginTop: spacing.s },
   field: { marginTop: spacing.m },
-  label: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: spacing.xs },
+  label: {
+    color: colors.text,
+    fontSize: fontSize.label,
+    fontWeight: fontWeight.semibold,
+    marginBottom: spacing.xs,
+  },
   required: { color: colors.danger },
   input: { minHeight: 44 },
   send: { marginTop: spacing.l },

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { artPalette, palette } from './palette';
+
 interface GlyphProps {
   size: number;
   color: string;
@@ -13,7 +15,7 @@ export function GiftGlyph({ size, color }: GlyphProps) {
       <Path d="M12 7C14 2.5 18.5 3 17.4 6.2 17 7 12 7 12 7Z" fill={color} />
       <Rect x="2" y="7" width="20" height="4.5" rx="1" fill={color} />
       <Rect x="3.5" y="12.5" width="17" height="9" rx="1" fill={color} />
-      <Rect x="11" y="7" width="2" height="14.5" fill="#fff" />
+      <Rect x="11" y="7" width="2" height="14.5" fill={palette.ribbon} />
     </Svg>
   );
 }
@@ -65,20 +67,20 @@ export function SmsGlyph({ size, color, background }: GlyphProps & { background:
 export function ShareArt({ width }: { width: number }) {
   return (
     <Svg width={width} height={Math.floor((width * 9) / 16)} viewBox="0 0 320 180">
-      <Rect x="0" y="0" width="320" height="180" rx="12" fill="#d7efc6" />
-      <Circle cx="42" cy="36" r="6" fill="#FF9F1C" />
-      <Circle cx="282" cy="44" r="8" fill="#46BD01" />
-      <Circle cx="262" cy="146" r="5" fill="#d0021b" />
-      <Circle cx="60" cy="140" r="7" fill="#2E7D00" />
-      <Rect x="112" y="74" width="96" height="80" rx="6" fill="#d0021b" />
-      <Rect x="104" y="56" width="112" height="24" rx="5" fill="#e63946" />
-      <Rect x="152" y="56" width="16" height="98" fill="#FFD166" />
-      <Path d="M160 56C146 24 116 30 126 50c4 6 34 6 34 6Z" fill="#FFD166" />
-      <Path d="M160 56C174 24 204 30 194 50c-4 6-34 6-34 6Z" fill="#FFD166" />
-      <Rect x="226" y="104" width="44" height="40" rx="4" fill="#46BD01" />
-      <Rect x="244" y="104" width="8" height="40" fill="#fff" />
-      <Rect x="52" y="98" width="40" height="46" rx="4" fill="#FF9F1C" />
-      <Rect x="68" y="98" width="8" height="46" fill="#fff" />
+      <Rect x="0" y="0" width="320" height="180" rx="12" fill={artPalette.ground} />
+      <Circle cx="42" cy="36" r="6" fill={artPalette.orange} />
+      <Circle cx="282" cy="44" r="8" fill={artPalette.green} />
+      <Circle cx="262" cy="146" r="5" fill={artPalette.red} />
+      <Circle cx="60" cy="140" r="7" fill={artPalette.greenDark} />
+      <Rect x="112" y="74" width="96" height="80" rx="6" fill={artPalette.red} />
+      <Rect x="104" y="56" width="112" height="24" rx="5" fill={artPalette.redLight} />
+      <Rect x="152" y="56" width="16" height="98" fill={artPalette.gold} />
+      <Path d="M160 56C146 24 116 30 126 50c4 6 34 6 34 6Z" fill={artPalette.gold} />
+      <Path d="M160 56C174 24 204 30 194 50c-4 6-34 6-34 6Z" fill={artPalette.gold} />
+      <Rect x="226" y="104" width="44" height="40" rx="4" fill={artPalette.green} />
+      <Rect x="244" y="104" width="8" height="40" fill={artPalette.ribbon} />
+      <Rect x="52" y="98" width="40" height="46" rx="4" fill={artPalette.orange} />
+      <Rect x="68" y="98" width="8" height="46" fill={artPalette.ribbon} />
     </Svg>
   );
 }

@@ -112,7 +112,7 @@ function answer(body: unknown): Promise<Response> {
 
 beforeEach(() => {
   mockLoadLesson.mockReset();
-  mockLoadCategories.mockReset().mockResolvedValue([]);
+  mockLoadCategories.mockReset().mockResolvedValue({ ok: true, value: [] });
   mockPause.mockReset();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -382,7 +382,10 @@ describe('route parameters', () => {
 
 describe('"Nhắn giáo viên"', () => {
   it("opens the message dialog for the lesson's teacher with the categories loaded once", async () => {
-    mockLoadCategories.mockResolvedValue([{ MessageEN: 'Thanks', MessageVN: 'Cảm ơn cô' }]);
+    mockLoadCategories.mockResolvedValue({
+      ok: true,
+      value: [{ MessageEN: 'Thanks', MessageVN: 'Cảm ơn cô' }],
+    });
     renderDetail({ item: { ...finished } });
     fireEvent.press(await screen.findByRole('button', { name: 'Nhắn giáo viên' }));
     expect(await screen.findByTestId('sendMess')).toBeOnTheScreen();

@@ -24,9 +24,10 @@ jest.mock('../../components/ClassroomItem', () => {
 });
 jest.mock('../../services/feedback', () => ({
   ...jest.requireActual('../../services/feedback'),
-  loadMessageCategories: jest.fn(async () => [
-    { MessageEN: 'Thank you', MessageVN: 'Cảm ơn thầy cô' },
-  ]),
+  loadMessageCategories: jest.fn(async () => ({
+    ok: true,
+    value: [{ MessageEN: 'Thank you', MessageVN: 'Cảm ơn thầy cô' }],
+  })),
 }));
 jest.mock('../../services/kidsApp', () => ({
   openClassroom: jest.fn(async () => undefined),

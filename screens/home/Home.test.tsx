@@ -45,7 +45,7 @@ jest.mock('../../services/referral', () => ({
 }));
 jest.mock('../../services/feedback', () => ({
   ...jest.requireActual('../../services/feedback'),
-  loadMessageCategories: jest.fn(async () => []),
+  loadMessageCategories: jest.fn(async () => ({ ok: true, value: [] })),
 }));
 jest.mock('../../services/kidsApp', () => ({
   openClassroom: jest.fn(async () => 'opened'),

@@ -70,8 +70,8 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
         // A failed check counts as answered: the referral panel opens.
         panelHandler.current(outcome.ok && !outcome.value ? 'survey' : 'referral');
       });
-      void loadMessageCategories().then((list) => {
-        if (shown) setLsMess(list);
+      void loadMessageCategories().then((outcome) => {
+        if (shown) setLsMess(outcome.ok ? outcome.value : []);
       });
     })();
 

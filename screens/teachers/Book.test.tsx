@@ -34,7 +34,7 @@ const teachers = jest.requireMock('../../services/teachers') as Record<
 >;
 jest.mock('../../services/feedback', () => ({
   ...jest.requireActual('../../services/feedback'),
-  loadMessageCategories: jest.fn(async () => []),
+  loadMessageCategories: jest.fn(async () => ({ ok: true, value: [] })),
 }));
 const mockAlerts: string[] = [];
 jest.mock('../../platform/alerts', () => ({

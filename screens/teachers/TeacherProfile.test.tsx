@@ -22,7 +22,7 @@ jest.mock('../../services/teachers', () => ({
 
 jest.mock('../../services/feedback', () => ({
   ...jest.requireActual('../../services/feedback'),
-  loadMessageCategories: () => Promise.resolve([]),
+  loadMessageCategories: () => Promise.resolve({ ok: true, value: [] }),
 }));
 
 type Shown = { title?: string; message?: string; buttons?: { text: string }[] };
