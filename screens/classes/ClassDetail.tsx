@@ -12,7 +12,7 @@ import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { useLessonTranslation } from '../../components/useLessonTranslation';
 import { shownText } from '../../components/shownText';
 import { ServiceHtml } from '../../components/ServiceHtml';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, spacing } from '../../components/theme';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
 import { addresseeFromLesson, type Addressee } from '../../services/feedback';
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   wide: { alignSelf: 'stretch', paddingHorizontal: spacing.xl },
-  wideText: { fontSize: 16 },
+  wideText: { fontSize: fontSize.lead },
   pressed: { opacity: 0.7 },
 });

@@ -8,7 +8,7 @@ import { ClassroomItem } from '../../components/ClassroomItem';
 import { useMessageCategories } from '../../components/SendMess';
 import { LessonComment } from '../../components/ViewSummary';
 import { SvgMotar1 } from '../../components/illustrations';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.m,
   },
   art: { position: 'absolute', left: spacing.m, opacity: 0.9 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.brandDark },
+  title: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: colors.brandDark },
   list: { flex: 1, marginTop: spacing.s },
   empty: { textAlign: 'center', color: colors.textMuted, padding: spacing.xl },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalScreenProps } from '../../app/navigation/types';
 import { ButtonIcon } from '../../components/ButtonIcon';
-import { colors, ringWhenFocused, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../components/theme';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { shareContent } from '../../platform/share';
 import { WebPage } from '../../platform/webView';
@@ -93,10 +93,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: spacing.m, paddingHorizontal: spacing.m },
   closeText: { marginTop: spacing.xl, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  closeLabel: { color: colors.onDark, fontSize: 16, fontWeight: 'bold' },
+  closeLabel: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.bold },
   message: {
     color: colors.onDark,
-    fontSize: 16,
+    fontSize: fontSize.lead,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,
   },

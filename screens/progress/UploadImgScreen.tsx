@@ -8,10 +8,11 @@ import { Trash } from '../../components/glyphs';
 import { BackButton, IconButton } from '../../components/IconButton';
 import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { getLink } from '../../services/WebApi';
 import { readUploadParams } from './project/params';
+import { projectColors } from './project/palette';
 import { SlideShow } from './project/SlideShow';
 import { LOADING, NO_PICTURES, NOT_FOUND, UPLOAD_TITLE } from './project/texts';
 import { TitlePill } from './project/TitlePill';
@@ -128,9 +129,9 @@ function LessonPictures({ target }: { target: LessonProjectTarget }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   back: { position: 'absolute', left: spacing.s, width: BACK_SIZE, height: BACK_SIZE },
-  area: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f4f4' },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: projectColors.pictureArea },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  empty: { fontSize: fontSize.lead, color: colors.text, textAlign: 'center' },
   delete: {
     position: 'absolute',
     right: spacing.s,

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import { rowText } from './DetailRow';
 
 export interface TeacherCommentProps {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: 6,
   },
-  translateText: { color: colors.brandDark, fontWeight: '700', fontSize: 15 },
+  translateText: { color: colors.brandDark, fontWeight: fontWeight.bold, fontSize: fontSize.body },
   pressed: { opacity: 0.7 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   translation: { color: colors.textSoft },

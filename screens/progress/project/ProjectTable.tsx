@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import { COMPLETED, type ProjectRecord } from '../../../services/projects';
 import { EMPTY_LIST, LOADING } from './texts';
 
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   heading: {
-    fontSize: 13,
-    fontWeight: '700',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: 2,
@@ -135,8 +135,8 @@ const styles = StyleSheet.create({
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   cell: { minWidth: 0, alignItems: 'center', gap: spacing.xs, paddingHorizontal: 2 },
-  lesson: { fontSize: 13, color: colors.text, alignSelf: 'stretch' },
-  status: { fontSize: 11, color: colors.textMuted, textAlign: 'center' },
+  lesson: { fontSize: fontSize.small, color: colors.text, alignSelf: 'stretch' },
+  status: { fontSize: fontSize.tiny, color: colors.textMuted, textAlign: 'center' },
   button: {
     minHeight: 32,
     minWidth: 44,
@@ -148,10 +148,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.onDark, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  buttonText: {
+    color: colors.onDark,
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
+    textAlign: 'center',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: colors.text,
     textAlign: 'center',
     padding: spacing.xl,

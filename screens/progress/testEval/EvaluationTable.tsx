@@ -1,6 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import type { TestEvaluation } from '../../../services/testEvals';
 
 export const NO_EVALUATION = 'Hiện bé chưa có bài đánh giá nào.';
@@ -84,15 +91,15 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     minWidth: 0,
-    fontSize: 14,
+    fontSize: fontSize.label,
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: 2,
   },
-  heading: { fontWeight: '700', color: colors.brandDark },
+  heading: { fontWeight: fontWeight.bold, color: colors.brandDark },
   badgeCell: { flex: 1, minWidth: 0, alignItems: 'center' },
   badge: {
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: colors.brandDark,
     borderWidth: 1,
     borderColor: colors.brandDark,
@@ -104,7 +111,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: spacing.xl },
   empty: {
     marginTop: spacing.xl,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: colors.textMuted,
     textAlign: 'center',
   },
