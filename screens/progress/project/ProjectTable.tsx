@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState, LoadingState } from '../../../components/ScreenFallback';
 import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import { COMPLETED, type ProjectRecord } from '../../../services/projects';
-import { EMPTY_LIST, LOADING } from './texts';
+import { EMPTY_LIST } from './texts';
 
 export interface ProjectTableProps {
   projects: ProjectRecord[];
@@ -50,17 +51,9 @@ export function ProjectTable({
 }: ProjectTableProps) {
   let body;
   if (loading) {
-    body = (
-      <View style={styles.center} testID="projectListLoading">
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING} />
-      </View>
-    );
+    body = <LoadingState testID="projectListLoading" />;
   } else if (projects.length === 0) {
-    body = (
-      <Text style={styles.empty} testID="projectListEmpty">
-        {EMPTY_LIST}
-      </Text>
-    );
+    body = <EmptyState text={EMPTY_LIST} testID="projectListEmpty" />;
   } else {
     body = projects.map((project, i) => (
       <View
@@ -153,12 +146,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.caption,
     fontWeight: fontWeight.bold,
     textAlign: 'center',
-  },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: {
-    fontSize: fontSize.body,
-    color: colors.text,
-    textAlign: 'center',
-    padding: spacing.xl,
   },
 });

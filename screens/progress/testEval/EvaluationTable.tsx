@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState, Spinner } from '../../../components/ScreenFallback';
 import {
   colors,
   fontSize,
@@ -45,21 +46,9 @@ export interface EvaluationTableProps {
 export function EvaluationTable({ data, onOpen }: EvaluationTableProps) {
   let body;
   if (data === null) {
-    body = (
-      <ActivityIndicator
-        size="small"
-        color={colors.brand}
-        style={styles.spinner}
-        accessibilityLabel="Đang tải"
-        testID="testEvalBodySpinner"
-      />
-    );
+    body = <Spinner size="small" style={styles.spinner} testID="testEvalBodySpinner" />;
   } else if (data.length === 0) {
-    body = (
-      <Text style={styles.empty} testID="testEvalEmpty">
-        {NO_EVALUATION}
-      </Text>
-    );
+    body = <EmptyState text={NO_EVALUATION} testID="testEvalEmpty" style={styles.empty} />;
   } else {
     body = data.map((item) => <Row key={item.RoomID} item={item} onOpen={onOpen} />);
   }
@@ -109,11 +98,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinner: { marginTop: spacing.xl },
-  empty: {
-    marginTop: spacing.xl,
-    fontSize: fontSize.body,
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
+  empty: { flex: 0 },
   pressed: { opacity: 0.6 },
 });
