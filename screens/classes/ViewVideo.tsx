@@ -7,6 +7,7 @@ import { VideoPlayer } from '../../components/VideoPlayer';
 import { shareContent } from '../../platform/share';
 import { WebPage } from '../../platform/webView';
 import { useWindowSize } from '../../platform/windowSize';
+import { classesColors } from './palette';
 import { pageBoxSize, videoToShow } from './viewVideo/videoItem';
 
 const SHARE_TITLE = 'Video Velori';
@@ -52,7 +53,11 @@ export default function ViewVideo({ navigation, route }: ModalScreenProps<'ViewV
         <WebPage
           uri={video.address}
           title="Video bài học"
-          style={{ width: box.width, height: box.height, backgroundColor: '#000' }}
+          style={{
+            width: box.width,
+            height: box.height,
+            backgroundColor: classesColors.videoBackdrop,
+          }}
         />
         <View style={[styles.row, { width: box.width, marginTop: box.gap }]}>
           <ButtonIcon

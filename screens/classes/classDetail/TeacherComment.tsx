@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../../../components/ScreenFallback';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import { rowText } from './DetailRow';
 
@@ -34,7 +35,7 @@ export function TeacherComment({
           style={({ pressed }) => [styles.translate, pressed && styles.pressed]}
           testID="classDetailTranslate"
         >
-          {translating ? <ActivityIndicator size="small" color={colors.brandDark} /> : null}
+          {translating ? <Spinner size="small" tone="brandDark" /> : null}
           <Text style={styles.translateText}>Dịch</Text>
         </Pressable>
       ) : (
