@@ -34,10 +34,17 @@ const room = {
 
 beforeEach(() => mockFetch.mockReset());
 
+/** The lesson of an answer that must be usable. */
+async function loadedLesson(roomID: number) {
+  const outcome = await loadLessonByRoom(roomID);
+  if (!outcome.ok) throw new Error('The lesson could not be had');
+  return outcome.value;
+}
+
 describe('loadLessonByRoom', () => {
   it('asks LoadInfoRooms for the room and normalises the record', async () => {
     mockFetch.mockReturnValueOnce(withD(room));
-    const lesson = await loadLessonByRoom(812);
+    const lesson = await loadedLesson(812);
 
     const [address, init] = mockFetch.mock.calls[0];
     expect(address).toBe('https://site.test/Services/ElearningServices.asmx/LoadInfoRooms');
@@ -50,7 +57,7 @@ describe('loadLessonByRoom', () => {
       isYoutube: true,
       linkVideo: 'abc123&t=5',
     });
-    expect(lesson?.time).toEqual(new Date(2026, 2, 4, 19, 0));
+    expect(lesson.time).toEqual(new Date(2026, 2, 4, 19, 0));
   });
 
   it.each([
@@ -59,9 +66,9 @@ describe('loadLessonByRoom', () => {
     [3, 'https://drive.google.com/open?id=FILE9'],
   ])('turns a Drive link into its preview address also for status %p', async (status, link) => {
     mockFetch.mockReturnValueOnce(withD({ ...room, status, linkVideo: link }));
-    const lesson = await loadLessonByRoom(812);
-    expect(lesson?.linkVideo).toBe('https://drive.google.com/file/d/FILE9/preview');
-    expect(lesson?.isYoutube).toBeUndefined();
+    const lesson = await loadedLesson(812);
+    expect(lesson.linkVideo).toBe('https://drive.google.com/file/d/FILE9/preview');
+    expect(lesson.isYoutube).toBeUndefined();
   });
 
   it.each([
@@ -69,16 +76,16 @@ describe('loadLessonByRoom', () => {
     ['no link', ''],
   ])('leaves %s as it is', async (_case, link) => {
     mockFetch.mockReturnValueOnce(withD({ ...room, linkVideo: link }));
-    const lesson = await loadLessonByRoom(812);
-    expect(lesson?.linkVideo).toBe(link);
-    expect(lesson?.isYoutube).toBeUndefined();
+    const lesson = await loadedLesson(812);
+    expect(lesson.linkVideo).toBe(link);
+    expect(lesson.isYoutube).toBeUndefined();
   });
 
   it('reads a start it cannot parse as now, and keeps fields of other types', async () => {
     const before = Date.now();
     mockFetch.mockReturnValueOnce(withD({ startTime: 42, avatar: null, linkVideo: 7 }));
-    const lesson = await loadLessonByRoom(812);
-    expect(lesson?.time?.getTime()).toBeGreaterThanOrEqual(before);
+    const lesson = await loadedLesson(812);
+    expect(lesson.time?.getTime()).toBeGreaterThanOrEqual(before);
     expect(lesson).toMatchObject({ startTime: 42, avatar: null, linkVideo: 7 });
   });
 
@@ -92,8 +99,8 @@ describe('loadLessonByRoom', () => {
     ['null', () => withD(null)],
     ['a text', () => withD('room')],
     ['a number d', () => answer({ d: 812 })],
-  ])('is null for %s', async (_case, arrange) => {
+  ])('fails for %s', async (_case, arrange) => {
     mockFetch.mockImplementationOnce(arrange);
-    await expect(loadLessonByRoom(812)).resolves.toBeNull();
+    await expect(loadLessonByRoom(812)).resolves.toMatchObject({ ok: false });
   });
 });

@@ -4,7 +4,7 @@ import type { Lesson } from '../model/records';
 import { formatDate3 } from './DateUtils';
 import { isRecord } from './json';
 import { serviceNormalizeContext } from './normalizeContext';
-import { fetchData, readD } from './WebApi';
+import { ask, type Outcome } from './outcome';
 
 /**
  * A lesson record fetched by its room id, changed in place: start parsed, pictures made
@@ -22,15 +22,17 @@ export function normalizeRoomLesson(
   return lesson;
 }
 
+function roomLesson(d: unknown): Lesson {
+  if (typeof d !== 'string') throw new Error('The lesson is not a JSON text');
+  const record: unknown = JSON.parse(d);
+  if (!isRecord(record)) throw new Error('The answer holds no lesson record');
+  return normalizeRoomLesson(record);
+}
+
 /**
- * One lesson by its room id (`LoadInfoRooms`), normalised. Never rejects: a failed request, an
- * unreadable answer or one that holds no record gives null.
+ * One lesson by its room id (`LoadInfoRooms`), normalised. A `d` that is no JSON text of a
+ * record is no usable answer.
  */
-export async function loadLessonByRoom(roomID: number): Promise<Lesson | null> {
-  try {
-    const record: unknown = readD(await fetchData('LoadInfoRooms', { roomID }));
-    return isRecord(record) ? normalizeRoomLesson(record) : null;
-  } catch {
-    return null;
-  }
+export function loadLessonByRoom(roomID: number): Promise<Outcome<Lesson>> {
+  return ask('LoadInfoRooms', { roomID }, roomLesson);
 }

@@ -12,10 +12,12 @@ import { Provider } from 'react-redux';
 import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing';
 import { loadLsTeacher, loadLsTeacherDone, userSetActive } from '../../state/actions';
 import type { Lesson } from '../../model/records';
+import type { Outcome } from '../../services/outcome';
 import { createTestStore } from '../../state/testStore';
 import ClassDetail from './ClassDetail';
 
-const mockLoadLesson = jest.fn<Promise<Lesson | null>, [number]>();
+const mockLoadLesson = jest.fn<Promise<Outcome<Lesson>>, [number]>();
+const found = (lesson: Lesson): Outcome<Lesson> => ({ ok: true, value: lesson });
 jest.mock('../../services/lessons', () => ({
   loadLessonByRoom: (roomID: number) => mockLoadLesson(roomID),
 }));
@@ -296,18 +298,18 @@ const teacherExtras = { Tags: [], certification: '', loadratingteacher: [] };
 
 describe('by room id', () => {
   it('shows the loading indicator, then the fetched lesson', async () => {
-    let resolve: (lesson: Lesson | null) => void = () => {};
+    let resolve: (outcome: Outcome<Lesson>) => void = () => {};
     mockLoadLesson.mockReturnValueOnce(new Promise((r) => (resolve = r)));
     renderDetail({ roomID: 812 });
     expect(await screen.findByTestId('classDetailLoading')).toBeOnTheScreen();
     expect(mockLoadLesson).toHaveBeenCalledWith(812);
-    await act(async () => resolve({ ...finished }));
+    await act(async () => resolve(found({ ...finished })));
     expect(await screen.findByText('Unit 5: Colours')).toBeOnTheScreen();
     expect(screen.queryByTestId('classDetailLoading')).toBeNull();
   });
 
   it('shows the empty record when the fetch fails', async () => {
-    mockLoadLesson.mockResolvedValueOnce(null);
+    mockLoadLesson.mockResolvedValueOnce({ ok: false, error: new Error('offline') });
     renderDetail({ roomID: 812 });
     expect(await screen.findByText('Giáo viên')).toBeOnTheScreen();
     expect(screen.getByTestId('classDetailTitle')).toHaveTextContent(/^$/);
@@ -320,35 +322,35 @@ describe('by room id', () => {
   });
 
   it('follows the room the route asks for, dropping answers for earlier ones', async () => {
-    const answers = new Map<number, (lesson: Lesson | null) => void>();
+    const answers = new Map<number, (outcome: Outcome<Lesson>) => void>();
     mockLoadLesson.mockImplementation((roomID) => new Promise((r) => answers.set(roomID, r)));
     const room = (roomID: number) => ({ ...finished, roomID, documentName: `Phòng ${roomID}` });
     const ask = (roomID: number) =>
       act(() => navigationRef.dispatch(CommonActions.setParams({ roomID })));
 
     renderDetail({ roomID: 812 });
-    await act(async () => answers.get(812)?.(room(812)));
+    await act(async () => answers.get(812)?.(found(room(812))));
     expect(await screen.findByText('Phòng 812')).toBeOnTheScreen();
 
     // Another room: the lesson shown so far is not taken for it.
     ask(813);
     expect(screen.getByTestId('classDetailLoading')).toBeOnTheScreen();
     ask(814);
-    await act(async () => answers.get(813)?.(room(813)));
+    await act(async () => answers.get(813)?.(found(room(813))));
     expect(screen.getByTestId('classDetailLoading')).toBeOnTheScreen();
-    await act(async () => answers.get(814)?.(room(814)));
+    await act(async () => answers.get(814)?.(found(room(814))));
     expect(await screen.findByText('Phòng 814')).toBeOnTheScreen();
     expect(mockLoadLesson.mock.calls).toEqual([[812], [813], [814]]);
   });
 
   it('drops an answer that comes after the screen is gone', async () => {
-    let resolve: (lesson: Lesson | null) => void = () => {};
+    let resolve: (outcome: Outcome<Lesson>) => void = () => {};
     mockLoadLesson.mockReturnValueOnce(new Promise((r) => (resolve = r)));
     const errors = jest.spyOn(console, 'error');
     const { unmount } = renderDetail({ roomID: 812 });
     await screen.findByTestId('classDetailLoading');
     unmount();
-    await act(async () => resolve({ ...finished }));
+    await act(async () => resolve(found({ ...finished })));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

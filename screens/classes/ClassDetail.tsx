@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
@@ -8,17 +8,18 @@ import { useGoBack } from '../../app/navigation/useGoBack';
 import { Chevron } from '../../components/glyphs';
 import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
+import { LoadingState } from '../../components/ScreenFallback';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { useLessonTranslation } from '../../components/useLessonTranslation';
 import { shownText } from '../../components/shownText';
 import { ServiceHtml } from '../../components/ServiceHtml';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, spacing } from '../../components/theme';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
 import { addresseeFromLesson, type Addressee } from '../../services/feedback';
 import { useAppSelector } from '../../state/hooks';
+import { selectActiveUserID, selectAllTeachers } from '../../state/selectors';
 import type { Lesson } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { DetailHeader } from './classDetail/DetailHeader';
 import { DetailRow, rowText } from './classDetail/DetailRow';
 import { minutesText } from './classDetail/display';
@@ -32,17 +33,14 @@ type Navigation = AppStackScreenProps<'ClassDetail'>['navigation'];
 
 const PADDING = spacing.l;
 
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
-const selectTeachers = (state: RootState) => state.teacher.allTeacher;
-
 /** One lesson of the active child: material, teacher, start, description and, by status, more. */
 export default function ClassDetail() {
   const route = useRoute<RouteProp<AppNavStackParamList, 'ClassDetail'>>();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowSize();
-  const userID = useAppSelector(selectUserID);
-  const allTeacher = useAppSelector(selectTeachers);
+  const userID = useAppSelector(selectActiveUserID);
+  const allTeacher = useAppSelector(selectAllTeachers);
 
   const request = useMemo(() => readClassDetailParams(route.params), [route.params]);
   const lesson = useRequestedLesson(request);
@@ -71,11 +69,7 @@ export default function ClassDetail() {
       </>
     );
   } else if (lesson === null) {
-    body = (
-      <View style={styles.center} testID="classDetailLoading">
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
-      </View>
-    );
+    body = <LoadingState testID="classDetailLoading" />;
   } else {
     const { status } = lesson;
     body = (
@@ -186,13 +180,6 @@ export default function ClassDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.l,
-  },
   scroll: { flex: 1 },
   content: { paddingHorizontal: PADDING, paddingBottom: spacing.l },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '100%' },
@@ -216,6 +203,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   wide: { alignSelf: 'stretch', paddingHorizontal: spacing.xl },
-  wideText: { fontSize: 16 },
+  wideText: { fontSize: fontSize.lead },
   pressed: { opacity: 0.7 },
 });

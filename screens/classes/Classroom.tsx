@@ -5,15 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cancelTargetFromLesson, useCancelLesson } from '../../components/CancelLesson';
 import { ClassroomItem } from '../../components/ClassroomItem';
+import { useLessonComment } from '../../components/LessonCommentLayer';
 import { useMessageCategories } from '../../components/SendMess';
-import { LessonComment } from '../../components/ViewSummary';
 import { SvgMotar1 } from '../../components/illustrations';
-import { colors, spacing } from '../../components/theme';
+import { EmptyState } from '../../components/ScreenFallback';
+import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { classroomGetList, userLoadInfo } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  selectActiveUserID,
+  selectBookedLessons,
+  selectCancelledLessons,
+  selectClassroomLoading,
+  selectFinishedLessons,
+} from '../../state/selectors';
 import type { Lesson } from '../../model/records';
 import { SegmentTabs } from './classroom/SegmentTabs';
 
@@ -33,15 +41,14 @@ export default function Classroom() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const userID = useAppSelector((s) => s.user.userInfo.active.userID);
-  const booked = useAppSelector((s) => s.classroom.booked);
-  const finished = useAppSelector((s) => s.classroom.finished);
-  const cancelled = useAppSelector((s) => s.classroom.cancelled);
-  const loading = useAppSelector((s) => s.classroom.loading);
+  const userID = useAppSelector(selectActiveUserID);
+  const booked = useAppSelector(selectBookedLessons);
+  const finished = useAppSelector(selectFinishedLessons);
+  const cancelled = useAppSelector(selectCancelledLessons);
+  const loading = useAppSelector(selectClassroomLoading);
 
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [viewCommentItem, setViewCommentItem] = useState<Lesson | null>(null);
-  const lsMess = useMessageCategories();
+  const { showComment, commentLayer } = useLessonComment(userID, useMessageCategories());
 
   const reload = useCallback(() => {
     dispatch(classroomGetList(userID));
@@ -65,7 +72,7 @@ export default function Classroom() {
   const [handlers] = useState(() => ({
     viewDetailInfo: (item: Lesson) => latest.current.navigation.navigate('ClassDetail', { item }),
     viewVideo: (item: Lesson) => latest.current.navigation.navigate('ViewVideo', { item }),
-    viewInfo: (item: Lesson) => setViewCommentItem(item),
+    viewInfo: showComment,
     bookClass: () => latest.current.navigation.navigate('DatLich'),
     cancelClass: (item: Lesson) => {
       const target = cancelTargetFromLesson(item);
@@ -107,19 +114,10 @@ export default function Classroom() {
         windowSize={5}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
-        ListEmptyComponent={
-          loading ? null : <Text style={styles.empty}>{EMPTY_TEXTS[selectedIndex]}</Text>
-        }
+        ListEmptyComponent={loading ? null : <EmptyState text={EMPTY_TEXTS[selectedIndex]} />}
         testID="classList"
       />
-      {viewCommentItem ? (
-        <LessonComment
-          lesson={viewCommentItem}
-          userID={userID}
-          categories={lsMess}
-          onClose={() => setViewCommentItem(null)}
-        />
-      ) : null}
+      {commentLayer}
       {cancelLayer}
     </View>
   );
@@ -136,7 +134,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.m,
   },
   art: { position: 'absolute', left: spacing.m, opacity: 0.9 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.brandDark },
+  title: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: colors.brandDark },
   list: { flex: 1, marginTop: spacing.s },
-  empty: { textAlign: 'center', color: colors.textMuted, padding: spacing.xl },
 });

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalScreenProps } from '../../app/navigation/types';
 import { ButtonIcon } from '../../components/ButtonIcon';
-import { colors, ringWhenFocused, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../components/theme';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { shareContent } from '../../platform/share';
 import { WebPage } from '../../platform/webView';
 import { useWindowSize } from '../../platform/windowSize';
+import { classesColors } from './palette';
 import { pageBoxSize, videoToShow } from './viewVideo/videoItem';
 
 const SHARE_TITLE = 'Video Velori';
@@ -52,7 +53,11 @@ export default function ViewVideo({ navigation, route }: ModalScreenProps<'ViewV
         <WebPage
           uri={video.address}
           title="Video bài học"
-          style={{ width: box.width, height: box.height, backgroundColor: '#000' }}
+          style={{
+            width: box.width,
+            height: box.height,
+            backgroundColor: classesColors.videoBackdrop,
+          }}
         />
         <View style={[styles.row, { width: box.width, marginTop: box.gap }]}>
           <ButtonIcon
@@ -93,10 +98,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: spacing.m, paddingHorizontal: spacing.m },
   closeText: { marginTop: spacing.xl, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  closeLabel: { color: colors.onDark, fontSize: 16, fontWeight: 'bold' },
+  closeLabel: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.bold },
   message: {
     color: colors.onDark,
-    fontSize: 16,
+    fontSize: fontSize.lead,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,
   },

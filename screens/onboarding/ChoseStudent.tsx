@@ -1,26 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { switchTo } from '../../app/navigation/switchTo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
-import { colors, radius, spacing } from '../../components/theme';
+import { LoadingState } from '../../components/ScreenFallback';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
 import { sendTag } from '../../platform/push';
 import { getLink } from '../../services/WebApi';
 import { userLoadInfo, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectChildren } from '../../state/selectors';
 import type { ChildAccount } from '../../model/records';
-import type { RootState } from '../../state/types';
-
-const selectChildren = (state: RootState) => state.user.userInfo.users;
 
 /** The choice of the child whose learning the app then shows. */
 export default function ChoseStudent() {
@@ -43,12 +34,11 @@ export default function ChoseStudent() {
     switchTo(navigation, 'AppNavStack');
   };
 
-  const only = children.length === 1 ? children[0] : undefined;
-  useEffect(() => {
-    if (only) goOn(only);
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // An only child is followed at once, when the screen is first shown.
+  const goOnWithOnlyChild = useEffectEvent(() => {
+    if (children.length === 1) goOn(children[0]);
+  });
+  useEffect(() => goOnWithOnlyChild(), []);
 
   const pick = (child: ChildAccount) => {
     setChoosing(false);
@@ -71,14 +61,7 @@ export default function ChoseStudent() {
           </View>
         </View>
       ) : (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={colors.brand}
-            testID="choseBusy"
-            accessibilityLabel="Đang tải"
-          />
-        </View>
+        <LoadingState spinnerTestID="choseBusy" />
       )}
     </OnboardingBackdrop>
   );
@@ -131,8 +114,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
   },
   title: {
-    fontSize: 20,
-    fontWeight: '700',
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
     marginBottom: spacing.m,
     color: colors.text,
@@ -151,8 +134,8 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     minWidth: 0,
-    fontSize: 17,
+    fontSize: fontSize.title,
     color: colors.textSoft,
-    fontWeight: '500',
+    fontWeight: fontWeight.medium,
   },
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Pressable,
   ScrollView,
@@ -16,7 +15,8 @@ import { FontAwesome } from '../../components/icons';
 import { Logo } from '../../components/Logo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
 import { RoundField } from '../../components/RoundField';
-import { colors, radius, spacing } from '../../components/theme';
+import { LoadingState, Spinner } from '../../components/ScreenFallback';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
@@ -184,9 +184,7 @@ export default function Login() {
   if (checking) {
     return (
       <OnboardingBackdrop>
-        <View style={styles.center} testID="loginChecking">
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
-        </View>
+        <LoadingState testID="loginChecking" />
       </OnboardingBackdrop>
     );
   }
@@ -256,11 +254,7 @@ export default function Login() {
         style={styles.button}
       >
         {isLoading ? (
-          <ActivityIndicator
-            color={colors.onDark}
-            testID="loginBusy"
-            accessibilityLabel="Đang đăng nhập"
-          />
+          <Spinner size="small" tone="onDark" testID="loginBusy" label="Đang đăng nhập" />
         ) : (
           <Text style={styles.buttonText}>ĐĂNG NHẬP</Text>
         )}
@@ -298,7 +292,12 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: 14,
   },
-  title: { fontSize: 22, fontWeight: '700', color: colors.brandDark, letterSpacing: 1 },
+  title: {
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    letterSpacing: 1,
+  },
   eye: {
     width: 36,
     height: 36,
@@ -307,7 +306,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   forgot: { alignSelf: 'flex-end', borderRadius: spacing.xs, paddingHorizontal: spacing.xs },
-  forgotText: { color: colors.accent, fontWeight: '600', fontSize: 13 },
+  forgotText: { color: colors.accent, fontWeight: fontWeight.semibold, fontSize: fontSize.small },
   button: {
     width: '100%',
     height: 48,
@@ -316,5 +315,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.onDark, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  buttonText: {
+    color: colors.onDark,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 1,
+  },
 });

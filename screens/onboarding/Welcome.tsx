@@ -1,40 +1,61 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { switchTo } from '../../app/navigation/switchTo';
 import { Logo } from '../../components/Logo';
-import { colors } from '../../components/theme';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
+import { Spinner } from '../../components/ScreenFallback';
+import { fontSize, fontWeight } from '../../components/theme';
+import { useFetchOnce } from '../../components/useFetchOnce';
 import { showAlert } from '../../platform/alerts';
 import { appStorePage, openAddress } from '../../platform/linking';
 import { fetchHostInfo, takeHostInfo } from '../../services/hostInfo';
 import { LocalDb } from '../../services/LocalDb';
+import type { Outcome } from '../../services/outcome';
 import { hostGetInfoDone } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import type { HostInfo } from '../../model/records';
+import { onboardingColors } from './palette';
 import { isNewerVersion } from './versionCheck';
 
 export const CHECKING_TEXT = 'Kiểm tra phiên bản...';
+
+/**
+ * The host info of the version check, with the settings store opened meanwhile: the answer read
+ * ahead at the app's start on the first attempt, a new request on each retry.
+ */
+async function checkVersion(attempt: number): Promise<Outcome<HostInfo>> {
+  try {
+    const [, hostInfo] = await Promise.all([
+      LocalDb.init(),
+      attempt === 0 ? takeHostInfo() : fetchHostInfo(),
+    ]);
+    return { ok: true, value: hostInfo };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
 
 /** The first screen: settings store ready, host info fetched, newer version offered. */
 export default function Welcome() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  // "Thử lại" asks again as a new attempt.
+  const [attempt, setAttempt] = useState(0);
+  const { status, value: hostInfo } = useFetchOnce(attempt, checkVersion);
 
   useEffect(() => {
-    let alive = true;
+    // The way on does nothing once the screen has gone.
+    let here = true;
     const toSignIn = () => {
-      if (alive) switchTo(navigation, 'LoginStack');
+      if (here) switchTo(navigation, 'LoginStack');
     };
-
-    const check = async (request: () => Promise<HostInfo>) => {
-      try {
-        // The settings store opens while the version check is under way.
-        const [, hostInfo] = await Promise.all([settingsReady, request()]);
-        if (!alive) return;
-        dispatch(hostGetInfoDone(hostInfo));
-        if (!isNewerVersion(hostInfo.version)) return toSignIn();
+    if (status === 'ok' && hostInfo !== undefined) {
+      dispatch(hostGetInfoDone(hostInfo));
+      if (!isNewerVersion(hostInfo.version)) {
+        toSignIn();
+      } else {
         showAlert(
           'Phiên bản mới',
           'Hiện tại đã có phiên bản ứng dụng mới. Vui lòng cập nhật để được hỗ trợ tốt nhất.',
@@ -43,31 +64,22 @@ export default function Welcome() {
             { text: 'Cập nhật', onPress: () => void openAddress(appStorePage()) },
           ],
         );
-      } catch {
-        if (!alive) return;
-        showAlert('Lỗi', 'Có lỗi xảy ra, vui lòng thử lại!', [
-          { text: 'Thử lại', onPress: () => void check(fetchHostInfo) },
-        ]);
       }
-    };
-
-    const settingsReady = LocalDb.init();
-    void check(takeHostInfo);
+    } else if (status === 'failed') {
+      showAlert('Lỗi', 'Có lỗi xảy ra, vui lòng thử lại!', [
+        { text: 'Thử lại', onPress: () => setAttempt((n) => n + 1) },
+      ]);
+    }
     return () => {
-      alive = false;
+      here = false;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, hostInfo, navigation, status]);
 
   return (
     <OnboardingBackdrop>
       <View style={styles.center} testID="welcome">
         <Logo size={120} />
-        <ActivityIndicator
-          size="large"
-          color={colors.brand}
-          style={styles.spinner}
-          accessibilityLabel="Đang tải"
-        />
+        <Spinner style={styles.spinner} />
         <Text style={styles.status}>{CHECKING_TEXT}</Text>
       </View>
     </OnboardingBackdrop>
@@ -77,5 +89,10 @@ export default function Welcome() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 24 },
-  status: { marginTop: 12, fontSize: 15, color: '#35530f', fontWeight: '500' },
+  status: {
+    marginTop: 12,
+    fontSize: fontSize.body,
+    color: onboardingColors.status,
+    fontWeight: fontWeight.medium,
+  },
 });

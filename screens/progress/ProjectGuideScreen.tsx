@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavStackParamList } from '../../app/navigation/types';
 import { BackButton } from '../../components/IconButton';
 import { NotFound } from '../../components/NotFound';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { readGuideParams } from './project/params';
+import { projectColors } from './project/palette';
 import { SlideShow } from './project/SlideShow';
 import { GUIDE_TITLE, NO_PICTURES } from './project/texts';
 import { TitlePill } from './project/TitlePill';
@@ -67,16 +68,16 @@ export default function ProjectGuideScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: projectColors.pictureBackdrop },
   notFound: { flex: 1, backgroundColor: colors.background },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyText: { color: colors.onDark, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.onDark, fontSize: fontSize.lead, textAlign: 'center' },
   back: {
     position: 'absolute',
     left: spacing.s,
     width: BACK_SIZE,
     height: BACK_SIZE,
     borderRadius: BACK_SIZE / 2,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: projectColors.backOnPicture,
   },
 });

@@ -1,23 +1,30 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
-import { colors, spacing } from '../../components/theme';
+import { LoadingState } from '../../components/ScreenFallback';
+import { colors, fontSize, spacing } from '../../components/theme';
+import { useFetchOnce } from '../../components/useFetchOnce';
 import { useWindowSize } from '../../platform/windowSize';
-import { countLateLessons, type WeekLesson, type WeekReport } from '../../services/reportWeek';
+import {
+  countLateLessons,
+  loadWeekReport,
+  type WeekLesson,
+  type WeekReport,
+} from '../../services/reportWeek';
 import { CancelCountRow } from './reportWeek/CancelCountRow';
 import { BottomBackdrop } from './reportWeek/drawings';
 import { LessonContentPanel } from './reportWeek/LessonContentPanel';
 import { ENOUGH_LESSONS, MessageRows } from './reportWeek/MessageRows';
-import { reportText, SPINNER_GREY, YELLOW } from './reportWeek/palette';
+import { YELLOW } from './reportWeek/palette';
+import { reportText } from './reportWeek/reportText';
 import { readReportWeekID } from './reportWeek/params';
 import { ReportHeader } from './reportWeek/ReportHeader';
 import { ResultCard } from './reportWeek/ResultCard';
-import { useWeekReport } from './reportWeek/useWeekReport';
 import { WeekLessonCard } from './reportWeek/WeekLessonCard';
 import { useGoBack } from '../../app/navigation/useGoBack';
 
@@ -63,7 +70,8 @@ export default function ReportWeekSceen() {
   useWindowSize();
   // Read once: a later change of the route's parameters does not reload the report.
   const [reportweekID] = useState(() => readReportWeekID(route.params));
-  const { report, isLoading } = useWeekReport(reportweekID);
+  // A failure or an empty answer leaves the page blank and says nothing.
+  const report = useFetchOnce(reportweekID, loadWeekReport);
   const [content, setContent] = useState<string | null>(null);
 
   const showContent = useCallback((introLesson: string) => setContent(introLesson), []);
@@ -81,7 +89,7 @@ export default function ReportWeekSceen() {
     );
   }
 
-  const data = report ?? EMPTY;
+  const data = report.value ?? EMPTY;
   const numLate = countLateLessons(data.listInfoClassRoom);
   const teacherSide = [
     data.numCancelledByTeacher,
@@ -181,10 +189,11 @@ export default function ReportWeekSceen() {
         </View>
       </ScrollView>
 
-      {isLoading ? (
-        <View style={styles.loading} testID="reportWeekLoading">
-          <ActivityIndicator size="large" color={SPINNER_GREY} accessibilityLabel="Đang tải" />
-        </View>
+      {report.status === 'loading' ? (
+        <LoadingState
+          testID="reportWeekLoading"
+          style={[StyleSheet.absoluteFill, styles.loading]}
+        />
       ) : null}
       {content !== null ? (
         <LessonContentPanel content={content} onClose={() => setContent(null)} />
@@ -205,7 +214,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: spacing.l,
   },
-  side: { fontSize: 16, marginBottom: spacing.m },
+  side: { fontSize: fontSize.lead, marginBottom: spacing.m },
   messages: {
     marginTop: spacing.xl,
     paddingHorizontal: spacing.l,
@@ -220,15 +229,6 @@ const styles = StyleSheet.create({
     backgroundColor: YELLOW,
     borderColor: YELLOW,
   },
-  bookText: { color: colors.text, fontSize: 16 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bookText: { color: colors.text, fontSize: fontSize.lead },
+  loading: { backgroundColor: colors.background },
 });

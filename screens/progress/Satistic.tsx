@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,13 +12,26 @@ import {
   TeacherLessonChart,
   WeeklyLessonChart,
 } from '../../components/charts';
+import { LoadingState } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
-import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
-import { useAlive } from '../../components/useAlive';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../components/theme';
+import { useFetchOnce } from '../../components/useFetchOnce';
 import { isPositiveWhole } from '../../services/json';
 import { loadHomework, type Homework } from '../../services/homework';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import {
+  selectActiveChild,
+  selectCancelledLessons,
+  selectFinishedLessons,
+  selectRecentTeachers,
+} from '../../state/selectors';
 import { Achivement } from './statistic/Achivement';
 import { Counters } from './statistic/Counters';
 import { isLoaded, statisticFigures } from './statistic/figures';
@@ -27,11 +40,10 @@ import { HomeworkCells } from './statistic/HomeworkCells';
 type Navigation = TabScreenProps<'TheoDoi'>['navigation'];
 
 const AVATAR_SIZE = 80;
-// The stars' gold. The star is drawn, not written: as a letter in this pale gold it would be text
-// that cannot be read against the header, and the figure beside it carries the meaning.
-const STAR_GOLD = '#F7B739';
 const STAR_PATH = 'M12 2l2.9 6.9 7.1.6-5.4 4.7 1.6 7.3L12 17.8 5.8 21.5l1.6-7.3L2 9.5l7.1-.6z';
 
+// The star is drawn in the stars' gold, not written: as a letter in this pale gold it would be
+// text that cannot be read against the header, and the figure beside it carries the meaning.
 function Star() {
   return (
     <Svg
@@ -42,30 +54,20 @@ function Star() {
       aria-hidden
       testID="statisticStar"
     >
-      <Path d={STAR_PATH} fill={STAR_GOLD} />
+      <Path d={STAR_PATH} fill={colors.starGold} />
     </Svg>
   );
 }
 const PAGE_PADDING = spacing.l;
 
-const selectChild = (state: RootState) => state.user.userInfo.active;
-const selectTeachers = (state: RootState) => state.classroom.teachers;
-const selectFinished = (state: RootState) => state.classroom.finished;
-const selectCancelled = (state: RootState) => state.classroom.cancelled;
-
-/** The homework figures of the child, asked for once, when the screen is first shown. */
+/**
+ * The homework figures of the child, asked for once: for the first child with an id the screen
+ * is shown for. A failure shows nothing.
+ */
 function useHomework(userID: number): Homework | undefined {
-  const alive = useAlive();
-  const asked = useRef(false);
-  const [homeWork, setHomeWork] = useState<Homework | undefined>(undefined);
-  useEffect(() => {
-    if (asked.current || !isPositiveWhole(userID)) return;
-    asked.current = true;
-    void loadHomework(userID).then((outcome) => {
-      if (alive.current && outcome.ok) setHomeWork(outcome.value);
-    });
-  }, [alive, userID]);
-  return homeWork;
+  const [askedFor, setAskedFor] = useState<number | null>(null);
+  if (askedFor === null && isPositiveWhole(userID)) setAskedFor(userID);
+  return useFetchOnce(askedFor, loadHomework).value;
 }
 
 function SectionTitle({ children }: { children: string }) {
@@ -115,24 +117,21 @@ function PageButton({
 export default function Satistic() {
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
-  const child = useAppSelector(selectChild);
-  const teachers = useAppSelector(selectTeachers);
-  const finished = useAppSelector(selectFinished);
-  const cancelled = useAppSelector(selectCancelled);
+  const child = useAppSelector(selectActiveChild);
+  const teachers = useAppSelector(selectRecentTeachers);
+  const finished = useAppSelector(selectFinishedLessons);
+  const cancelled = useAppSelector(selectCancelledLessons);
   const userID = child.userID;
   const homeWork = useHomework(userID);
   const info = child.info;
 
   if (!isLoaded(info)) {
     return (
-      <View style={[styles.screen, styles.center]} testID="screen-TheoDoi">
-        <ActivityIndicator
-          size="large"
-          color={colors.brand}
-          accessibilityLabel="Đang tải"
-          testID="statisticLoading"
-        />
-      </View>
+      <LoadingState
+        testID="screen-TheoDoi"
+        spinnerTestID="statisticLoading"
+        style={styles.screen}
+      />
     );
   }
 
@@ -215,7 +214,6 @@ export default function Satistic() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -224,11 +222,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandPaler,
   },
   who: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text },
-  line: { fontSize: 15, color: colors.textSoft },
+  name: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
+  line: { fontSize: fontSize.body, color: colors.textSoft },
   starLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   section: { paddingHorizontal: PAGE_PADDING, paddingTop: spacing.l, gap: spacing.s },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.brandDark },
+  sectionTitle: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.brandDark },
   buttons: { gap: spacing.m },
   button: {
     minHeight: 48,
@@ -238,9 +236,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
   },
   green: { backgroundColor: colors.brandDark },
-  yellow: { backgroundColor: STAR_GOLD },
+  yellow: { backgroundColor: colors.starGold },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  buttonText: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, textAlign: 'center' },
   onGreen: { color: colors.onDark },
   onYellow: { color: colors.text },
 });

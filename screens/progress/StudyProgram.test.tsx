@@ -8,7 +8,7 @@ import { Chevron } from '../../components/glyphs';
 import { userSetActive } from '../../state/actions';
 import { createTestStore } from '../../state/testStore';
 import StudyProgram from './StudyProgram';
-import { programColors } from './studyProgram/look';
+import { programColors } from './studyProgram/palette';
 
 // Every request waits until the test answers it; `mockSent` keeps them in the order sent.
 type Pending = { resolve(envelope: unknown): void; reject(error: unknown): void };

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BusyLayer } from '../../components/DialogParts';
+import { BusyLayer } from '../../components/ScreenFallback';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
-import { useAlive } from '../../components/useAlive';
+import { useFetchOnce } from '../../components/useFetchOnce';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadStudyProgram, type ProgramUnit } from '../../services/studyProgram';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID } from '../../state/selectors';
 import { LevelTitle } from './studyProgram/LevelTitle';
 import {
   AUTO_SCROLL_DELAY_MS,
@@ -23,7 +23,7 @@ import { LOADING_LABEL, TITLE } from './studyProgram/texts';
 import { UnitBlock } from './studyProgram/UnitBlock';
 import { useGoBack } from '../../app/navigation/useGoBack';
 
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
+const NO_UNITS: ProgramUnit[] = [];
 
 /**
  * The syllabus of the active child's package as a timeline of units and their lessons: learned
@@ -39,29 +39,22 @@ export default function StudyProgram() {
   const insets = useSafeAreaInsets();
   // Laid out again whenever the window changes size.
   useWindowSize();
-  const userID = useAppSelector(selectUserID);
-  const alive = useAlive();
-  const [data, setData] = useState<ProgramUnit[]>([]);
-  // The spinner covers the screen from the start: the syllabus is asked for as it appears.
-  const [loading, setLoading] = useState(true);
-  const [idx, setIdx] = useState(-1);
+  const userID = useAppSelector(selectActiveUserID);
+  // The spinner covers the screen from the start: the syllabus is asked for as it appears. A
+  // failure shows the title line alone and says nothing.
+  const program = useFetchOnce(userID, loadStudyProgram);
+  const loading = program.status === 'loading';
+  const data = program.value ?? NO_UNITS;
+  const idx = useMemo(
+    () => (program.value ? firstUnfinishedUnit(program.value) : -1),
+    [program.value],
+  );
   const [open, setOpen] = useState<OpenLessons>({});
   const heights = useRef<(number | undefined)[]>([]);
   const list = useRef<ScrollView>(null);
   // The move to the unit in progress: waiting for its time, due (its time has come, some unit
   // above it not yet measured), or done; it happens once.
   const autoScroll = useRef<'waiting' | 'due' | 'done'>('waiting');
-
-  useEffect(() => {
-    void loadStudyProgram(userID).then((outcome) => {
-      if (!alive.current) return;
-      if (outcome.ok) {
-        setData(outcome.value);
-        setIdx(firstUnfinishedUnit(outcome.value));
-      }
-      setLoading(false);
-    });
-  }, [alive, userID]);
 
   const scrollToUnit = useCallback((index: number): boolean => {
     const y = offsetOfUnit(heights.current, index);

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList } from '../../app/navigation/types';
@@ -8,12 +8,14 @@ import { Trash } from '../../components/glyphs';
 import { BackButton, IconButton } from '../../components/IconButton';
 import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
+import { EmptyState, LoadingState } from '../../components/ScreenFallback';
 import { colors, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { getLink } from '../../services/WebApi';
 import { readUploadParams } from './project/params';
+import { projectColors } from './project/palette';
 import { SlideShow } from './project/SlideShow';
-import { LOADING, NO_PICTURES, NOT_FOUND, UPLOAD_TITLE } from './project/texts';
+import { NO_PICTURES, NOT_FOUND, UPLOAD_TITLE } from './project/texts';
 import { TitlePill } from './project/TitlePill';
 import { useLessonProject, type LessonProjectTarget } from './project/useLessonProject';
 import { useGoBack } from '../../app/navigation/useGoBack';
@@ -62,11 +64,7 @@ function LessonPictures({ target }: { target: LessonProjectTarget }) {
 
   let content;
   if (loading) {
-    content = (
-      <View style={styles.center} testID="uploadImgLoading">
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING} />
-      </View>
-    );
+    content = <LoadingState testID="uploadImgLoading" />;
   } else if (hasPictures) {
     content = projects.map((project, i) => {
       const pictures = project.listlinkProject.map((path) => getLink(path));
@@ -98,13 +96,7 @@ function LessonPictures({ target }: { target: LessonProjectTarget }) {
       );
     });
   } else {
-    content = (
-      <View style={styles.center}>
-        <Text style={styles.empty} testID="uploadImgEmpty">
-          {NO_PICTURES}
-        </Text>
-      </View>
-    );
+    content = <EmptyState text={NO_PICTURES} testID="uploadImgEmpty" />;
   }
 
   return (
@@ -128,9 +120,7 @@ function LessonPictures({ target }: { target: LessonProjectTarget }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   back: { position: 'absolute', left: spacing.s, width: BACK_SIZE, height: BACK_SIZE },
-  area: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f4f4' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: projectColors.pictureArea },
   delete: {
     position: 'absolute',
     right: spacing.s,

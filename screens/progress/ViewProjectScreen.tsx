@@ -12,7 +12,7 @@ import { readProject, type ProjectRecord } from '../../services/projects';
 import { getLink } from '../../services/WebApi';
 import { loadLsProject } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectProjects } from '../../state/selectors';
 import { readProjectListParams } from './project/params';
 import { ProjectTable } from './project/ProjectTable';
 import { LIST_TITLE, NOT_FOUND, UPLOADS_TITLE } from './project/texts';
@@ -20,8 +20,6 @@ import { useGoBack } from '../../app/navigation/useGoBack';
 
 /** The current project's guide opens this long after the list has arrived. */
 export const AUTO_GUIDE_MS = 1000;
-
-const selectProjects = (state: RootState) => state.projects;
 
 const absolute = (paths: string[]) => paths.map((path) => getLink(path));
 

@@ -1,18 +1,23 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { NotFound } from '../../components/NotFound';
-import { colors, spacing } from '../../components/theme';
+import { BusyLayer } from '../../components/ScreenFallback';
+import { spacing } from '../../components/theme';
+import { useFetchOnce } from '../../components/useFetchOnce';
+import { showSimpleAlert } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
+import { loadTestEvaluations } from '../../services/testEvals';
 import { EvaluationTable } from './testEval/EvaluationTable';
 import { TestEvalFrame } from './testEval/TestEvalFrame';
 import { readTestEvalUserID } from './testEval/params';
-import { useTestEvaluations } from './testEval/useTestEvaluations';
 import { useGoBack } from '../../app/navigation/useGoBack';
 
 type Navigation = AppStackScreenProps<'TestEval'>['navigation'];
+
+export const LOAD_FAILED = 'Có lỗi xảy ra! Vui lòng thử lại sau!';
 
 /** The child's final-test evaluations, one row per test, each opening its full report. */
 export default function ViewTestEvalScreen() {
@@ -21,7 +26,11 @@ export default function ViewTestEvalScreen() {
   // Laid out again at each change of the window's size.
   useWindowSize();
   const [userID] = useState(() => readTestEvalUserID(route.params));
-  const { data, isLoading } = useTestEvaluations(userID);
+  const evaluations = useFetchOnce(userID, loadTestEvaluations);
+  const failed = evaluations.status === 'failed';
+  useEffect(() => {
+    if (failed) showSimpleAlert(LOAD_FAILED);
+  }, [failed]);
 
   const goBack = useGoBack('TheoDoi');
 
@@ -38,15 +47,13 @@ export default function ViewTestEvalScreen() {
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <EvaluationTable
-            data={data}
+            data={evaluations.value ?? null}
             onOpen={(roomID) => navigation.navigate('TestEvalDetail', { roomID })}
           />
         </ScrollView>
       )}
-      {isLoading ? (
-        <View style={styles.busy} testID="testEvalLoading" aria-busy>
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
-        </View>
+      {evaluations.status === 'loading' ? (
+        <BusyLayer label="Đang tải" testID="testEvalLoading" />
       ) : null}
     </TestEvalFrame>
   );
@@ -55,14 +62,4 @@ export default function ViewTestEvalScreen() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xl },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { colors } from '../../../components/theme';
+import { colors, fontSize, fontWeight } from '../../../components/theme';
 
 /** The width of the header's back button, kept free on both sides of the code. */
 const BUTTON_SIZE = 44;
@@ -33,8 +33,8 @@ export function DetailHeader({ title, code, onBack }: DetailHeaderProps) {
 const styles = StyleSheet.create({
   code: {
     textAlign: 'center',
-    fontSize: 15,
-    fontWeight: '600',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
     color: colors.brandDark,
     paddingHorizontal: BUTTON_SIZE,
   },

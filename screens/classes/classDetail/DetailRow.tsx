@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 
 export interface DetailRowProps {
   label: string;
@@ -35,7 +35,7 @@ export function DetailRow({ label, children, below, testID }: DetailRowProps) {
 
 /** The row texts' common look, for values drawn by the callers. */
 export const rowText = StyleSheet.create({
-  value: { fontSize: 15, lineHeight: 21, color: colors.text },
+  value: { fontSize: fontSize.body, lineHeight: 21, color: colors.text },
 });
 
 const styles = StyleSheet.create({
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     flexBasis: '36%',
     flexShrink: 0,
     maxWidth: 150,
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: 21,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     color: colors.textMuted,
   },
   value: { flex: 1, minWidth: 0, alignItems: 'flex-end' },

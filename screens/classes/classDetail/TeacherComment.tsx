@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../../components/theme';
+import { Spinner } from '../../../components/ScreenFallback';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import { rowText } from './DetailRow';
 
 export interface TeacherCommentProps {
@@ -34,7 +35,7 @@ export function TeacherComment({
           style={({ pressed }) => [styles.translate, pressed && styles.pressed]}
           testID="classDetailTranslate"
         >
-          {translating ? <ActivityIndicator size="small" color={colors.brandDark} /> : null}
+          {translating ? <Spinner size="small" tone="brandDark" /> : null}
           <Text style={styles.translateText}>Dịch</Text>
         </Pressable>
       ) : (
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: 6,
   },
-  translateText: { color: colors.brandDark, fontWeight: '700', fontSize: 15 },
+  translateText: { color: colors.brandDark, fontWeight: fontWeight.bold, fontSize: fontSize.body },
   pressed: { opacity: 0.7 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   translation: { color: colors.textSoft },

@@ -1,8 +1,14 @@
-import { useEffect, useState } from 'react';
-
+import { useFetchOnce } from '../../../components/useFetchOnce';
 import { loadLessonByRoom } from '../../../services/lessons';
+import type { Outcome } from '../../../services/outcome';
 import type { Lesson } from '../../../model/records';
 import type { ClassDetailRequest } from './params';
+
+/** The lesson of a room; the empty record when it cannot be had. */
+async function lessonOrEmpty(roomID: number): Promise<Outcome<Lesson>> {
+  const outcome = await loadLessonByRoom(roomID);
+  return outcome.ok ? outcome : { ok: true, value: {} };
+}
 
 /**
  * The lesson to show: the route's record at once, or the one fetched by room id (the empty
@@ -10,22 +16,7 @@ import type { ClassDetailRequest } from './params';
  * screen is gone, or after the route asked for another lesson, is dropped.
  */
 export function useRequestedLesson(request: ClassDetailRequest): Lesson | null {
-  const [fetched, setFetched] = useState<{ request: ClassDetailRequest; lesson: Lesson } | null>(
-    null,
-  );
-
-  useEffect(() => {
-    if (request.kind !== 'room') return undefined;
-    let alive = true;
-    void loadLessonByRoom(request.roomID).then((lesson) => {
-      if (alive) setFetched({ request, lesson: lesson ?? {} });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [request]);
-
+  const fetched = useFetchOnce(request.kind === 'room' ? request.roomID : null, lessonOrEmpty);
   if (request.kind === 'item') return request.item;
-  if (request.kind === 'room' && fetched?.request === request) return fetched.lesson;
-  return null;
+  return fetched.value ?? null;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 
 export interface SegmentTabsProps {
   labels: readonly string[];
@@ -55,6 +55,11 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.brandDark },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 12, fontWeight: '600', color: colors.brandDark, textAlign: 'center' },
+  label: {
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.semibold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
   selectedLabel: { color: colors.onDark },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { EmptyState, LoadingState } from '../../../components/ScreenFallback';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import { COMPLETED, type ProjectRecord } from '../../../services/projects';
-import { EMPTY_LIST, LOADING } from './texts';
+import { EMPTY_LIST } from './texts';
 
 export interface ProjectTableProps {
   projects: ProjectRecord[];
@@ -50,17 +51,9 @@ export function ProjectTable({
 }: ProjectTableProps) {
   let body;
   if (loading) {
-    body = (
-      <View style={styles.center} testID="projectListLoading">
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING} />
-      </View>
-    );
+    body = <LoadingState testID="projectListLoading" />;
   } else if (projects.length === 0) {
-    body = (
-      <Text style={styles.empty} testID="projectListEmpty">
-        {EMPTY_LIST}
-      </Text>
-    );
+    body = <EmptyState text={EMPTY_LIST} testID="projectListEmpty" />;
   } else {
     body = projects.map((project, i) => (
       <View
@@ -121,8 +114,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   heading: {
-    fontSize: 13,
-    fontWeight: '700',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: 2,
@@ -135,8 +128,8 @@ const styles = StyleSheet.create({
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   cell: { minWidth: 0, alignItems: 'center', gap: spacing.xs, paddingHorizontal: 2 },
-  lesson: { fontSize: 13, color: colors.text, alignSelf: 'stretch' },
-  status: { fontSize: 11, color: colors.textMuted, textAlign: 'center' },
+  lesson: { fontSize: fontSize.small, color: colors.text, alignSelf: 'stretch' },
+  status: { fontSize: fontSize.tiny, color: colors.textMuted, textAlign: 'center' },
   button: {
     minHeight: 32,
     minWidth: 44,
@@ -148,12 +141,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.onDark, fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: {
-    fontSize: 15,
-    color: colors.text,
+  buttonText: {
+    color: colors.onDark,
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
-    padding: spacing.xl,
   },
 });

@@ -12,7 +12,8 @@ import {
 
 import { Chevron } from '../../../components/glyphs';
 import { IconButton } from '../../../components/IconButton';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
+import { projectColors } from './palette';
 import { wheelSteps } from './wheelSteps';
 
 export interface SlideShowProps {
@@ -198,13 +199,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.m,
   },
-  arrow: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  arrow: { backgroundColor: projectColors.onPicture },
   arrowSpace: { width: 44, height: 44 },
   counter: {
     color: colors.onDark,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    fontSize: 14,
-    fontWeight: '700',
+    backgroundColor: projectColors.onPicture,
+    fontSize: fontSize.label,
+    fontWeight: fontWeight.bold,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
     borderRadius: 12,

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { useWindowSize } from '../../../platform/windowSize';
+import { projectColors } from './palette';
 
 /** Upright windows keep the title this far down; turned ones put it at the top. */
 const UPRIGHT_TOP = 30;
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
   },
   pill: {
     color: colors.onDark,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    fontSize: 16,
-    fontWeight: '700',
+    backgroundColor: projectColors.onPicture,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,

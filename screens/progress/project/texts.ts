@@ -11,5 +11,4 @@ export const CONFIRM_TITLE = 'Xác nhận xóa';
 export const CONFIRM_MESSAGE = 'Bạn có chắc muốn xóa dự án này?';
 export const YES = 'Có';
 export const NO = 'Không';
-export const LOADING = 'Đang tải';
 export const NOT_FOUND = 'Không tìm thấy dự án.';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../../components/theme';
 import type { Figure } from '../../../services/reportWeek';
-import { reportText } from './palette';
+import { reportText } from './reportText';
 
 /** Lessons at which the bar is full. */
 const FULL_AT = 10;

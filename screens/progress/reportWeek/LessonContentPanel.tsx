@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { DialogLayer } from '../../../components/DialogParts';
 import { PillButton } from '../../../components/PillButton';
 import { ServiceHtml } from '../../../components/ServiceHtml';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { useWindowSize } from '../../../platform/windowSize';
 
 export interface LessonContentPanelProps {
@@ -40,9 +40,14 @@ export function LessonContentPanel({ content, onClose }: LessonContentPanelProps
 
 const styles = StyleSheet.create({
   panel: { padding: spacing.l, gap: spacing.m },
-  title: { fontSize: 18, fontWeight: '700', color: colors.brandDark, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { paddingBottom: spacing.s },
-  text: { fontSize: 15, lineHeight: 22, color: colors.text },
+  text: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
   button: { alignSelf: 'center', paddingHorizontal: spacing.xl },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import type { Figure } from '../../../services/reportWeek';
-import { reportText, YELLOW } from './palette';
+import { YELLOW } from './palette';
+import { reportText } from './reportText';
 
 /** Bookings per week below which the parent is asked to book more. */
 export const ENOUGH_LESSONS = 3;
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
   },
   label: {
     width: 72,
-    fontSize: 16,
-    fontWeight: '700',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import { HeaderBackdrop, StarGlyph } from './drawings';
 import { STAR, YELLOW } from './palette';
 import { weekSpan } from './parseDate';
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 20,
-    fontWeight: '700',
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.bold,
     color: colors.onDark,
     textAlign: 'center',
   },
@@ -58,6 +58,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.xs,
   },
-  badgeText: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  name: { fontSize: 20, fontWeight: '700', color: colors.onDark, textAlign: 'center' },
+  badgeText: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  name: {
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.bold,
+    color: colors.onDark,
+    textAlign: 'center',
+  },
 });

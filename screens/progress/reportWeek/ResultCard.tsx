@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { Figure, WeekReport } from '../../../services/reportWeek';
 import { CardBackdrop } from './drawings';
+import { SHADOW } from './palette';
 
 function Result({ value, label, testID }: { value: Figure; label: string; testID: string }) {
   return (
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     borderRadius: 18,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -65,6 +66,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   cell: { flex: 1, minWidth: 0, alignItems: 'center', gap: spacing.xs, paddingHorizontal: 2 },
-  number: { fontSize: 40, fontWeight: '700', color: colors.brandDark, minHeight: 48 },
-  label: { fontSize: 12, color: colors.textSoft, textAlign: 'center' },
+  number: {
+    fontSize: fontSize.giant,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    minHeight: 48,
+  },
+  label: { fontSize: fontSize.caption, color: colors.textSoft, textAlign: 'center' },
 });

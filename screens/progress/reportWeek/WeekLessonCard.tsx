@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
 import { PillButton } from '../../../components/PillButton';
-import { colors, radius, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import type { Figure, WeekLesson } from '../../../services/reportWeek';
 import { getLink } from '../../../services/WebApi';
 import { StarGlyph } from './drawings';
-import { reportText, STAR } from './palette';
+import { STAR } from './palette';
+import { reportText } from './reportText';
 
 export const CARD_WIDTH = 300;
 
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   who: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text },
+  name: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
   block: { gap: 2 },
   starLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   button: { alignSelf: 'stretch' },

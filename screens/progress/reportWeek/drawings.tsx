@@ -1,16 +1,14 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { drawing, STAR } from './palette';
+
 // The report's decoration, drawn in place of pictures: the header's sky, the stars beside the
 // date, the result card's paper and the tall backdrop of the messages. None of them says
 // anything, so they carry no name.
 
-const SKY = '#2E7D00';
-const SKY_LIGHT = '#46BD01';
-const SUN = '#FFD54F';
-
 /** A yellow five-pointed star. */
-export function StarGlyph({ size = 18, color = '#F5B301' }: { size?: number; color?: string }) {
+export function StarGlyph({ size = 18, color = STAR }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -25,12 +23,12 @@ export function StarGlyph({ size = 18, color = '#F5B301' }: { size?: number; col
 export function HeaderBackdrop() {
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 360 210" preserveAspectRatio="none">
-      <Rect x="0" y="0" width="360" height="210" fill={SKY} />
-      <Path d="M0 150C70 120 140 175 220 145S330 120 360 135V210H0Z" fill={SKY_LIGHT} />
-      <Circle cx="40" cy="36" r="4" fill={SUN} opacity={0.8} />
-      <Circle cx="318" cy="52" r="6" fill={SUN} opacity={0.7} />
-      <Circle cx="286" cy="22" r="3" fill="#fff" opacity={0.7} />
-      <Circle cx="78" cy="70" r="2.5" fill="#fff" opacity={0.7} />
+      <Rect x="0" y="0" width="360" height="210" fill={drawing.sky} />
+      <Path d="M0 150C70 120 140 175 220 145S330 120 360 135V210H0Z" fill={drawing.hills} />
+      <Circle cx="40" cy="36" r="4" fill={drawing.sun} opacity={0.8} />
+      <Circle cx="318" cy="52" r="6" fill={drawing.sun} opacity={0.7} />
+      <Circle cx="286" cy="22" r="3" fill={drawing.light} opacity={0.7} />
+      <Circle cx="78" cy="70" r="2.5" fill={drawing.light} opacity={0.7} />
     </Svg>
   );
 }
@@ -39,8 +37,11 @@ export function HeaderBackdrop() {
 export function CardBackdrop() {
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 320 280" preserveAspectRatio="none">
-      <Rect x="0" y="0" width="320" height="280" rx="18" fill="#fff" />
-      <Path d="M0 230C80 200 200 270 320 220V262Q320 280 302 280H18Q0 280 0 262Z" fill="#d7efc6" />
+      <Rect x="0" y="0" width="320" height="280" rx="18" fill={drawing.paper} />
+      <Path
+        d="M0 230C80 200 200 270 320 220V262Q320 280 302 280H18Q0 280 0 262Z"
+        fill={drawing.wave}
+      />
     </Svg>
   );
 }
@@ -49,10 +50,10 @@ export function CardBackdrop() {
 export function BottomBackdrop() {
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 360 400" preserveAspectRatio="none">
-      <Rect x="0" y="0" width="360" height="400" fill="#E8F7FF" />
-      <Path d="M40 60v34a8 8 0 1 1-4-7V60l20-6v30a8 8 0 1 1-4-7V58z" fill="#9ccfe8" />
-      <Path d="M300 300v30a8 8 0 1 1-4-7v-23z" fill="#9ccfe8" />
-      <Path d="M0 360C90 330 250 390 360 350V400H0Z" fill="#d7efc6" />
+      <Rect x="0" y="0" width="360" height="400" fill={drawing.paleSky} />
+      <Path d="M40 60v34a8 8 0 1 1-4-7V60l20-6v30a8 8 0 1 1-4-7V58z" fill={drawing.notes} />
+      <Path d="M300 300v30a8 8 0 1 1-4-7v-23z" fill={drawing.notes} />
+      <Path d="M0 360C90 330 250 390 360 350V400H0Z" fill={drawing.wave} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
 import { AntDesign } from '../../../components/icons';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { showAlert } from '../../../platform/alerts';
 import { CLOSE_TEXT, COUNTER_TEXTS, explainLabel, type CounterKey } from './texts';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   counter: { flexBasis: 0, flexGrow: 1, maxWidth: '34%', alignItems: 'center', minWidth: 0 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { flexShrink: 1, fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: fontSize.small, color: colors.textMuted, textAlign: 'center' },
   info: { width: 32, height: 32 },
-  value: { fontSize: 22, fontWeight: '700', color: colors.text },
+  value: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: colors.text },
 });

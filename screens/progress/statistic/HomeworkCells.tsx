@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { Homework } from '../../../services/homework';
 
 function Cell({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -26,6 +26,6 @@ export function HomeworkCells({ homework }: { homework: Homework }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.s },
   cell: { flexBasis: 0, flexGrow: 1, alignItems: 'center', minWidth: 0 },
-  label: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
-  value: { fontSize: 26, fontWeight: '700', color: colors.text },
+  label: { fontSize: fontSize.small, color: colors.textMuted, textAlign: 'center' },
+  value: { fontSize: fontSize.hero, fontWeight: fontWeight.bold, color: colors.text },
 });

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chevron } from '../../../components/glyphs';
 import { ServiceHtml } from '../../../components/ServiceHtml';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import type { ProgramLesson } from '../../../services/studyProgram';
-import { programColors, TIMELINE } from './look';
+import { TIMELINE } from './look';
+import { programColors } from './palette';
 import { lessonLabel, MARKER } from './texts';
 
 export interface LessonRowProps {
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
   marker: {
     marginLeft: INDENT,
     marginBottom: spacing.xs,
-    fontSize: 14,
-    fontWeight: '700',
+    fontSize: fontSize.label,
+    fontWeight: fontWeight.bold,
     color: colors.danger,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
@@ -101,7 +102,13 @@ const styles = StyleSheet.create({
   learned: { backgroundColor: programColors.learned },
   notLearned: { backgroundColor: programColors.notLearned },
   pressed: { opacity: 0.7 },
-  name: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '700', color: colors.text },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+  },
   description: { marginLeft: INDENT + spacing.m, marginTop: spacing.s, marginRight: spacing.s },
-  descriptionText: { fontSize: 14, lineHeight: 20, color: colors.textSoft },
+  descriptionText: { fontSize: fontSize.label, lineHeight: 20, color: colors.textSoft },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 
 /** The level's name between two horizontal rules. */
 export function LevelTitle({ title }: { title: string }) {
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
   rule: { flexGrow: 1, minWidth: spacing.xl, height: 1, backgroundColor: colors.textMuted },
   title: {
     flexShrink: 1,
-    fontSize: 17,
-    fontWeight: '700',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     textAlign: 'center',
   },

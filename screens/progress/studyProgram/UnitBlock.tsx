@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { ProgramUnit } from '../../../services/studyProgram';
 import { LessonRow } from './LessonRow';
-import { programColors, TIMELINE } from './look';
+import { TIMELINE } from './look';
+import { programColors } from './palette';
 import { currentLesson, isStarted } from './program';
 
 export interface UnitBlockProps {
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
   name: {
     marginLeft: spacing.s,
     minHeight: TIMELINE.circle,
-    fontSize: 16,
+    fontSize: fontSize.lead,
     lineHeight: TIMELINE.circle,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     color: colors.text,
   },
 });

@@ -1,6 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import { EmptyState, Spinner } from '../../../components/ScreenFallback';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import type { TestEvaluation } from '../../../services/testEvals';
 
 export const NO_EVALUATION = 'Hiện bé chưa có bài đánh giá nào.';
@@ -38,21 +46,9 @@ export interface EvaluationTableProps {
 export function EvaluationTable({ data, onOpen }: EvaluationTableProps) {
   let body;
   if (data === null) {
-    body = (
-      <ActivityIndicator
-        size="small"
-        color={colors.brand}
-        style={styles.spinner}
-        accessibilityLabel="Đang tải"
-        testID="testEvalBodySpinner"
-      />
-    );
+    body = <Spinner size="small" style={styles.spinner} testID="testEvalBodySpinner" />;
   } else if (data.length === 0) {
-    body = (
-      <Text style={styles.empty} testID="testEvalEmpty">
-        {NO_EVALUATION}
-      </Text>
-    );
+    body = <EmptyState text={NO_EVALUATION} testID="testEvalEmpty" style={styles.empty} />;
   } else {
     body = data.map((item) => <Row key={item.RoomID} item={item} onOpen={onOpen} />);
   }
@@ -84,15 +80,15 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     minWidth: 0,
-    fontSize: 14,
+    fontSize: fontSize.label,
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: 2,
   },
-  heading: { fontWeight: '700', color: colors.brandDark },
+  heading: { fontWeight: fontWeight.bold, color: colors.brandDark },
   badgeCell: { flex: 1, minWidth: 0, alignItems: 'center' },
   badge: {
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: colors.brandDark,
     borderWidth: 1,
     borderColor: colors.brandDark,
@@ -102,11 +98,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinner: { marginTop: spacing.xl },
-  empty: {
-    marginTop: spacing.xl,
-    fontSize: 15,
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
+  empty: { flex: 0 },
   pressed: { opacity: 0.6 },
 });

@@ -1,0 +1,1 @@
+export { useLessonComment, type LessonCommentLayer } from './useLessonComment';
