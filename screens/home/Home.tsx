@@ -13,6 +13,7 @@ import {
   ReferralPanel,
   TrialForm,
 } from '../../components/referral';
+import { RecentTeachers } from '../../components/RecentTeachers';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
 import { LessonComment } from '../../components/ViewSummary';
@@ -29,7 +30,6 @@ import { learnerFigures } from './learnerFigures';
 import { LessonProgress, PackageBanner } from './LessonProgress';
 import { NoticeBanner } from './NoticeBanner';
 import { ProjectCard } from './ProjectCard';
-import { RecentTeachers } from './RecentTeachers';
 import { sectionStyles } from './sectionStyles';
 import { useHomeStart, type FirstPanel } from './useHomeStart';
 
@@ -264,6 +264,11 @@ function Dashboard({
         teachers={recentTeachers}
         allTeacher={allTeacher}
         onOpenTeacher={(teacher) => navigation.navigate('TeacherProfile', { item: teacher })}
+        testID="homeTeachers"
+        bubbleTestID="homeTeacher"
+        style={sectionStyles.section}
+        headingStyle={sectionStyles.heading}
+        rowStyle={styles.teacherRow}
       />
       {last ? (
         <View style={sectionStyles.section} testID="homeLastLesson">
@@ -316,4 +321,5 @@ function Dashboard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
+  teacherRow: { paddingHorizontal: spacing.s },
 });

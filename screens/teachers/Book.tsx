@@ -14,8 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { IconButton } from '../../components/IconButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
-import { shownText } from '../../components/shownText';
-import { TeacherBubble } from '../../components/TeacherBubble';
+import { RecentTeachers } from '../../components/RecentTeachers';
 import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
 import { showSimpleAlert } from '../../platform/alerts';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -23,7 +22,7 @@ import { useWindowSize } from '../../platform/windowSize';
 import type { TeacherCriteria } from '../../services/teachers';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RecentTeacher, Teacher } from '../../model/records';
+import type { Teacher } from '../../model/records';
 import type { RootState } from '../../state/types';
 import { FilterIcon } from './book/icons';
 import { QuickRatingDialog } from './book/QuickRatingDialog';
@@ -125,12 +124,6 @@ export default function Book() {
     message: (item) => setMessItem(item),
   }));
 
-  const openRecent = (entry: RecentTeacher) => {
-    const teacher = allTeacher.find((t) => t.userID === entry.teacherID);
-    if (teacher) navigation.navigate('TeacherProfile', { item: teacher });
-    else showSimpleAlert(TEACHER_GONE);
-  };
-
   const onFind = useCallback(
     (criteria: TeacherCriteria) => {
       setShowFilter(false);
@@ -153,21 +146,16 @@ export default function Book() {
   const header = (
     <>
       {recent.length > 0 ? (
-        <View style={styles.recent} testID="recentTeachers">
-          <Text style={styles.heading} accessibilityRole="header">
-            Giáo viên của con
-          </Text>
-          <View style={styles.bubbles}>
-            {recent.map((entry, index) => (
-              <TeacherBubble
-                key={`${shownText(entry.teacherID)}-${index}`}
-                name={shownText(entry.teacherName)}
-                avatar={shownText(entry.avatar)}
-                onPress={() => openRecent(entry)}
-              />
-            ))}
-          </View>
-        </View>
+        <RecentTeachers
+          teachers={recent}
+          allTeacher={allTeacher}
+          onOpenTeacher={(teacher) => navigation.navigate('TeacherProfile', { item: teacher })}
+          onTeacherGone={() => showSimpleAlert(TEACHER_GONE)}
+          testID="recentTeachers"
+          style={styles.recent}
+          headingStyle={styles.heading}
+          rowStyle={styles.bubbles}
+        />
       ) : null}
       <Text style={[styles.heading, styles.suggestedHeading]} accessibilityRole="header">
         Giáo viên đề xuất
@@ -305,7 +293,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl },
   recent: { paddingHorizontal: spacing.l, marginBottom: spacing.s },
-  bubbles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m, marginTop: spacing.s },
+  bubbles: { gap: spacing.m, marginTop: spacing.s },
   heading: { fontSize: 17, fontWeight: '700', color: colors.textSoft },
   suggestedHeading: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
   empty: { textAlign: 'center', color: colors.textMuted, padding: spacing.xl },
