@@ -5,16 +5,14 @@ import { colors, ringWhenFocused } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { useAppSelector } from '../../state/hooks';
+import { selectChatMessages } from '../../state/selectors';
 import type { SupportMessage } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { ChatGlyph } from './icons';
 import { wholeNumber } from './learnerFigures';
 
 /** The button's diameter: Home keeps this much room (and a margin) free under its content. */
 export const CHAT_BUTTON_SIZE = 56;
 const SIZE = CHAT_BUTTON_SIZE;
-
-const selectMessages = (state: RootState) => state.chat.alls;
 
 /** The `SupportID` of the newest message (the last one), when the list has one. */
 export function newestSupportID(messages: readonly SupportMessage[]): number | undefined {
@@ -28,7 +26,7 @@ export function newestSupportID(messages: readonly SupportMessage[]): number | u
  * parent has opened the chat on (`LAST_SUPPORT_ID`); a newer one shows the dot until the tap.
  */
 export function ChatButton({ onOpen, bottom }: { onOpen: () => void; bottom: number }) {
-  const messages = useAppSelector(selectMessages);
+  const messages = useAppSelector(selectChatMessages);
   const alive = useAlive();
   const [isNew, setIsNew] = useState(false);
   const drawnBefore = useRef(false);

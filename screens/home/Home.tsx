@@ -22,8 +22,15 @@ import { useWindowSize } from '../../platform/windowSize';
 import { referralTexts } from '../../services/referral';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import { useAppSelector } from '../../state/hooks';
+import {
+  selectActiveChild,
+  selectActiveProject,
+  selectAllTeachers,
+  selectHostInfo,
+  selectNotice,
+  selectRecentTeachers,
+} from '../../state/selectors';
 import type { LearnerInfo, Lesson, Project } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { CHAT_BUTTON_SIZE, ChatButton } from './ChatButton';
 import { HomeHeader } from './HomeHeader';
 import { learnerFigures } from './learnerFigures';
@@ -44,13 +51,6 @@ const CHAT_MARGIN = spacing.l;
 
 const homeToast: ShowToast = (message) => showToast(message, TOAST_MS);
 
-const selectChild = (state: RootState) => state.user.userInfo.active;
-const selectHostInfo = (state: RootState) => state.user.hostInfo;
-const selectNotice = (state: RootState) => state.user.nofitication;
-const selectRecentTeachers = (state: RootState) => state.classroom.teachers;
-const selectAllTeacher = (state: RootState) => state.teacher.allTeacher;
-const selectActiveProject = (state: RootState) => state.projects.active;
-
 function isLoaded(info: LearnerInfo | undefined): info is LearnerInfo {
   return info !== undefined && info.entilearner !== undefined;
 }
@@ -65,7 +65,7 @@ export default function Home() {
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   const { width } = useWindowSize();
-  const child = useAppSelector(selectChild);
+  const child = useAppSelector(selectActiveChild);
   const hostInfo = useAppSelector(selectHostInfo);
   const userID = child.userID;
   const info = child.info;
@@ -215,7 +215,7 @@ function Dashboard({
   const hostInfo = useAppSelector(selectHostInfo);
   const notice = useAppSelector(selectNotice);
   const recentTeachers = useAppSelector(selectRecentTeachers);
-  const allTeacher = useAppSelector(selectAllTeacher);
+  const allTeacher = useAppSelector(selectAllTeachers);
   const project = useAppSelector(selectActiveProject);
 
   const figures = learnerFigures(info);

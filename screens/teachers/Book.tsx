@@ -22,8 +22,13 @@ import { useWindowSize } from '../../platform/windowSize';
 import type { TeacherCriteria } from '../../services/teachers';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  selectActiveUserID,
+  selectAllTeachers,
+  selectRecentTeachers,
+  selectTeachersLoading,
+} from '../../state/selectors';
 import type { Teacher } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { FilterIcon } from './book/icons';
 import { QuickRatingDialog } from './book/QuickRatingDialog';
 import { suggestedTeachers } from './book/suggestedList';
@@ -39,11 +44,6 @@ type Navigation = TabScreenProps<'DatLich'>['navigation'];
 export const NO_TEACHER_FOUND = 'Không tìm thấy giáo viên phù hợp!';
 export const TEACHER_GONE = 'Giáo viên này không còn trong hệ thống!';
 
-const selectUserID = (s: RootState) => s.user.userInfo.active.userID;
-const selectAllTeacher = (s: RootState) => s.teacher.allTeacher;
-const selectLoading = (s: RootState) => s.teacher.loading;
-const selectRecent = (s: RootState) => s.classroom.teachers;
-
 const keyOf = (teacher: Teacher, index: number) =>
   typeof teacher.userID === 'number' ? String(teacher.userID) : `row-${index}`;
 
@@ -58,10 +58,10 @@ export default function Book() {
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   useWindowSize();
-  const userID = useAppSelector(selectUserID);
-  const allTeacher = useAppSelector(selectAllTeacher);
-  const loading = useAppSelector(selectLoading);
-  const recent = useAppSelector(selectRecent);
+  const userID = useAppSelector(selectActiveUserID);
+  const allTeacher = useAppSelector(selectAllTeachers);
+  const loading = useAppSelector(selectTeachersLoading);
+  const recent = useAppSelector(selectRecentTeachers);
   const lsMess = useMessageCategories();
 
   const [showFilter, setShowFilter] = useState(true);

@@ -10,7 +10,7 @@ import { NotFound } from '../../components/NotFound';
 import { colors } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID } from '../../state/selectors';
 import { TeacherLine, TitleBar, WeekLine } from './bookSlot/HeaderParts';
 import { type BookSlotParams, readBookSlotParams } from './bookSlot/params';
 import { ROW_HEIGHT } from './bookSlot/SlotCell';
@@ -22,8 +22,6 @@ import { dayHeads, weekText } from './bookSlot/weekGrid';
 
 /** After a build the grid waits this long before scrolling to its row. */
 const SCROLL_DELAY_MS = 300;
-
-const selectChildID = (state: RootState) => state.user.userInfo.active.userID;
 
 /** One teacher's time slots, a week at a time: booking, cancelling and asking for slots. */
 export default function BookSlot() {
@@ -39,7 +37,7 @@ export default function BookSlot() {
 function TeacherSlots({ params, goBack }: { params: BookSlotParams; goBack: () => void }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowSize();
-  const childID = useAppSelector(selectChildID);
+  const childID = useAppSelector(selectActiveUserID);
   const teacher = useMemo(
     () => ({ userID: params.userID, displayName: params.displayName }),
     [params.userID, params.displayName],

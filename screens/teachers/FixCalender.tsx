@@ -21,7 +21,7 @@ import {
   type FixedSchedule,
 } from '../../services/fixedSchedules';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID } from '../../state/selectors';
 import { ScheduleRow } from './fixCalender/ScheduleRow';
 import {
   BUSY_LABEL,
@@ -36,8 +36,6 @@ import {
   YES_TEXT,
 } from './fixCalender/texts';
 
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
-
 // Rows are keyed by the schedule's id, not by their place in the list: a row, once drawn, is not
 // drawn again, so a row keyed by place could go on showing a schedule that was ended while the
 // list moved up under it.
@@ -48,7 +46,7 @@ export default function FixCalender() {
   const insets = useSafeAreaInsets();
   // Laid out again whenever the window changes size.
   useWindowSize();
-  const userID = useAppSelector(selectUserID);
+  const userID = useAppSelector(selectActiveUserID);
   const alive = useAlive();
   const [data, setData] = useState<FixedSchedule[]>([]);
   // The list is asked for as the screen appears: it starts with the spinner rather than with a

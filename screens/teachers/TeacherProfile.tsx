@@ -17,8 +17,8 @@ import { showToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectActiveChild, selectAllTeachers } from '../../state/selectors';
 import type { Teacher } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { CertificateStrip } from './profile/CertificateStrip';
 import { listOf, ratedBy, ratingByChild, ratingsOf, withTagsUnmarked } from './profile/display';
 import { ExpandableText } from './profile/ExpandableText';
@@ -39,9 +39,6 @@ const THANKS_MS = 4000;
 const PADDING = spacing.l;
 const AVATAR_SIZE = 120;
 const BAR_HEIGHT = 52;
-
-const selectChild = (state: RootState) => state.user.userInfo.active;
-const selectTeachers = (state: RootState) => state.teacher.allTeacher;
 
 /**
  * One teacher in full: picture, certificate, experience, video, notice, introduction, the
@@ -97,8 +94,8 @@ interface ProfileProps {
 
 function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
   const dispatch = useAppDispatch();
-  const child = useAppSelector(selectChild);
-  const allTeacher = useAppSelector(selectTeachers);
+  const child = useAppSelector(selectActiveChild);
+  const allTeacher = useAppSelector(selectAllTeachers);
   const teacherID = initial.userID as number;
 
   const [item, setItem] = useState<Teacher>(initial);
