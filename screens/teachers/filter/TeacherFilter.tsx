@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AntDesign } from '../../../components/icons';
 import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import { useFetchOnce } from '../../../components/useFetchOnce';
 import { DateTimePickerDialog } from '../../../platform/dateTimePicker';
 import { formateDateTime2 } from '../../../services/DateUtils';
 import { loadTeacherTraits, type TeacherCriteria } from '../../../services/teachers';
@@ -27,6 +28,9 @@ export interface TeacherFilterProps {
 }
 
 type ChipGroupName = 'gender' | 'exp' | 'age' | 'trait';
+
+/** The trait names depend on nothing the sheet is given: one key for every showing. */
+const TRAITS_KEY = 'traits';
 
 /**
  * The browser reads the state of a toggle button from aria-pressed, which react-native-web passes
@@ -119,24 +123,19 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
   const [gender, setGender] = useState(genderOptions);
   const [experience, setExperience] = useState(experienceOptions);
   const [age, setAge] = useState(ageOptions);
-  const [traits, setTraits] = useState<FilterGroup | null>(null);
+  // The trait names are asked for at each showing; no answer leaves the group hidden.
+  const traitNames = useFetchOnce(TRAITS_KEY, () => loadTeacherTraits());
+  const answeredTraits = useMemo(
+    () => (traitNames.status === 'ok' ? traitOptions(traitNames.value) : null),
+    [traitNames.status, traitNames.value],
+  );
+  // The parent's choice among them, once the parent has tapped one.
+  const [pickedTraits, setPickedTraits] = useState<FilterGroup | null>(null);
+  const traits = pickedTraits ?? answeredTraits;
   const [certificateOn, setCertificateOn] = useState(true);
   const [wishedTimeOn, setWishedTimeOn] = useState(false);
   const [wishedTime, setWishedTime] = useState(() => new Date(Date.now() + WISHED_TIME_AHEAD_MS));
   const [pickerShown, setPickerShown] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    loadTeacherTraits()
-      .catch(() => null)
-      .then((names) => {
-        // A sheet closed meanwhile drops the answer; no answer leaves the group hidden.
-        if (shown && names !== null) setTraits(traitOptions(names));
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const onFind = () =>
     find(
@@ -245,7 +244,7 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
               title="Đặc điểm"
               options={traits}
               onTap={(index) =>
-                setTraits((current) => (current === null ? null : toggleOption(current, index)))
+                setPickedTraits((current) => toggleOption(current ?? traits, index))
               }
             />
           ) : null}
