@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -14,6 +14,7 @@ import {
   TrialForm,
 } from '../../components/referral';
 import { RecentTeachers } from '../../components/RecentTeachers';
+import { Spinner } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
 import { LessonComment } from '../../components/ViewSummary';
@@ -163,12 +164,7 @@ export default function Home() {
           navigation={navigation}
         />
       ) : (
-        <ActivityIndicator
-          size="large"
-          color={colors.brand}
-          accessibilityLabel="Đang tải"
-          testID="homeLoading"
-        />
+        <Spinner testID="homeLoading" />
       )}
       {loaded ? (
         <ChatButton

@@ -15,6 +15,7 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { IconButton } from '../../components/IconButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { RecentTeachers } from '../../components/RecentTeachers';
+import { EmptyState } from '../../components/ScreenFallback';
 import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
 import { showSimpleAlert } from '../../platform/alerts';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -227,9 +228,7 @@ export default function Book() {
         ListFooterComponent={footer}
         ListEmptyComponent={
           loading && findTeachers === null ? null : (
-            <Text style={styles.empty} testID="teacherListEmpty">
-              {NO_TEACHER_FOUND}
-            </Text>
+            <EmptyState text={NO_TEACHER_FOUND} testID="teacherListEmpty" />
           )
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
@@ -296,7 +295,6 @@ const styles = StyleSheet.create({
   bubbles: { gap: spacing.m, marginTop: spacing.s },
   heading: { fontSize: 17, fontWeight: '700', color: colors.textSoft },
   suggestedHeading: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
-  empty: { textAlign: 'center', color: colors.textMuted, padding: spacing.xl },
   more: {
     alignSelf: 'center',
     minHeight: 44,

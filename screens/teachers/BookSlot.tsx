@@ -1,12 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList } from '../../app/navigation/types';
 import { useGoBack } from '../../app/navigation/useGoBack';
-import { BusyLayer } from '../../components/DialogParts';
 import { NotFound } from '../../components/NotFound';
+import { BusyLayer, LoadingState } from '../../components/ScreenFallback';
 import { colors } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { useAppSelector } from '../../state/hooks';
@@ -80,9 +80,7 @@ function TeacherSlots({ params, goBack }: { params: BookSlotParams; goBack: () =
       <WeekLine text={weekText(begin)} onPrev={booking.prevWeek} onNext={booking.nextWeek} />
       <DayHeader heads={heads} metrics={metrics} />
       {grid === null ? (
-        <View style={styles.center} testID="bookSlotLoading">
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING_LABEL} />
-        </View>
+        <LoadingState label={LOADING_LABEL} testID="bookSlotLoading" />
       ) : (
         <SlotGrid rows={grid.rows} metrics={metrics} onPress={onCellPress} scrollRef={scrollRef} />
       )}
@@ -107,5 +105,4 @@ function NoTeacher({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

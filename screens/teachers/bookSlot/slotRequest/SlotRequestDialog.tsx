@@ -1,8 +1,9 @@
 import { useCallback, useId, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogButtons, DialogLayer } from '../../../../components/DialogParts';
 import type { ListPickerOption } from '../../../../components/ListPicker';
+import { Spinner } from '../../../../components/ScreenFallback';
 import { colors, ringWhenFocused, spacing } from '../../../../components/theme';
 import { useAlive } from '../../../../components/useAlive';
 import { showSimpleAlert } from '../../../../platform/alerts';
@@ -115,7 +116,7 @@ export function SlotRequestDialog({
           accessibilityState={{ busy: true }}
           testID="slotRequestBusy"
         >
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={BUSY_LABEL} />
+          <Spinner label={BUSY_LABEL} />
         </View>
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
