@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused } from '../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { useAppSelector } from '../../state/hooks';
@@ -9,6 +9,7 @@ import { selectChatMessages } from '../../state/selectors';
 import type { SupportMessage } from '../../model/records';
 import { ChatGlyph } from './icons';
 import { wholeNumber } from './learnerFigures';
+import { homePalette } from './palette';
 
 /** The button's diameter: Home keeps this much room (and a margin) free under its content. */
 export const CHAT_BUTTON_SIZE = 56;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: homePalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dotText: { color: colors.onDark, fontSize: 12, fontWeight: '700' },
+  dotText: { color: colors.onDark, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   pressed: { opacity: 0.8 },
 });

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { NewsBell } from '../../components/NewsBell';
-import { colors, ringWhenFocused, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../components/theme';
 
 const AVATAR_SIZE = 64;
-// A dark gold, drawn large and bold so that it stands out from the pale header at 3:1 or more.
-const STAR_GOLD = '#9A7200';
 
 export interface HomeHeaderProps {
   avatar: string;
@@ -71,11 +69,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandPaler,
   },
   who: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text },
-  line: { fontSize: 14, color: colors.textSoft },
+  name: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
+  line: { fontSize: fontSize.label, color: colors.textSoft },
   starLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  stars: { fontWeight: '700' },
-  gold: { color: STAR_GOLD, fontSize: 20, fontWeight: '700' },
+  stars: { fontWeight: fontWeight.bold },
+  gold: { color: colors.starGoldText, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   end: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   bellWrap: { padding: 2 },
   bell: { borderRadius: 20 },

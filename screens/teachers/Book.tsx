@@ -16,7 +16,14 @@ import { IconButton } from '../../components/IconButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { RecentTeachers } from '../../components/RecentTeachers';
 import { EmptyState } from '../../components/ScreenFallback';
-import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../components/theme';
 import { showSimpleAlert } from '../../platform/alerts';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useWindowSize } from '../../platform/windowSize';
@@ -253,8 +260,8 @@ export default function Book() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   title: {
-    fontSize: 22,
-    fontWeight: '700',
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.bold,
     color: colors.brandDark,
     textAlign: 'center',
     paddingVertical: spacing.m,
@@ -275,7 +282,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.placeholder,
-    fontSize: 14,
+    fontSize: fontSize.label,
     color: colors.text,
   },
   searchFocused: { borderColor: colors.focus, borderWidth: 2 },
@@ -287,13 +294,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findText: { color: colors.onDark, fontSize: 15, fontWeight: '700' },
+  findText: { color: colors.onDark, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   filter: { backgroundColor: colors.brandDark },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl },
   recent: { paddingHorizontal: spacing.l, marginBottom: spacing.s },
   bubbles: { gap: spacing.m, marginTop: spacing.s },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.textSoft },
+  heading: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.textSoft },
   suggestedHeading: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
   more: {
     alignSelf: 'center',
@@ -305,6 +312,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: colors.brandDark, fontSize: 15, fontWeight: '700' },
+  moreText: { color: colors.brandDark, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   pressed: { opacity: 0.7 },
 });

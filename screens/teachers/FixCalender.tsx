@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { EmptyState, LoadingState } from '../../components/ScreenFallback';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { useFetchOnce } from '../../components/useFetchOnce';
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
@@ -112,7 +112,7 @@ export default function FixCalender() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   explanation: {
-    fontSize: 14,
+    fontSize: fontSize.label,
     lineHeight: 20,
     color: colors.textMuted,
     paddingHorizontal: spacing.l,

@@ -11,7 +11,14 @@ import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { shownText } from '../../components/shownText';
-import { colors, ringWhenFocused, radius, spacing } from '../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../components/theme';
 import VideoPlayer, { type VideoPlayerHandle } from '../../components/VideoPlayer';
 import { showToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
@@ -19,6 +26,7 @@ import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectActiveChild, selectAllTeachers } from '../../state/selectors';
 import type { Teacher } from '../../model/records';
+import { NOTICE_TINT } from './palette';
 import { CertificateStrip } from './profile/CertificateStrip';
 import { listOf, ratedBy, ratingByChild, ratingsOf, withTagsUnmarked } from './profile/display';
 import { ExpandableText } from './profile/ExpandableText';
@@ -340,7 +348,12 @@ const styles = StyleSheet.create({
   },
   back: { marginVertical: (BAR_HEIGHT - 44) / 2 },
   identity: { alignItems: 'center', gap: spacing.m, paddingHorizontal: PADDING },
-  fullName: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  fullName: {
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
   facts: {
     flexDirection: 'row',
     marginHorizontal: PADDING,
@@ -353,8 +366,13 @@ const styles = StyleSheet.create({
   },
   fact: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: spacing.s, gap: 2 },
   factDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  factValue: { fontSize: 15, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
-  factLabel: { fontSize: 13, color: colors.textMuted },
+  factValue: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.textSoft,
+    textAlign: 'center',
+  },
+  factLabel: { fontSize: fontSize.small, color: colors.textMuted },
   video: { marginTop: spacing.l, alignItems: 'center' },
   notice: {
     flexDirection: 'row',
@@ -363,9 +381,9 @@ const styles = StyleSheet.create({
     marginTop: spacing.l,
     paddingHorizontal: PADDING,
     paddingVertical: spacing.s,
-    backgroundColor: '#FFF4E5',
+    backgroundColor: NOTICE_TINT,
   },
-  noticeText: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text },
+  noticeText: { flex: 1, minWidth: 0, fontSize: fontSize.label, color: colors.text },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -376,9 +394,9 @@ const styles = StyleSheet.create({
   // Each as wide as its title; a row too narrow for all three puts the last on a row of its own.
   action: { flexGrow: 1, minHeight: 44, paddingHorizontal: spacing.m },
   section: { paddingHorizontal: PADDING, marginTop: spacing.l, gap: spacing.s },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
-  body: { fontSize: 15, lineHeight: 22, color: colors.text },
-  muted: { fontSize: 14, color: colors.textMuted },
+  sectionTitle: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
+  body: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
+  muted: { fontSize: fontSize.label, color: colors.textMuted },
   link: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
-  linkText: { fontSize: 15, fontWeight: '600', color: colors.accent },
+  linkText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.accent },
 });

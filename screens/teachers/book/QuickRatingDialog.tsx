@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { DialogButtons, DialogField, DialogLayer } from '../../../components/DialogParts';
 import { shownText } from '../../../components/shownText';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { Teacher } from '../../../model/records';
 import { StarPicker } from '../shared';
 
@@ -62,7 +62,12 @@ export function QuickRatingDialog({ teacher, onCancel, onSend }: QuickRatingDial
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, alignItems: 'center', gap: spacing.m },
-  name: { fontSize: 16, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
+  name: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
+    color: colors.textSoft,
+    textAlign: 'center',
+  },
   starsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.s,
   },
-  label: { fontSize: 15, color: colors.text },
+  label: { fontSize: fontSize.body, color: colors.text },
   field: { alignSelf: 'stretch', minHeight: 96 },
   buttons: { marginTop: spacing.s },
 });

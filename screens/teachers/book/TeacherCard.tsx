@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { PillButton } from '../../../components/PillButton';
 import { shownText } from '../../../components/shownText';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
 import type { Teacher } from '../../../model/records';
 import { Stars, TagChips } from '../shared';
@@ -144,14 +151,14 @@ const styles = StyleSheet.create({
   facts: { flex: 1, minWidth: 0, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   nameButton: { flexShrink: 1, borderRadius: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.textSoft },
+  name: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.textSoft },
   badge: { width: BADGE_SIZE, height: BADGE_SIZE },
   ratingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s },
-  muted: { fontSize: 13, color: colors.textMuted },
-  line: { fontSize: 14, color: colors.text },
+  muted: { fontSize: fontSize.small, color: colors.textMuted },
+  line: { fontSize: fontSize.label, color: colors.text },
   notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  noticeText: { flex: 1, fontSize: 13, color: colors.danger },
+  noticeText: { flex: 1, fontSize: fontSize.small, color: colors.danger },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.xs },
   button: { flexGrow: 1, flexBasis: 80, minHeight: 44 },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: fontSize.label },
 });

@@ -3,7 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 
 import { AntDesign } from '../../../components/icons';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { useFetchOnce } from '../../../components/useFetchOnce';
 import { DateTimePickerDialog } from '../../../platform/dateTimePicker';
 import { formateDateTime2 } from '../../../services/DateUtils';
@@ -303,7 +310,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: CLOSE_SIZE + spacing.xs,
     paddingTop: spacing.s,
   },
-  title: { fontSize: 17, fontWeight: '700', color: colors.brandDark, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
   close: {
     position: 'absolute',
     top: spacing.xs,
@@ -317,7 +329,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.m, gap: spacing.l },
   section: { gap: spacing.s },
-  label: { fontSize: 15, fontWeight: '600', color: colors.text },
+  label: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.text },
   grow: { flexGrow: 1, flexShrink: 1 },
   switchRow: {
     flexDirection: 'row',
@@ -342,7 +354,7 @@ const styles = StyleSheet.create({
     borderColor: colors.placeholder,
     borderRadius: spacing.s,
   },
-  timeText: { fontSize: 15, color: colors.text },
+  timeText: { fontSize: fontSize.body, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chip: {
     minHeight: 40,
@@ -356,8 +368,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipChosen: { backgroundColor: colors.brandDark },
-  chipText: { fontSize: 14, color: colors.brandDark },
-  chipTextChosen: { color: colors.onDark, fontWeight: '700' },
+  chipText: { fontSize: fontSize.label, color: colors.brandDark },
+  chipTextChosen: { color: colors.onDark, fontWeight: fontWeight.bold },
   find: {
     margin: spacing.l,
     marginTop: spacing.s,
@@ -368,6 +380,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.l,
   },
-  findText: { color: colors.onDark, fontSize: 16, fontWeight: '700' },
+  findText: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.bold },
   pressed: { opacity: 0.7 },
 });

@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import type { FixedSchedule } from '../../../services/fixedSchedules';
 import { getLink } from '../../../services/WebApi';
 import { END_TEXT, TEACHER_PREFIX, WEEKLY_SUFFIX } from './texts';
@@ -52,8 +59,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   texts: { flex: 1, minWidth: 0, gap: spacing.xs },
-  day: { fontSize: 15, fontWeight: '700', color: colors.text },
-  teacher: { fontSize: 14, color: colors.textMuted },
+  day: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.text },
+  teacher: { fontSize: fontSize.label, color: colors.textMuted },
   end: {
     minHeight: 44,
     minWidth: 64,
@@ -64,6 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  endText: { fontSize: 15, fontWeight: '700', color: colors.danger },
+  endText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.danger },
   pressed: { opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { Avatar } from '../../../components/Avatar';
 import { DialogButtons, DialogField, DialogLayer } from '../../../components/DialogParts';
 import { shownText } from '../../../components/shownText';
 import { useAlive } from '../../../components/useAlive';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import { showAlert, showSimpleAlert } from '../../../platform/alerts';
 import { rateTeacherWithTags } from '../../../services/teachers';
 import type { Teacher } from '../../../model/records';
@@ -149,10 +149,20 @@ export function RatingForm({ teacher, teacherID, childID, onRated, onClose }: Ra
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l, alignItems: 'center', gap: spacing.m },
-  name: { fontSize: 17, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
-  reward: { fontSize: 15, lineHeight: 21, color: colors.text, textAlign: 'center' },
-  bold: { fontWeight: '700' },
-  label: { alignSelf: 'stretch', fontSize: 15, fontWeight: '600', color: colors.text },
+  name: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.textSoft,
+    textAlign: 'center',
+  },
+  reward: { fontSize: fontSize.body, lineHeight: 21, color: colors.text, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold },
+  label: {
+    alignSelf: 'stretch',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+  },
   tags: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chip: {
     minHeight: 36,
@@ -164,8 +174,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   chipOn: { backgroundColor: colors.brandDark },
-  chipText: { fontSize: 14, color: colors.brandDark },
-  chipTextOn: { color: colors.onDark, fontWeight: '600' },
+  chipText: { fontSize: fontSize.label, color: colors.brandDark },
+  chipTextOn: { color: colors.onDark, fontWeight: fontWeight.semibold },
   field: { alignSelf: 'stretch', minHeight: 110 },
   buttons: { marginTop: spacing.s },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
 import { PillButton } from '../../../components/PillButton';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
 import type { SimilarTeacher } from '../../../services/teachers';
 import { Stars } from '../shared';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   body: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.textSoft },
-  experience: { fontSize: 13, color: colors.textMuted },
+  name: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.textSoft },
+  experience: { fontSize: fontSize.small, color: colors.textMuted },
   button: { minHeight: 40, minWidth: 64, paddingHorizontal: spacing.l },
 });
