@@ -1,29 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/navigation/types';
 import { IconButton } from '../../components/IconButton';
-import { SendMess, useMessageCategories } from '../../components/SendMess';
+import { PillButton } from '../../components/PillButton';
 import { RecentTeachers } from '../../components/RecentTeachers';
 import { EmptyState } from '../../components/ScreenFallback';
-import {
-  colors,
-  fontSize,
-  fontWeight,
-  radius,
-  ringWhenFocused,
-  spacing,
-} from '../../components/theme';
+import { SendMess, useMessageCategories } from '../../components/SendMess';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
 import { showSimpleAlert } from '../../platform/alerts';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useWindowSize } from '../../platform/windowSize';
@@ -172,14 +158,13 @@ export default function Book() {
   );
 
   const footer = showAllTeacher ? null : (
-    <Pressable
-      accessibilityRole="button"
+    <PillButton
+      title="Xem thêm"
+      kind="outlined"
       onPress={() => setShowAllTeacher(true)}
-      style={(state) => [styles.more, ringWhenFocused(state), state.pressed && styles.pressed]}
+      style={styles.more}
       testID="teacherShowMore"
-    >
-      <Text style={styles.moreText}>Xem thêm</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -202,14 +187,12 @@ export default function Book() {
           onBlur={() => setSearchFocused(false)}
           style={[styles.search, searchFocused && styles.searchFocused]}
         />
-        <Pressable
-          accessibilityRole="button"
+        <PillButton
+          title="Tìm"
           onPress={() => findTeacherInput(txtFilterTeacher)}
-          style={(state) => [styles.find, ringWhenFocused(state), state.pressed && styles.pressed]}
+          style={styles.find}
           testID="teacherSearchButton"
-        >
-          <Text style={styles.findText}>Tìm</Text>
-        </Pressable>
+        />
         <IconButton
           label="Lọc tìm giáo viên"
           onPress={() => setShowFilter(true)}
@@ -286,15 +269,8 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   searchFocused: { borderColor: colors.focus, borderWidth: 2 },
-  find: {
-    height: 44,
-    paddingHorizontal: spacing.m + 2,
-    borderRadius: radius.pill,
-    backgroundColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  findText: { color: colors.onDark, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  // As high as the field beside it.
+  find: { height: 44, minHeight: 44, paddingHorizontal: spacing.m + 2 },
   filter: { backgroundColor: colors.brandDark },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl },
@@ -302,16 +278,5 @@ const styles = StyleSheet.create({
   bubbles: { gap: spacing.m, marginTop: spacing.s },
   heading: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.textSoft },
   suggestedHeading: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
-  more: {
-    alignSelf: 'center',
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: colors.brandDark, fontSize: fontSize.body, fontWeight: fontWeight.bold },
-  pressed: { opacity: 0.7 },
+  more: { alignSelf: 'center', minHeight: 44, paddingHorizontal: spacing.xl },
 });

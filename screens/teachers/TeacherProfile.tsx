@@ -194,11 +194,28 @@ function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
 
         <View style={styles.buttons}>
           {offerRating ? (
-            <ActionButton title="Đánh giá" onPress={openRating} testID="profileRate" />
+            <PillButton
+              title="Đánh giá"
+              kind="outlined"
+              onPress={openRating}
+              style={styles.action}
+              testID="profileRate"
+            />
           ) : null}
-          <ActionButton title="Đặt lịch học" onPress={book} filled testID="profileBook" />
+          <PillButton
+            title="Đặt lịch học"
+            onPress={book}
+            style={styles.action}
+            testID="profileBook"
+          />
           {taught ? (
-            <ActionButton title="Gửi tin" onPress={() => setMess(true)} testID="profileMessage" />
+            <PillButton
+              title="Gửi tin"
+              kind="outlined"
+              onPress={() => setMess(true)}
+              style={styles.action}
+              testID="profileMessage"
+            />
           ) : null}
         </View>
 
@@ -310,28 +327,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       </Text>
       {children}
     </View>
-  );
-}
-
-function ActionButton({
-  title,
-  onPress,
-  filled = false,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  filled?: boolean;
-  testID: string;
-}) {
-  return (
-    <PillButton
-      title={title}
-      kind={filled ? 'filled' : 'outlined'}
-      onPress={onPress}
-      style={styles.action}
-      testID={testID}
-    />
   );
 }
 

@@ -36,26 +36,6 @@ function ratingCount(item: Teacher): number {
   return Array.isArray(item.loadratingteacher) ? item.loadratingteacher.length : 0;
 }
 
-interface CardButtonProps {
-  title: string;
-  onPress: () => void;
-  filled?: boolean;
-  testID: string;
-}
-
-function CardButton({ title, onPress, filled = false, testID }: CardButtonProps) {
-  return (
-    <PillButton
-      title={title}
-      kind={filled ? 'filled' : 'outlined'}
-      onPress={onPress}
-      style={styles.button}
-      textStyle={styles.buttonText}
-      testID={testID}
-    />
-  );
-}
-
 /**
  * One suggested teacher. A tap anywhere but on its buttons and chips opens the profile; for the
  * keyboard and screen readers the name is the button that does so.
@@ -124,11 +104,31 @@ export const TeacherCard = memo(function TeacherCard({
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <CardButton title="Đặt lịch" filled onPress={() => book(item)} testID="teacherCardBook" />
+        <PillButton
+          title="Đặt lịch"
+          onPress={() => book(item)}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          testID="teacherCardBook"
+        />
         {learnt ? (
           <>
-            <CardButton title="Đánh giá" onPress={() => rate(item)} testID="teacherCardRate" />
-            <CardButton title="Gửi tin" onPress={() => message(item)} testID="teacherCardMessage" />
+            <PillButton
+              title="Đánh giá"
+              kind="outlined"
+              onPress={() => rate(item)}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              testID="teacherCardRate"
+            />
+            <PillButton
+              title="Gửi tin"
+              kind="outlined"
+              onPress={() => message(item)}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              testID="teacherCardMessage"
+            />
           </>
         ) : null}
       </View>
