@@ -108,11 +108,19 @@ it.each([
 });
 
 describe('traits and details', () => {
-  it('keeps only trait texts; an unreadable answer is null', async () => {
+  it('keeps only trait texts', async () => {
     mockFetch.mockReturnValueOnce(answer({ d: JSON.stringify(['Kiên nhẫn', 3, '', 'Vui vẻ']) }));
-    expect(await loadTeacherTraits()).toEqual(['Kiên nhẫn', 'Vui vẻ']);
-    mockFetch.mockReturnValueOnce(answer({ d: 'not json' }));
-    expect(await loadTeacherTraits()).toBeNull();
+    expect(await loadTeacherTraits()).toEqual({ ok: true, value: ['Kiên nhẫn', 'Vui vẻ'] });
+  });
+
+  it.each([
+    ['no JSON', { d: 'not json' }, 200],
+    ['JSON that is no list', { d: '{"a":1}' }, 200],
+    ['no d', {}, 200],
+    ['a failed status', { Message: 'boom' }, 500],
+  ])('gives no traits for an answer with %s', async (_case, body, status) => {
+    mockFetch.mockReturnValueOnce(answer(body, status));
+    expect(await loadTeacherTraits()).toMatchObject({ ok: false });
   });
 
   it('checks the details field by field', async () => {
@@ -129,18 +137,26 @@ describe('traits and details', () => {
       }),
     );
     expect(await loadTeacherDetails(5010)).toEqual({
-      about: 'Hello',
-      velorireview: '',
-      academicLevel: '',
-      loadlistcertificate: [{ CerUrl: '/c.jpg', CerName: 'TESOL' }],
-      ratingtop1: null,
-      loadratingteacher: [{ Grade: 5 }],
-      listTeacherOther: [{ userID: 9, avata: '', displayName: '', rating: 0, expyear: '3' }],
+      ok: true,
+      value: {
+        about: 'Hello',
+        velorireview: '',
+        academicLevel: '',
+        loadlistcertificate: [{ CerUrl: '/c.jpg', CerName: 'TESOL' }],
+        ratingtop1: null,
+        loadratingteacher: [{ Grade: 5 }],
+        listTeacherOther: [{ userID: 9, avata: '', displayName: '', rating: 0, expyear: '3' }],
+      },
     });
   });
 
-  it('gives null details for a failed answer', async () => {
-    mockFetch.mockReturnValue(answer({ Message: 'boom' }, 500));
-    expect(await loadTeacherDetails(5010)).toBeNull();
+  it.each([
+    ['a failed status', { Message: 'boom' }, 500],
+    ['a d that is no record', { d: '[1]' }, 200],
+    ['a d that is no text', { d: 5 }, 200],
+    ['a d that is no JSON', { d: 'not json' }, 200],
+  ])('gives no details for %s', async (_case, body, status) => {
+    mockFetch.mockReturnValue(answer(body, status));
+    expect(await loadTeacherDetails(5010)).toMatchObject({ ok: false });
   });
 });

@@ -96,15 +96,20 @@ export function rateTeacherWithTags(
 
 /**
  * `LoadListTagTeacher`: the trait names, in the service's order, without entries that are no
- * text or empty. Null when there is no usable answer (the filter then shows no trait group).
+ * text or empty. A `d` that is no JSON list is no usable answer (the filter then shows no trait
+ * group).
  */
-export async function loadTeacherTraits(): Promise<string[] | null> {
+export async function loadTeacherTraits(): Promise<Outcome<string[]>> {
   try {
-    const list = readD(await fetchDataGet('/Services/ElearningServices.asmx/LoadListTagTeacher'));
-    if (!Array.isArray(list)) return null;
-    return list.filter((name): name is string => typeof name === 'string' && name.trim() !== '');
-  } catch {
-    return null;
+    const list = readJsonList(
+      readD(await fetchDataGet('/Services/ElearningServices.asmx/LoadListTagTeacher'), 'raw'),
+    );
+    return {
+      ok: true,
+      value: list.filter((name): name is string => typeof name === 'string' && name.trim() !== ''),
+    };
+  } catch (error) {
+    return { ok: false, error };
   }
 }
 
@@ -183,10 +188,14 @@ export function readTeacherDetails(value: unknown): TeacherDetails | null {
   };
 }
 
-/** `GetInfoTeacherApproved`: the teacher's details; null when there is no usable answer. */
-export async function loadTeacherDetails(teacherID: number): Promise<TeacherDetails | null> {
-  const outcome = await ask('GetInfoTeacherApproved', { userID: teacherID }, (d) =>
-    readTeacherDetails(typeof d === 'string' ? JSON.parse(d) : null),
-  );
-  return outcome.ok ? outcome.value : null;
+/**
+ * `GetInfoTeacherApproved`: the teacher's details. A `d` that is no JSON text of a record is no
+ * usable answer.
+ */
+export function loadTeacherDetails(teacherID: number): Promise<Outcome<TeacherDetails>> {
+  return ask('GetInfoTeacherApproved', { userID: teacherID }, (d) => {
+    const details = readTeacherDetails(typeof d === 'string' ? JSON.parse(d) : null);
+    if (details === null) throw new Error('The answer holds no teacher details');
+    return details;
+  });
 }

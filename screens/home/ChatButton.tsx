@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused } from '../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { useAppSelector } from '../../state/hooks';
+import { selectChatMessages } from '../../state/selectors';
 import type { SupportMessage } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { ChatGlyph } from './icons';
 import { wholeNumber } from './learnerFigures';
+import { homePalette } from './palette';
 
 /** The button's diameter: Home keeps this much room (and a margin) free under its content. */
 export const CHAT_BUTTON_SIZE = 56;
 const SIZE = CHAT_BUTTON_SIZE;
-
-const selectMessages = (state: RootState) => state.chat.alls;
 
 /** The `SupportID` of the newest message (the last one), when the list has one. */
 export function newestSupportID(messages: readonly SupportMessage[]): number | undefined {
@@ -28,7 +27,7 @@ export function newestSupportID(messages: readonly SupportMessage[]): number | u
  * parent has opened the chat on (`LAST_SUPPORT_ID`); a newer one shows the dot until the tap.
  */
 export function ChatButton({ onOpen, bottom }: { onOpen: () => void; bottom: number }) {
-  const messages = useAppSelector(selectMessages);
+  const messages = useAppSelector(selectChatMessages);
   const alive = useAlive();
   const [isNew, setIsNew] = useState(false);
   const drawnBefore = useRef(false);
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: homePalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -111,6 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dotText: { color: colors.onDark, fontSize: 12, fontWeight: '700' },
+  dotText: { color: colors.onDark, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   pressed: { opacity: 0.8 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -13,6 +13,8 @@ import {
   ReferralPanel,
   TrialForm,
 } from '../../components/referral';
+import { RecentTeachers } from '../../components/RecentTeachers';
+import { Spinner } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
 import { LessonComment } from '../../components/ViewSummary';
@@ -21,15 +23,21 @@ import { useWindowSize } from '../../platform/windowSize';
 import { referralTexts } from '../../services/referral';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import { useAppSelector } from '../../state/hooks';
+import {
+  selectActiveChild,
+  selectActiveProject,
+  selectAllTeachers,
+  selectHostInfo,
+  selectNotice,
+  selectRecentTeachers,
+} from '../../state/selectors';
 import type { LearnerInfo, Lesson, Project } from '../../model/records';
-import type { RootState } from '../../state/types';
 import { CHAT_BUTTON_SIZE, ChatButton } from './ChatButton';
 import { HomeHeader } from './HomeHeader';
 import { learnerFigures } from './learnerFigures';
 import { LessonProgress, PackageBanner } from './LessonProgress';
 import { NoticeBanner } from './NoticeBanner';
 import { ProjectCard } from './ProjectCard';
-import { RecentTeachers } from './RecentTeachers';
 import { sectionStyles } from './sectionStyles';
 import { useHomeStart, type FirstPanel } from './useHomeStart';
 
@@ -43,13 +51,6 @@ const TRIAL_AFTER_PANEL_MS = 200;
 const CHAT_MARGIN = spacing.l;
 
 const homeToast: ShowToast = (message) => showToast(message, TOAST_MS);
-
-const selectChild = (state: RootState) => state.user.userInfo.active;
-const selectHostInfo = (state: RootState) => state.user.hostInfo;
-const selectNotice = (state: RootState) => state.user.nofitication;
-const selectRecentTeachers = (state: RootState) => state.classroom.teachers;
-const selectAllTeacher = (state: RootState) => state.teacher.allTeacher;
-const selectActiveProject = (state: RootState) => state.projects.active;
 
 function isLoaded(info: LearnerInfo | undefined): info is LearnerInfo {
   return info !== undefined && info.entilearner !== undefined;
@@ -65,7 +66,7 @@ export default function Home() {
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   const { width } = useWindowSize();
-  const child = useAppSelector(selectChild);
+  const child = useAppSelector(selectActiveChild);
   const hostInfo = useAppSelector(selectHostInfo);
   const userID = child.userID;
   const info = child.info;
@@ -163,12 +164,7 @@ export default function Home() {
           navigation={navigation}
         />
       ) : (
-        <ActivityIndicator
-          size="large"
-          color={colors.brand}
-          accessibilityLabel="Đang tải"
-          testID="homeLoading"
-        />
+        <Spinner testID="homeLoading" />
       )}
       {loaded ? (
         <ChatButton
@@ -215,7 +211,7 @@ function Dashboard({
   const hostInfo = useAppSelector(selectHostInfo);
   const notice = useAppSelector(selectNotice);
   const recentTeachers = useAppSelector(selectRecentTeachers);
-  const allTeacher = useAppSelector(selectAllTeacher);
+  const allTeacher = useAppSelector(selectAllTeachers);
   const project = useAppSelector(selectActiveProject);
 
   const figures = learnerFigures(info);
@@ -264,6 +260,11 @@ function Dashboard({
         teachers={recentTeachers}
         allTeacher={allTeacher}
         onOpenTeacher={(teacher) => navigation.navigate('TeacherProfile', { item: teacher })}
+        testID="homeTeachers"
+        bubbleTestID="homeTeacher"
+        style={sectionStyles.section}
+        headingStyle={sectionStyles.heading}
+        rowStyle={styles.teacherRow}
       />
       {last ? (
         <View style={sectionStyles.section} testID="homeLastLesson">
@@ -316,4 +317,5 @@ function Dashboard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
+  teacherRow: { paddingHorizontal: spacing.s },
 });

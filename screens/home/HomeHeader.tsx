@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
+import { AvatarRow } from '../../components/AvatarRow';
 import { NewsBell } from '../../components/NewsBell';
-import { colors, ringWhenFocused, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../components/theme';
 
 const AVATAR_SIZE = 64;
-// A dark gold, drawn large and bold so that it stands out from the pale header at 3:1 or more.
-const STAR_GOLD = '#9A7200';
 
 export interface HomeHeaderProps {
   avatar: string;
@@ -22,40 +20,50 @@ export interface HomeHeaderProps {
 /** The child's picture, name, level and stars, with the gift icon and the news bell. */
 export function HomeHeader({ avatar, name, level, stars, gift, onOpenNews }: HomeHeaderProps) {
   return (
-    <View style={styles.row} testID="homeHeader">
-      <Avatar uri={avatar} size={AVATAR_SIZE} testID="homeAvatar" />
-      <View style={styles.who}>
-        <Text style={styles.name} numberOfLines={2} accessibilityRole="header" testID="homeName">
-          {name}
+    <AvatarRow
+      avatar={avatar}
+      avatarSize={AVATAR_SIZE}
+      avatarTestID="homeAvatar"
+      end={<End gift={gift} onOpenNews={onOpenNews} />}
+      style={styles.row}
+      testID="homeHeader"
+    >
+      <Text style={styles.name} numberOfLines={2} accessibilityRole="header" testID="homeName">
+        {name}
+      </Text>
+      <Text style={styles.line} testID="homeLevel">{`Level ${level}`}</Text>
+      <View style={styles.starLine}>
+        <Text style={styles.line}>Đạt được:</Text>
+        <Text style={[styles.line, styles.stars]} testID="homeStars">
+          {stars}
+          <Text style={styles.gold}> ★</Text>
         </Text>
-        <Text style={styles.line} testID="homeLevel">{`Level ${level}`}</Text>
-        <View style={styles.starLine}>
-          <Text style={styles.line}>Đạt được:</Text>
-          <Text style={[styles.line, styles.stars]} testID="homeStars">
-            {stars}
-            <Text style={styles.gold}> ★</Text>
-          </Text>
-        </View>
       </View>
-      <View style={styles.end}>
-        {gift}
-        {/* The button lies over the bell: the badge's count is no part of the button's name. */}
-        <View style={styles.bellWrap}>
-          <NewsBell color={colors.placeholder} />
-          <Pressable
-            onPress={onOpenNews}
-            accessibilityRole="button"
-            accessibilityLabel="Thông báo"
-            hitSlop={6}
-            style={(state) => [
-              StyleSheet.absoluteFill,
-              styles.bell,
-              ringWhenFocused(state),
-              state.pressed && styles.pressed,
-            ]}
-            testID="homeBell"
-          />
-        </View>
+    </AvatarRow>
+  );
+}
+
+/** The gift icon and the news bell. */
+function End({ gift, onOpenNews }: Pick<HomeHeaderProps, 'gift' | 'onOpenNews'>) {
+  return (
+    <View style={styles.end}>
+      {gift}
+      {/* The button lies over the bell: the badge's count is no part of the button's name. */}
+      <View style={styles.bellWrap}>
+        <NewsBell color={colors.placeholder} />
+        <Pressable
+          onPress={onOpenNews}
+          accessibilityRole="button"
+          accessibilityLabel="Thông báo"
+          hitSlop={6}
+          style={(state) => [
+            StyleSheet.absoluteFill,
+            styles.bell,
+            ringWhenFocused(state),
+            state.pressed && styles.pressed,
+          ]}
+          testID="homeBell"
+        />
       </View>
     </View>
   );
@@ -63,19 +71,15 @@ export function HomeHeader({ avatar, name, level, stars, gift, onOpenNews }: Hom
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.m,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.m,
     backgroundColor: colors.brandPaler,
   },
-  who: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text },
-  line: { fontSize: 14, color: colors.textSoft },
+  name: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
+  line: { fontSize: fontSize.label, color: colors.textSoft },
   starLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  stars: { fontWeight: '700' },
-  gold: { color: STAR_GOLD, fontSize: 20, fontWeight: '700' },
+  stars: { fontWeight: fontWeight.bold },
+  gold: { color: colors.starGoldText, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   end: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   bellWrap: { padding: 2 },
   bell: { borderRadius: 20 },

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from '../../components/PillButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
+import { homePalette } from './palette';
 
 const SIDE = 10;
 const BAR_HEIGHT = 10;
@@ -47,7 +48,7 @@ export function PackageBanner({ text, onRenew }: { text: string; onRenew: () => 
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: SIDE, paddingTop: spacing.m, gap: spacing.s },
-  line: { fontSize: 15, fontWeight: '600', color: colors.textSoft },
+  line: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.textSoft },
   bar: {
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
     padding: spacing.m,
     borderRadius: spacing.s,
-    backgroundColor: '#fff4e5',
+    backgroundColor: homePalette.warningTint,
   },
-  bannerText: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text },
+  bannerText: { flex: 1, minWidth: 0, fontSize: fontSize.label, color: colors.text },
   renew: { paddingHorizontal: spacing.l },
 });

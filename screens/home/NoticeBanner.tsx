@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
+import { homePalette } from './palette';
 
 /** How long a notice stays, from the moment it is first drawn with its text. */
 export const NOTICE_MS = 60000;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
     padding: spacing.m,
     borderRadius: radius.card / 2,
-    backgroundColor: '#fdecee',
+    backgroundColor: homePalette.noticeTint,
   },
-  text: { color: colors.danger, fontWeight: '700', fontSize: 14 },
+  text: { color: colors.danger, fontWeight: fontWeight.bold, fontSize: fontSize.label },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../components/shownText';
 import { PillButton } from '../../components/PillButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
 import { formatDate, formateDateTime } from '../../services/DateUtils';
 import { getLink } from '../../services/WebApi';
 import type { Project } from '../../model/records';
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   body: { flex: 1, minWidth: 0, gap: spacing.xs },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text },
-  time: { fontSize: 13, color: colors.textMuted },
+  name: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.text },
+  time: { fontSize: fontSize.small, color: colors.textMuted },
   button: { paddingHorizontal: spacing.l },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.xs },
 });

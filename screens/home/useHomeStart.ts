@@ -13,10 +13,15 @@ import {
   loadLsTeacher,
 } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { selectActiveUserID } from '../../state/selectors';
+import type { RootState } from '../../state/types';
 import { nextOpeningCount, ratingDue, showStoreRatingPrompt } from './storeRating';
 
 /** What the survey check found: open the needs survey, or the referral panel. */
 export type FirstPanel = 'survey' | 'referral';
+
+/** The push service the app registered with, if any. */
+const selectNotifService = (state: RootState) => state.notif.notifService;
 
 function wholeOrZero(text: string): number {
   return /^\s*\d+\s*$/.test(text) ? Number(text) : 0;
@@ -42,7 +47,7 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
 
   useEffect(() => {
     let shown = true;
-    const childID = () => store.getState().user.userInfo.active.userID;
+    const childID = () => selectActiveUserID(store.getState());
 
     void (async () => {
       const lastPostID = await getConfig(DBConfig.LASTPOSTID, '0');
@@ -63,7 +68,7 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
       dispatch(loadLsTeacher(userID));
       dispatch(loadLsProject(userID));
 
-      void remindIfNotificationsRefused(store.getState().notif.notifService);
+      void remindIfNotificationsRefused(selectNotifService(store.getState()));
 
       void Promise.all([checkSurvey(userID), promptAnswered]).then(([outcome]) => {
         if (!shown) return;

@@ -42,25 +42,22 @@ jest.mock('../../platform/alerts', () => ({
   showAlert: () => {},
   showToast: () => {},
 }));
-// The filter sheet is a piece of its own: here it only hands over criteria or closes.
+// The filter sheet is a piece of its own: here it only hands over these criteria or closes.
+const mockFilterCriteria = {
+  gender: '0',
+  certification: 'all',
+  expyear: '55,',
+  age: '',
+  listtag: '',
+  datetimefilter: '01/01/1900 00:00:00',
+};
 jest.mock('./filter/TeacherFilter', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
     TeacherFilter: ({ find, close }: { find: (c: object) => void; close: () => void }) => (
       <RN.View testID="teacherFilter">
-        <RN.Pressable
-          onPress={() =>
-            find({
-              gender: '0',
-              certification: 'all',
-              expyear: '55,',
-              age: '',
-              listtag: '',
-              datetimefilter: '01/01/1900 00:00:00',
-            })
-          }
-        >
+        <RN.Pressable onPress={() => find(mockFilterCriteria)}>
           <RN.Text>Tìm theo bộ lọc</RN.Text>
         </RN.Pressable>
         <RN.Pressable onPress={close}>
@@ -284,17 +281,7 @@ describe('the suggested list', () => {
     teachers.findTeachersByCriteria.mockReturnValueOnce(answer.promise);
     fireEvent.press(screen.getByText('Tìm theo bộ lọc'));
     expect(screen.queryByTestId('teacherFilter')).toBeNull();
-    expect(teachers.findTeachersByCriteria).toHaveBeenCalledWith(
-      {
-        gender: '0',
-        certification: 'all',
-        expyear: '55,',
-        age: '',
-        listtag: '',
-        datetimefilter: '01/01/1900 00:00:00',
-      },
-      CHILD,
-    );
+    expect(teachers.findTeachersByCriteria).toHaveBeenCalledWith(mockFilterCriteria, CHILD);
     expect(await screen.findByText('Không tìm thấy giáo viên phù hợp!')).toBeTruthy();
     await act(async () => answer.resolve(found([teacher(8)])));
     expect(shownNames()).toEqual(['Cô 8']);

@@ -1,30 +1,28 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/navigation/types';
 import { IconButton } from '../../components/IconButton';
+import { PillButton } from '../../components/PillButton';
+import { RecentTeachers } from '../../components/RecentTeachers';
+import { EmptyState } from '../../components/ScreenFallback';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
-import { shownText } from '../../components/shownText';
-import { TeacherBubble } from '../../components/TeacherBubble';
-import { colors, radius, ringWhenFocused, spacing } from '../../components/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
 import { showSimpleAlert } from '../../platform/alerts';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useWindowSize } from '../../platform/windowSize';
 import type { TeacherCriteria } from '../../services/teachers';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RecentTeacher, Teacher } from '../../model/records';
-import type { RootState } from '../../state/types';
+import {
+  selectActiveUserID,
+  selectAllTeachers,
+  selectRecentTeachers,
+  selectTeachersLoading,
+} from '../../state/selectors';
+import type { Teacher } from '../../model/records';
 import { FilterIcon } from './book/icons';
 import { QuickRatingDialog } from './book/QuickRatingDialog';
 import { suggestedTeachers } from './book/suggestedList';
@@ -40,11 +38,6 @@ type Navigation = TabScreenProps<'DatLich'>['navigation'];
 export const NO_TEACHER_FOUND = 'Không tìm thấy giáo viên phù hợp!';
 export const TEACHER_GONE = 'Giáo viên này không còn trong hệ thống!';
 
-const selectUserID = (s: RootState) => s.user.userInfo.active.userID;
-const selectAllTeacher = (s: RootState) => s.teacher.allTeacher;
-const selectLoading = (s: RootState) => s.teacher.loading;
-const selectRecent = (s: RootState) => s.classroom.teachers;
-
 const keyOf = (teacher: Teacher, index: number) =>
   typeof teacher.userID === 'number' ? String(teacher.userID) : `row-${index}`;
 
@@ -59,10 +52,10 @@ export default function Book() {
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   useWindowSize();
-  const userID = useAppSelector(selectUserID);
-  const allTeacher = useAppSelector(selectAllTeacher);
-  const loading = useAppSelector(selectLoading);
-  const recent = useAppSelector(selectRecent);
+  const userID = useAppSelector(selectActiveUserID);
+  const allTeacher = useAppSelector(selectAllTeachers);
+  const loading = useAppSelector(selectTeachersLoading);
+  const recent = useAppSelector(selectRecentTeachers);
   const lsMess = useMessageCategories();
 
   const [showFilter, setShowFilter] = useState(true);
@@ -125,12 +118,6 @@ export default function Book() {
     message: (item) => setMessItem(item),
   }));
 
-  const openRecent = (entry: RecentTeacher) => {
-    const teacher = allTeacher.find((t) => t.userID === entry.teacherID);
-    if (teacher) navigation.navigate('TeacherProfile', { item: teacher });
-    else showSimpleAlert(TEACHER_GONE);
-  };
-
   const onFind = useCallback(
     (criteria: TeacherCriteria) => {
       setShowFilter(false);
@@ -153,21 +140,16 @@ export default function Book() {
   const header = (
     <>
       {recent.length > 0 ? (
-        <View style={styles.recent} testID="recentTeachers">
-          <Text style={styles.heading} accessibilityRole="header">
-            Giáo viên của con
-          </Text>
-          <View style={styles.bubbles}>
-            {recent.map((entry, index) => (
-              <TeacherBubble
-                key={`${shownText(entry.teacherID)}-${index}`}
-                name={shownText(entry.teacherName)}
-                avatar={shownText(entry.avatar)}
-                onPress={() => openRecent(entry)}
-              />
-            ))}
-          </View>
-        </View>
+        <RecentTeachers
+          teachers={recent}
+          allTeacher={allTeacher}
+          onOpenTeacher={(teacher) => navigation.navigate('TeacherProfile', { item: teacher })}
+          onTeacherGone={() => showSimpleAlert(TEACHER_GONE)}
+          testID="recentTeachers"
+          style={styles.recent}
+          headingStyle={styles.heading}
+          rowStyle={styles.bubbles}
+        />
       ) : null}
       <Text style={[styles.heading, styles.suggestedHeading]} accessibilityRole="header">
         Giáo viên đề xuất
@@ -176,14 +158,13 @@ export default function Book() {
   );
 
   const footer = showAllTeacher ? null : (
-    <Pressable
-      accessibilityRole="button"
+    <PillButton
+      title="Xem thêm"
+      kind="outlined"
       onPress={() => setShowAllTeacher(true)}
-      style={(state) => [styles.more, ringWhenFocused(state), state.pressed && styles.pressed]}
+      style={styles.more}
       testID="teacherShowMore"
-    >
-      <Text style={styles.moreText}>Xem thêm</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -206,14 +187,12 @@ export default function Book() {
           onBlur={() => setSearchFocused(false)}
           style={[styles.search, searchFocused && styles.searchFocused]}
         />
-        <Pressable
-          accessibilityRole="button"
+        <PillButton
+          title="Tìm"
           onPress={() => findTeacherInput(txtFilterTeacher)}
-          style={(state) => [styles.find, ringWhenFocused(state), state.pressed && styles.pressed]}
+          style={styles.find}
           testID="teacherSearchButton"
-        >
-          <Text style={styles.findText}>Tìm</Text>
-        </Pressable>
+        />
         <IconButton
           label="Lọc tìm giáo viên"
           onPress={() => setShowFilter(true)}
@@ -239,9 +218,7 @@ export default function Book() {
         ListFooterComponent={footer}
         ListEmptyComponent={
           loading && findTeachers === null ? null : (
-            <Text style={styles.empty} testID="teacherListEmpty">
-              {NO_TEACHER_FOUND}
-            </Text>
+            <EmptyState text={NO_TEACHER_FOUND} testID="teacherListEmpty" />
           )
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
@@ -266,8 +243,8 @@ export default function Book() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   title: {
-    fontSize: 22,
-    fontWeight: '700',
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.bold,
     color: colors.brandDark,
     textAlign: 'center',
     paddingVertical: spacing.m,
@@ -288,37 +265,18 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.placeholder,
-    fontSize: 14,
+    fontSize: fontSize.label,
     color: colors.text,
   },
   searchFocused: { borderColor: colors.focus, borderWidth: 2 },
-  find: {
-    height: 44,
-    paddingHorizontal: spacing.m + 2,
-    borderRadius: radius.pill,
-    backgroundColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  findText: { color: colors.onDark, fontSize: 15, fontWeight: '700' },
+  // As high as the field beside it.
+  find: { height: 44, minHeight: 44, paddingHorizontal: spacing.m + 2 },
   filter: { backgroundColor: colors.brandDark },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl },
   recent: { paddingHorizontal: spacing.l, marginBottom: spacing.s },
-  bubbles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m, marginTop: spacing.s },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.textSoft },
+  bubbles: { gap: spacing.m, marginTop: spacing.s },
+  heading: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.textSoft },
   suggestedHeading: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
-  empty: { textAlign: 'center', color: colors.textMuted, padding: spacing.xl },
-  more: {
-    alignSelf: 'center',
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: colors.brandDark, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  more: { alignSelf: 'center', minHeight: 44, paddingHorizontal: spacing.xl },
 });

@@ -1,16 +1,16 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavStackParamList } from '../../app/navigation/types';
 import { useGoBack } from '../../app/navigation/useGoBack';
-import { BusyLayer } from '../../components/DialogParts';
 import { NotFound } from '../../components/NotFound';
+import { BusyLayer, LoadingState } from '../../components/ScreenFallback';
 import { colors } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID } from '../../state/selectors';
 import { TeacherLine, TitleBar, WeekLine } from './bookSlot/HeaderParts';
 import { type BookSlotParams, readBookSlotParams } from './bookSlot/params';
 import { ROW_HEIGHT } from './bookSlot/SlotCell';
@@ -22,8 +22,6 @@ import { dayHeads, weekText } from './bookSlot/weekGrid';
 
 /** After a build the grid waits this long before scrolling to its row. */
 const SCROLL_DELAY_MS = 300;
-
-const selectChildID = (state: RootState) => state.user.userInfo.active.userID;
 
 /** One teacher's time slots, a week at a time: booking, cancelling and asking for slots. */
 export default function BookSlot() {
@@ -39,7 +37,7 @@ export default function BookSlot() {
 function TeacherSlots({ params, goBack }: { params: BookSlotParams; goBack: () => void }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowSize();
-  const childID = useAppSelector(selectChildID);
+  const childID = useAppSelector(selectActiveUserID);
   const teacher = useMemo(
     () => ({ userID: params.userID, displayName: params.displayName }),
     [params.userID, params.displayName],
@@ -82,9 +80,7 @@ function TeacherSlots({ params, goBack }: { params: BookSlotParams; goBack: () =
       <WeekLine text={weekText(begin)} onPrev={booking.prevWeek} onNext={booking.nextWeek} />
       <DayHeader heads={heads} metrics={metrics} />
       {grid === null ? (
-        <View style={styles.center} testID="bookSlotLoading">
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={LOADING_LABEL} />
-        </View>
+        <LoadingState label={LOADING_LABEL} testID="bookSlotLoading" />
       ) : (
         <SlotGrid rows={grid.rows} metrics={metrics} onPress={onCellPress} scrollRef={scrollRef} />
       )}
@@ -109,5 +105,4 @@ function NoTeacher({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,18 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation/useGoBack';
+import { EmptyState, LoadingState } from '../../components/ScreenFallback';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSize, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
+import { useFetchOnce } from '../../components/useFetchOnce';
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import {
@@ -21,7 +16,7 @@ import {
   type FixedSchedule,
 } from '../../services/fixedSchedules';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { selectActiveUserID } from '../../state/selectors';
 import { ScheduleRow } from './fixCalender/ScheduleRow';
 import {
   BUSY_LABEL,
@@ -36,8 +31,6 @@ import {
   YES_TEXT,
 } from './fixCalender/texts';
 
-const selectUserID = (state: RootState) => state.user.userInfo.active.userID;
-
 // Rows are keyed by the schedule's id, not by their place in the list: a row, once drawn, is not
 // drawn again, so a row keyed by place could go on showing a schedule that was ended while the
 // list moved up under it.
@@ -48,24 +41,15 @@ export default function FixCalender() {
   const insets = useSafeAreaInsets();
   // Laid out again whenever the window changes size.
   useWindowSize();
-  const userID = useAppSelector(selectUserID);
+  const userID = useAppSelector(selectActiveUserID);
   const alive = useAlive();
-  const [data, setData] = useState<FixedSchedule[]>([]);
-  // The list is asked for as the screen appears: it starts with the spinner rather than with a
-  // moment of "no schedules".
-  const [loading, setLoading] = useState(true);
-
-  // Loading fills the list with the answer and takes the spinner away; a failed load keeps what
-  // the list showed before.
-  const load = useCallback(() => {
-    void loadFixedSchedules(userID).then((outcome) => {
-      if (!alive.current) return;
-      if (outcome.ok) setData(outcome.value);
-      setLoading(false);
-    });
-  }, [alive, userID]);
-
-  useEffect(load, [load]);
+  // Each ending asks for the list again under a new key: the spinner shows until the answer.
+  const [round, setRound] = useState(0);
+  const key = useMemo(() => ({ userID, round }), [userID, round]);
+  const schedules = useFetchOnce(key, (asked) => loadFixedSchedules(asked.userID));
+  // A failed load keeps what the list showed before (at first, nothing).
+  const [data, setData] = useState<readonly FixedSchedule[]>([]);
+  if (schedules.status === 'ok' && schedules.value !== data) setData(schedules.value);
 
   const end = useCallback(
     (scheduleID: number) => {
@@ -74,14 +58,13 @@ export default function FixCalender() {
         if (!outcome.ok) {
           showSimpleAlert(FAILURE_TEXT);
         } else if (outcome.value) {
-          setLoading(true);
-          load();
+          setRound((n) => n + 1);
         } else {
           showSimpleAlert(END_FAILED);
         }
       });
     },
-    [alive, load],
+    [alive],
   );
 
   const onEnd = useCallback(
@@ -110,10 +93,8 @@ export default function FixCalender() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="fixCalender">
       <ScreenHeader title={TITLE} onBack={goBack} backTestID="fixCalenderBack" />
       <Text style={styles.explanation}>{EXPLANATION}</Text>
-      {loading ? (
-        <View style={styles.center} testID="fixCalenderLoading">
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={BUSY_LABEL} />
-        </View>
+      {schedules.status === 'loading' ? (
+        <LoadingState label={BUSY_LABEL} testID="fixCalenderLoading" />
       ) : (
         <FlatList
           data={data}
@@ -121,11 +102,7 @@ export default function FixCalender() {
           renderItem={renderItem}
           style={styles.list}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.l }]}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="fixCalenderEmpty">
-              {EMPTY_TEXT}
-            </Text>
-          }
+          ListEmptyComponent={<EmptyState text={EMPTY_TEXT} testID="fixCalenderEmpty" />}
         />
       )}
     </View>
@@ -135,19 +112,12 @@ export default function FixCalender() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   explanation: {
-    fontSize: 14,
+    fontSize: fontSize.label,
     lineHeight: 20,
     color: colors.textMuted,
     paddingHorizontal: spacing.l,
     paddingTop: spacing.m,
   },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingHorizontal: spacing.l },
-  empty: {
-    fontSize: 15,
-    color: colors.text,
-    textAlign: 'center',
-    paddingVertical: spacing.xl,
-  },
 });

@@ -12,7 +12,7 @@ import type { Teacher } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
 import TeacherProfile from './TeacherProfile';
 
-const mockLoadDetails = jest.fn<Promise<TeacherDetails | null>, [number]>();
+const mockLoadDetails = jest.fn<Promise<Outcome<TeacherDetails>>, [number]>();
 const mockRate = jest.fn<Promise<Outcome<boolean>>, [Rating, readonly string[]]>();
 jest.mock('../../services/teachers', () => ({
   ...jest.requireActual('../../services/teachers'),
@@ -76,6 +76,12 @@ const review = (name: string) => ({
   NumLessonCom: 12,
   Comment: `${name} rất thích cô`,
   CreatedDate: '2026-02-10T19:30:00',
+});
+
+/** The details' answer: the details with the given fields. */
+const found = (fields: Partial<TeacherDetails> = {}): Outcome<TeacherDetails> => ({
+  ok: true,
+  value: details(fields),
 });
 
 function details(fields: Partial<TeacherDetails> = {}): TeacherDetails {
@@ -153,7 +159,7 @@ const JUNK = /undefined|null|NaN|\[object Object\]/;
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
-  mockLoadDetails.mockReset().mockResolvedValue(details());
+  mockLoadDetails.mockReset().mockResolvedValue(found());
   mockRate.mockReset().mockResolvedValue({ ok: true, value: true });
   mockPause.mockReset();
   mockShown.alerts = [];
@@ -201,7 +207,7 @@ describe('the profile', () => {
     [201, true],
   ])('an introduction of %d characters: cut=%p, "Xem thêm" shows it whole', async (length, cut) => {
     const about = 'ạ'.repeat(length);
-    mockLoadDetails.mockResolvedValue(details({ about }));
+    mockLoadDetails.mockResolvedValue(found({ about }));
     renderProfile();
     await settle();
     const shown = cut ? `${about.slice(0, 200)}...` : about;
@@ -212,7 +218,7 @@ describe('the profile', () => {
   });
 
   it('shows the school review only when there is one', async () => {
-    mockLoadDetails.mockResolvedValueOnce(details({ velorireview: '' }));
+    mockLoadDetails.mockResolvedValueOnce(found({ velorireview: '' }));
     renderProfile();
     await settle();
     expect(screen.queryByText('Velori nhận xét')).toBeNull();
@@ -220,7 +226,7 @@ describe('the profile', () => {
   });
 
   it('without details shows no certificates, top rating, link or similar teachers', async () => {
-    mockLoadDetails.mockResolvedValueOnce(null);
+    mockLoadDetails.mockResolvedValueOnce({ ok: false, error: new Error('no answer') });
     renderProfile();
     await settle();
     expect(screen.getByText('Hiện chưa có ảnh chứng chỉ')).toBeOnTheScreen();
@@ -232,7 +238,7 @@ describe('the profile', () => {
   });
 
   it('"Xem tất cả" follows the details\' ratings, not the count line', async () => {
-    mockLoadDetails.mockResolvedValueOnce(details({ loadratingteacher: [], ratingtop1: null }));
+    mockLoadDetails.mockResolvedValueOnce(found({ loadratingteacher: [], ratingtop1: null }));
     renderProfile((list) => ({
       item: { ...list[0], loadratingteacher: [{ UserIDRating: 1 }, { UserIDRating: 2 }] },
     }));

@@ -11,14 +11,22 @@ import { NotFound } from '../../components/NotFound';
 import { PillButton } from '../../components/PillButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { shownText } from '../../components/shownText';
-import { colors, ringWhenFocused, radius, spacing } from '../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../components/theme';
 import VideoPlayer, { type VideoPlayerHandle } from '../../components/VideoPlayer';
 import { showToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectActiveChild, selectAllTeachers } from '../../state/selectors';
 import type { Teacher } from '../../model/records';
-import type { RootState } from '../../state/types';
+import { NOTICE_TINT } from './palette';
 import { CertificateStrip } from './profile/CertificateStrip';
 import { listOf, ratedBy, ratingByChild, ratingsOf, withTagsUnmarked } from './profile/display';
 import { ExpandableText } from './profile/ExpandableText';
@@ -39,9 +47,6 @@ const THANKS_MS = 4000;
 const PADDING = spacing.l;
 const AVATAR_SIZE = 120;
 const BAR_HEIGHT = 52;
-
-const selectChild = (state: RootState) => state.user.userInfo.active;
-const selectTeachers = (state: RootState) => state.teacher.allTeacher;
 
 /**
  * One teacher in full: picture, certificate, experience, video, notice, introduction, the
@@ -97,8 +102,8 @@ interface ProfileProps {
 
 function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
   const dispatch = useAppDispatch();
-  const child = useAppSelector(selectChild);
-  const allTeacher = useAppSelector(selectTeachers);
+  const child = useAppSelector(selectActiveChild);
+  const allTeacher = useAppSelector(selectAllTeachers);
   const teacherID = initial.userID as number;
 
   const [item, setItem] = useState<Teacher>(initial);
@@ -189,11 +194,28 @@ function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
 
         <View style={styles.buttons}>
           {offerRating ? (
-            <ActionButton title="Đánh giá" onPress={openRating} testID="profileRate" />
+            <PillButton
+              title="Đánh giá"
+              kind="outlined"
+              onPress={openRating}
+              style={styles.action}
+              testID="profileRate"
+            />
           ) : null}
-          <ActionButton title="Đặt lịch học" onPress={book} filled testID="profileBook" />
+          <PillButton
+            title="Đặt lịch học"
+            onPress={book}
+            style={styles.action}
+            testID="profileBook"
+          />
           {taught ? (
-            <ActionButton title="Gửi tin" onPress={() => setMess(true)} testID="profileMessage" />
+            <PillButton
+              title="Gửi tin"
+              kind="outlined"
+              onPress={() => setMess(true)}
+              style={styles.action}
+              testID="profileMessage"
+            />
           ) : null}
         </View>
 
@@ -308,28 +330,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function ActionButton({
-  title,
-  onPress,
-  filled = false,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  filled?: boolean;
-  testID: string;
-}) {
-  return (
-    <PillButton
-      title={title}
-      kind={filled ? 'filled' : 'outlined'}
-      onPress={onPress}
-      style={styles.action}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
@@ -343,7 +343,12 @@ const styles = StyleSheet.create({
   },
   back: { marginVertical: (BAR_HEIGHT - 44) / 2 },
   identity: { alignItems: 'center', gap: spacing.m, paddingHorizontal: PADDING },
-  fullName: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  fullName: {
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
   facts: {
     flexDirection: 'row',
     marginHorizontal: PADDING,
@@ -356,8 +361,13 @@ const styles = StyleSheet.create({
   },
   fact: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: spacing.s, gap: 2 },
   factDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  factValue: { fontSize: 15, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
-  factLabel: { fontSize: 13, color: colors.textMuted },
+  factValue: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.textSoft,
+    textAlign: 'center',
+  },
+  factLabel: { fontSize: fontSize.small, color: colors.textMuted },
   video: { marginTop: spacing.l, alignItems: 'center' },
   notice: {
     flexDirection: 'row',
@@ -366,9 +376,9 @@ const styles = StyleSheet.create({
     marginTop: spacing.l,
     paddingHorizontal: PADDING,
     paddingVertical: spacing.s,
-    backgroundColor: '#FFF4E5',
+    backgroundColor: NOTICE_TINT,
   },
-  noticeText: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text },
+  noticeText: { flex: 1, minWidth: 0, fontSize: fontSize.label, color: colors.text },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -379,9 +389,9 @@ const styles = StyleSheet.create({
   // Each as wide as its title; a row too narrow for all three puts the last on a row of its own.
   action: { flexGrow: 1, minHeight: 44, paddingHorizontal: spacing.m },
   section: { paddingHorizontal: PADDING, marginTop: spacing.l, gap: spacing.s },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
-  body: { fontSize: 15, lineHeight: 22, color: colors.text },
-  muted: { fontSize: 14, color: colors.textMuted },
+  sectionTitle: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
+  body: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
+  muted: { fontSize: fontSize.label, color: colors.textMuted },
   link: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
-  linkText: { fontSize: 15, fontWeight: '600', color: colors.accent },
+  linkText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.accent },
 });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../../components/Avatar';
-import { DialogButtons, DialogField, DialogLayer } from '../../../components/DialogParts';
 import { shownText } from '../../../components/shownText';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, spacing } from '../../../components/theme';
 import type { Teacher } from '../../../model/records';
-import { StarPicker } from '../shared';
+import { RatingDialog, StarPicker } from '../shared';
 
 export interface QuickRatingDialogProps {
   teacher: Teacher;
@@ -17,7 +15,6 @@ export interface QuickRatingDialogProps {
 
 /** Stars chosen when the dialog opens. */
 export const FIRST_GRADE = 5;
-const AVATAR_SIZE = 72;
 
 /**
  * The short rating of a teacher: stars and a comment. The showing screen mounts it for each
@@ -28,41 +25,27 @@ export function QuickRatingDialog({ teacher, onCancel, onSend }: QuickRatingDial
   const [myReview, setMyReview] = useState('');
 
   return (
-    <DialogLayer onRequestClose={onCancel} labelledBy="quickRatingName" panelTestID="quickRating">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Avatar uri={shownText(teacher.avata)} size={AVATAR_SIZE} />
-        <Text style={styles.name} nativeID="quickRatingName" testID="quickRatingName">
-          {shownText(teacher.fullName)}
-        </Text>
-        <View style={styles.starsRow}>
-          <Text style={styles.label}>Đánh giá:</Text>
-          <StarPicker value={myRate} onChange={setMyRate} testID="quickRatingStars" />
-        </View>
-        <DialogField
-          testID="quickRatingComment"
-          accessibilityLabel="Nhận xét"
-          value={myReview}
-          onChangeText={setMyReview}
-          placeholder={`Bạn có nhận xét gì về ${shownText(teacher.displayName)} không?`}
-          style={styles.field}
-        />
-        <DialogButtons
-          cancel={{ title: 'Huỷ', onPress: onCancel, testID: 'quickRatingCancel' }}
-          confirm={{
-            title: 'Gửi đánh giá',
-            onPress: () => onSend(myRate, myReview),
-            testID: 'quickRatingSend',
-          }}
-          style={styles.buttons}
-        />
-      </ScrollView>
-    </DialogLayer>
+    <RatingDialog
+      teacher={teacher}
+      testID="quickRating"
+      nameID="quickRatingName"
+      look="compact"
+      comment={myReview}
+      onChangeComment={setMyReview}
+      commentLabel="Nhận xét"
+      commentPlaceholder={`Bạn có nhận xét gì về ${shownText(teacher.displayName)} không?`}
+      onCancel={onCancel}
+      onSend={() => onSend(myRate, myReview)}
+    >
+      <View style={styles.starsRow}>
+        <Text style={styles.label}>Đánh giá:</Text>
+        <StarPicker value={myRate} onChange={setMyRate} testID="quickRatingStars" />
+      </View>
+    </RatingDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.l, alignItems: 'center', gap: spacing.m },
-  name: { fontSize: 16, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
   starsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,7 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.s,
   },
-  label: { fontSize: 15, color: colors.text },
-  field: { alignSelf: 'stretch', minHeight: 96 },
-  buttons: { marginTop: spacing.s },
+  label: { fontSize: fontSize.body, color: colors.text },
 });

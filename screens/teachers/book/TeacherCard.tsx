@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { PillButton } from '../../../components/PillButton';
 import { shownText } from '../../../components/shownText';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
 import type { Teacher } from '../../../model/records';
 import { Stars, TagChips } from '../shared';
@@ -27,26 +34,6 @@ const BADGE_SIZE = 18;
 
 function ratingCount(item: Teacher): number {
   return Array.isArray(item.loadratingteacher) ? item.loadratingteacher.length : 0;
-}
-
-interface CardButtonProps {
-  title: string;
-  onPress: () => void;
-  filled?: boolean;
-  testID: string;
-}
-
-function CardButton({ title, onPress, filled = false, testID }: CardButtonProps) {
-  return (
-    <PillButton
-      title={title}
-      kind={filled ? 'filled' : 'outlined'}
-      onPress={onPress}
-      style={styles.button}
-      textStyle={styles.buttonText}
-      testID={testID}
-    />
-  );
 }
 
 /**
@@ -117,11 +104,31 @@ export const TeacherCard = memo(function TeacherCard({
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <CardButton title="Đặt lịch" filled onPress={() => book(item)} testID="teacherCardBook" />
+        <PillButton
+          title="Đặt lịch"
+          onPress={() => book(item)}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          testID="teacherCardBook"
+        />
         {learnt ? (
           <>
-            <CardButton title="Đánh giá" onPress={() => rate(item)} testID="teacherCardRate" />
-            <CardButton title="Gửi tin" onPress={() => message(item)} testID="teacherCardMessage" />
+            <PillButton
+              title="Đánh giá"
+              kind="outlined"
+              onPress={() => rate(item)}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              testID="teacherCardRate"
+            />
+            <PillButton
+              title="Gửi tin"
+              kind="outlined"
+              onPress={() => message(item)}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              testID="teacherCardMessage"
+            />
           </>
         ) : null}
       </View>
@@ -144,14 +151,14 @@ const styles = StyleSheet.create({
   facts: { flex: 1, minWidth: 0, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   nameButton: { flexShrink: 1, borderRadius: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.textSoft },
+  name: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.textSoft },
   badge: { width: BADGE_SIZE, height: BADGE_SIZE },
   ratingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s },
-  muted: { fontSize: 13, color: colors.textMuted },
-  line: { fontSize: 14, color: colors.text },
+  muted: { fontSize: fontSize.small, color: colors.textMuted },
+  line: { fontSize: fontSize.label, color: colors.text },
   notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  noticeText: { flex: 1, fontSize: 13, color: colors.danger },
+  noticeText: { flex: 1, fontSize: fontSize.small, color: colors.danger },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.xs },
   button: { flexGrow: 1, flexBasis: 80, minHeight: 44 },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: fontSize.label },
 });

@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { CalendarIcon, Caret } from './icons';
 import {
   NEXT_WEEK_LABEL,
@@ -80,7 +87,13 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xs,
     paddingTop: spacing.s,
   },
-  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '700', color: colors.text },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+  },
   request: {
     minHeight: 40,
     paddingHorizontal: spacing.m,
@@ -90,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexShrink: 0,
   },
-  requestText: { color: colors.onDark, fontSize: 14, fontWeight: '700' },
+  requestText: { color: colors.onDark, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   week: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,8 +114,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
     textAlign: 'center',
-    fontSize: 15,
-    fontWeight: '600',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
     color: colors.text,
   },
 });

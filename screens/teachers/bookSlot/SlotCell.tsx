@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused } from '../../../components/theme';
+import { colors, fontWeight, ringWhenFocused } from '../../../components/theme';
+import { cellPalette } from './palette';
 import { BOOKED_TEXT, OPEN_TEXT } from './texts';
 import type { CellState } from './weekGrid';
 
@@ -10,11 +11,11 @@ export const ROW_HEIGHT = 30;
 
 export const cellColors = {
   /** Cells that start within two hours, and other children's bookings. */
-  grey: '#e8e8e8',
+  grey: cellPalette.grey,
   greyText: colors.textMuted,
   /** The child's own booking: a red tint under dark red text (6.2:1). */
-  mine: '#fde8ea',
-  mineText: '#b00020',
+  mine: cellPalette.mine,
+  mineText: cellPalette.mineText,
 } as const;
 
 /** A tap on a cell that can be tapped, by its day (0 = Sunday) and row. */
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   openText: {
     color: colors.brandDark,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     textDecorationLine: 'underline',
   },
-  mineText: { color: cellColors.mineText, fontWeight: '700' },
+  mineText: { color: cellColors.mineText, fontWeight: fontWeight.bold },
   takenText: { color: cellColors.greyText },
 });

@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
+import { colors, fontWeight } from '../../../components/theme';
 import { type CellPress, ROW_HEIGHT, SlotCell } from './SlotCell';
 import type { DayHead, GridRow, SlotCell as Cell } from './weekGrid';
 
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   headCell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
-  headDay: { color: colors.text, fontWeight: '700' },
+  headDay: { color: colors.text, fontWeight: fontWeight.bold },
   headDate: { color: colors.textMuted },
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Outcome } from '../../../services/outcome';
 import type { TeacherCriteria } from '../../../services/teachers';
 import { TeacherFilter } from './TeacherFilter';
 
-const mockLoadTeacherTraits = jest.fn<Promise<string[] | null>, []>();
+const mockLoadTeacherTraits = jest.fn<Promise<Outcome<string[]>>, []>();
 jest.mock('../../../services/teachers', () => ({
   loadTeacherTraits: () => mockLoadTeacherTraits(),
 }));
@@ -46,7 +47,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: SHOWN_AT });
   find.mockReset();
   close.mockReset();
-  mockLoadTeacherTraits.mockReset().mockResolvedValue(TRAITS);
+  mockLoadTeacherTraits.mockReset().mockResolvedValue({ ok: true, value: TRAITS });
 });
 
 afterEach(() => {
@@ -202,7 +203,7 @@ describe('the filter sheet', () => {
   });
 
   it('without trait names shows no trait group and sends no traits', async () => {
-    mockLoadTeacherTraits.mockResolvedValue(null);
+    mockLoadTeacherTraits.mockResolvedValue({ ok: false, error: new Error('no answer') });
     await renderSheet();
     expect(screen.queryByText('Đặc điểm')).toBeNull();
     expect(screen.queryByTestId('filterChip-trait-Tất cả')).toBeNull();
@@ -210,16 +211,16 @@ describe('the filter sheet', () => {
   });
 
   it('asks for the trait names again at each showing, which starts from the defaults', async () => {
-    let answer: (names: string[]) => void = () => {};
+    let answer: (names: Outcome<string[]>) => void = () => {};
     mockLoadTeacherTraits.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const first = render(<TeacherFilter find={find} close={close} />);
     expect(screen.queryByText('Đặc điểm')).toBeNull();
     fireEvent.press(chip('gender', 'Cô'));
     flip('filterCertSwitch', false);
     first.unmount();
-    await act(async () => answer(TRAITS));
+    await act(async () => answer({ ok: true, value: TRAITS }));
 
-    mockLoadTeacherTraits.mockResolvedValue(TRAITS);
+    mockLoadTeacherTraits.mockResolvedValue({ ok: true, value: TRAITS });
     await renderSheet();
     expect(mockLoadTeacherTraits).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Đặc điểm')).toBeOnTheScreen();

@@ -1,9 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AntDesign } from '../../../components/icons';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
+import { useFetchOnce } from '../../../components/useFetchOnce';
 import { DateTimePickerDialog } from '../../../platform/dateTimePicker';
 import { formateDateTime2 } from '../../../services/DateUtils';
 import { loadTeacherTraits, type TeacherCriteria } from '../../../services/teachers';
@@ -27,6 +35,9 @@ export interface TeacherFilterProps {
 }
 
 type ChipGroupName = 'gender' | 'exp' | 'age' | 'trait';
+
+/** The trait names depend on nothing the sheet is given: one key for every showing. */
+const TRAITS_KEY = 'traits';
 
 /**
  * The browser reads the state of a toggle button from aria-pressed, which react-native-web passes
@@ -119,24 +130,19 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
   const [gender, setGender] = useState(genderOptions);
   const [experience, setExperience] = useState(experienceOptions);
   const [age, setAge] = useState(ageOptions);
-  const [traits, setTraits] = useState<FilterGroup | null>(null);
+  // The trait names are asked for at each showing; no answer leaves the group hidden.
+  const traitNames = useFetchOnce(TRAITS_KEY, () => loadTeacherTraits());
+  const answeredTraits = useMemo(
+    () => (traitNames.status === 'ok' ? traitOptions(traitNames.value) : null),
+    [traitNames.status, traitNames.value],
+  );
+  // The parent's choice among them, once the parent has tapped one.
+  const [pickedTraits, setPickedTraits] = useState<FilterGroup | null>(null);
+  const traits = pickedTraits ?? answeredTraits;
   const [certificateOn, setCertificateOn] = useState(true);
   const [wishedTimeOn, setWishedTimeOn] = useState(false);
   const [wishedTime, setWishedTime] = useState(() => new Date(Date.now() + WISHED_TIME_AHEAD_MS));
   const [pickerShown, setPickerShown] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    loadTeacherTraits()
-      .catch(() => null)
-      .then((names) => {
-        // A sheet closed meanwhile drops the answer; no answer leaves the group hidden.
-        if (shown && names !== null) setTraits(traitOptions(names));
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const onFind = () =>
     find(
@@ -245,7 +251,7 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
               title="Đặc điểm"
               options={traits}
               onTap={(index) =>
-                setTraits((current) => (current === null ? null : toggleOption(current, index)))
+                setPickedTraits((current) => toggleOption(current ?? traits, index))
               }
             />
           ) : null}
@@ -304,7 +310,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: CLOSE_SIZE + spacing.xs,
     paddingTop: spacing.s,
   },
-  title: { fontSize: 17, fontWeight: '700', color: colors.brandDark, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
   close: {
     position: 'absolute',
     top: spacing.xs,
@@ -318,7 +329,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.m, gap: spacing.l },
   section: { gap: spacing.s },
-  label: { fontSize: 15, fontWeight: '600', color: colors.text },
+  label: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.text },
   grow: { flexGrow: 1, flexShrink: 1 },
   switchRow: {
     flexDirection: 'row',
@@ -343,7 +354,7 @@ const styles = StyleSheet.create({
     borderColor: colors.placeholder,
     borderRadius: spacing.s,
   },
-  timeText: { fontSize: 15, color: colors.text },
+  timeText: { fontSize: fontSize.body, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chip: {
     minHeight: 40,
@@ -357,8 +368,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipChosen: { backgroundColor: colors.brandDark },
-  chipText: { fontSize: 14, color: colors.brandDark },
-  chipTextChosen: { color: colors.onDark, fontWeight: '700' },
+  chipText: { fontSize: fontSize.label, color: colors.brandDark },
+  chipTextChosen: { color: colors.onDark, fontWeight: fontWeight.bold },
   find: {
     margin: spacing.l,
     marginTop: spacing.s,
@@ -369,6 +380,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.l,
   },
-  findText: { color: colors.onDark, fontSize: 16, fontWeight: '700' },
+  findText: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.bold },
   pressed: { opacity: 0.7 },
 });

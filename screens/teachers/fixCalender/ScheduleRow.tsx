@@ -1,8 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Avatar } from '../../../components/Avatar';
-import { colors, radius, ringWhenFocused, spacing } from '../../../components/theme';
+import { AvatarRow } from '../../../components/AvatarRow';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import type { FixedSchedule } from '../../../services/fixedSchedules';
 import { getLink } from '../../../services/WebApi';
 import { END_TEXT, TEACHER_PREFIX, WEEKLY_SUFFIX } from './texts';
@@ -17,43 +24,45 @@ export interface ScheduleRowProps {
 /** One fixed schedule: the teacher's picture, the weekday and hour, the teacher, and "Huỷ". */
 export const ScheduleRow = memo(function ScheduleRow({ item, onEnd }: ScheduleRowProps) {
   return (
-    <View style={styles.row} testID="fixedScheduleRow">
-      <Avatar uri={getLink(item.Avatar)} size={AVATAR_SIZE} testID="fixedScheduleAvatar" />
-      <View style={styles.texts}>
-        <Text style={styles.day}>
-          {item.DayOfWeek}
-          {WEEKLY_SUFFIX}
-        </Text>
-        <Text style={styles.teacher}>
-          {TEACHER_PREFIX}
-          {item.TeacherName}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${END_TEXT} lịch ${item.DayOfWeek}${WEEKLY_SUFFIX}`}
-        onPress={() => onEnd(item)}
-        testID="fixedScheduleEnd"
-        style={(state) => [styles.end, state.pressed && styles.pressed, ringWhenFocused(state)]}
-      >
-        <Text style={styles.endText}>{END_TEXT}</Text>
-      </Pressable>
-    </View>
+    <AvatarRow
+      avatar={getLink(item.Avatar)}
+      avatarSize={AVATAR_SIZE}
+      avatarTestID="fixedScheduleAvatar"
+      linesGap={spacing.xs}
+      end={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${END_TEXT} lịch ${item.DayOfWeek}${WEEKLY_SUFFIX}`}
+          onPress={() => onEnd(item)}
+          testID="fixedScheduleEnd"
+          style={(state) => [styles.end, state.pressed && styles.pressed, ringWhenFocused(state)]}
+        >
+          <Text style={styles.endText}>{END_TEXT}</Text>
+        </Pressable>
+      }
+      style={styles.row}
+      testID="fixedScheduleRow"
+    >
+      <Text style={styles.day}>
+        {item.DayOfWeek}
+        {WEEKLY_SUFFIX}
+      </Text>
+      <Text style={styles.teacher}>
+        {TEACHER_PREFIX}
+        {item.TeacherName}
+      </Text>
+    </AvatarRow>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.m,
     paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  texts: { flex: 1, minWidth: 0, gap: spacing.xs },
-  day: { fontSize: 15, fontWeight: '700', color: colors.text },
-  teacher: { fontSize: 14, color: colors.textMuted },
+  day: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.text },
+  teacher: { fontSize: fontSize.label, color: colors.textMuted },
   end: {
     minHeight: 44,
     minWidth: 64,
@@ -64,6 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  endText: { fontSize: 15, fontWeight: '700', color: colors.danger },
+  endText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.danger },
   pressed: { opacity: 0.7 },
 });

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '../../../components/IconButton';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import { useWindowSize } from '../../../platform/windowSize';
 import { getLink } from '../../../services/WebApi';
 import type { Certificate } from '../../../services/teachers';
+import { picturePalette } from './palette';
 
 export interface CertificateStripProps {
   certificates: readonly Certificate[];
@@ -110,7 +111,7 @@ function CertificateDialog({
 }
 
 const styles = StyleSheet.create({
-  empty: { fontSize: 15, color: colors.textMuted },
+  empty: { fontSize: fontSize.body, color: colors.textMuted },
   strip: { gap: spacing.m },
   item: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8, overflow: 'hidden' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, backgroundColor: colors.brandPale },
@@ -121,20 +122,20 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: picturePalette.shade,
   },
-  captionText: { color: colors.onDark, fontSize: 13, fontWeight: '600' },
+  captionText: { color: colors.onDark, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   layer: {
     flex: 1,
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  square: { backgroundColor: '#000' },
+  square: { backgroundColor: picturePalette.backdrop },
   close: {
     position: 'absolute',
     top: spacing.s,
     right: spacing.s,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: picturePalette.shade,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused } from '../../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused } from '../../../components/theme';
 import { shortenedText } from './display';
 
 export interface ExpandableTextProps {
@@ -35,7 +35,7 @@ export function ExpandableText({ text, full, onShowAll, testID, moreTestID }: Ex
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22, color: colors.text },
+  text: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
   more: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
-  moreText: { fontSize: 15, fontWeight: '600', color: colors.accent },
+  moreText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.accent },
 });

@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../../components/Avatar';
-import { DialogButtons, DialogField, DialogLayer } from '../../../components/DialogParts';
 import { shownText } from '../../../components/shownText';
 import { useAlive } from '../../../components/useAlive';
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import { showAlert, showSimpleAlert } from '../../../platform/alerts';
 import { rateTeacherWithTags } from '../../../services/teachers';
 import type { Teacher } from '../../../model/records';
-import { StarPicker } from '../shared';
+import { RatingDialog, StarPicker } from '../shared';
 import { choosableTags } from './display';
 
 export interface RatingFormProps {
@@ -27,7 +25,6 @@ export const NO_STARS_TEXT = 'Vui lòng chọn đánh giá sao của bạn.';
 export const NO_COMMENT_TEXT = 'Vui lòng cho biết cảm nhận của bạn.';
 export const REFUSED_TEXT = 'Có lỗi xảy ra. Có thể bạn đã đánh giá giáo viên này rồi!';
 
-const AVATAR_SIZE = 80;
 const TITLE_ID = 'ratingFormTitle';
 
 function notice(message: string): void {
@@ -84,75 +81,57 @@ export function RatingForm({ teacher, teacherID, childID, onRated, onClose }: Ra
   };
 
   return (
-    <DialogLayer
-      onRequestClose={onClose}
-      labelledBy={TITLE_ID}
+    <RatingDialog
+      teacher={teacher}
+      testID="ratingForm"
+      nameID={TITLE_ID}
+      look="full"
+      nameIsHeading
       avoidKeyboard
-      panelTestID="ratingForm"
+      comment={myReview}
+      onChangeComment={setMyReview}
+      commentLabel="Cảm nhận của bạn"
+      commentPlaceholder={`Vui lòng cho biết một vài cảm nhận của bạn về ${name} sau buổi học. Nhận xét của bạn sẽ giúp ${name} dạy tốt hơn và rất hữu ích đối với các học sinh khác tại Velori.`}
+      onCancel={onClose}
+      onSend={() => void sendReview()}
+      sending={sending}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Avatar uri={shownText(teacher.avata)} size={AVATAR_SIZE} />
-        <Text
-          style={styles.name}
-          nativeID={TITLE_ID}
-          accessibilityRole="header"
-          testID="ratingFormName"
-        >
-          {shownText(teacher.fullName)}
-        </Text>
-        <Text style={styles.reward}>
-          Gửi đánh giá cho giáo viên, Velori xin cảm ơn và
-          <Text style={styles.bold}> tặng 5 sao</Text> vào tài khoản học tập của bé.
-        </Text>
-        <StarPicker value={myRate} onChange={setMyRate} testID="ratingFormStars" />
-        <Text style={styles.label}>{`Chọn các mô tả đúng nhất về ${name}`}</Text>
-        <View style={styles.tags}>
-          {tags.map((tag, index) => {
-            const checked = arrTag.includes(tag.tagName);
-            return (
-              <Pressable
-                key={`${index}:${tag.tagName}`}
-                accessibilityRole="checkbox"
-                aria-checked={checked}
-                onPress={() => toggleTag(tag.tagName)}
-                style={(state) => [styles.chip, checked && styles.chipOn, ringWhenFocused(state)]}
-                testID="ratingFormTag"
-              >
-                <Text style={[styles.chipText, checked && styles.chipTextOn]}>{tag.tagVN}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <DialogField
-          testID="ratingFormComment"
-          accessibilityLabel="Cảm nhận của bạn"
-          value={myReview}
-          onChangeText={setMyReview}
-          placeholder={`Vui lòng cho biết một vài cảm nhận của bạn về ${name} sau buổi học. Nhận xét của bạn sẽ giúp ${name} dạy tốt hơn và rất hữu ích đối với các học sinh khác tại Velori.`}
-          style={styles.field}
-        />
-        <DialogButtons
-          cancel={{ title: 'Huỷ', onPress: onClose, testID: 'ratingFormCancel' }}
-          confirm={{
-            title: 'Gửi đánh giá',
-            onPress: () => void sendReview(),
-            busy: sending,
-            busyLabel: 'Đang gửi',
-            testID: 'ratingFormSend',
-          }}
-          style={styles.buttons}
-        />
-      </ScrollView>
-    </DialogLayer>
+      <Text style={styles.reward}>
+        Gửi đánh giá cho giáo viên, Velori xin cảm ơn và
+        <Text style={styles.bold}> tặng 5 sao</Text> vào tài khoản học tập của bé.
+      </Text>
+      <StarPicker value={myRate} onChange={setMyRate} testID="ratingFormStars" />
+      <Text style={styles.label}>{`Chọn các mô tả đúng nhất về ${name}`}</Text>
+      <View style={styles.tags}>
+        {tags.map((tag, index) => {
+          const checked = arrTag.includes(tag.tagName);
+          return (
+            <Pressable
+              key={`${index}:${tag.tagName}`}
+              accessibilityRole="checkbox"
+              aria-checked={checked}
+              onPress={() => toggleTag(tag.tagName)}
+              style={(state) => [styles.chip, checked && styles.chipOn, ringWhenFocused(state)]}
+              testID="ratingFormTag"
+            >
+              <Text style={[styles.chipText, checked && styles.chipTextOn]}>{tag.tagVN}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </RatingDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.l, alignItems: 'center', gap: spacing.m },
-  name: { fontSize: 17, fontWeight: '700', color: colors.textSoft, textAlign: 'center' },
-  reward: { fontSize: 15, lineHeight: 21, color: colors.text, textAlign: 'center' },
-  bold: { fontWeight: '700' },
-  label: { alignSelf: 'stretch', fontSize: 15, fontWeight: '600', color: colors.text },
+  reward: { fontSize: fontSize.body, lineHeight: 21, color: colors.text, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold },
+  label: {
+    alignSelf: 'stretch',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+  },
   tags: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chip: {
     minHeight: 36,
@@ -164,8 +143,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   chipOn: { backgroundColor: colors.brandDark },
-  chipText: { fontSize: 14, color: colors.brandDark },
-  chipTextOn: { color: colors.onDark, fontWeight: '600' },
-  field: { alignSelf: 'stretch', minHeight: 110 },
-  buttons: { marginTop: spacing.s },
+  chipText: { fontSize: fontSize.label, color: colors.brandDark },
+  chipTextOn: { color: colors.onDark, fontWeight: fontWeight.semibold },
 });

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { DialogLayer } from '../../../components/DialogParts';
 import { CloseButton } from '../../../components/IconButton';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { Review } from '../../../services/teachers';
 import { ReviewRow } from './ReviewRow';
 
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.text },
+  title: { flex: 1, fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
   list: { paddingHorizontal: spacing.l },
 });

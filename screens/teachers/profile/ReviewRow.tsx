@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
 import { shownText } from '../../../components/shownText';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
 import type { Review } from '../../../services/teachers';
 import { Stars } from '../shared';
@@ -49,8 +49,14 @@ const styles = StyleSheet.create({
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   body: { flex: 1, minWidth: 0, gap: 2 },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  name: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '700', color: colors.textSoft },
-  muted: { fontSize: 13, color: colors.textMuted },
-  comment: { fontSize: 15, lineHeight: 21, color: colors.text },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.textSoft,
+  },
+  muted: { fontSize: fontSize.small, color: colors.textMuted },
+  comment: { fontSize: fontSize.body, lineHeight: 21, color: colors.text },
   date: { alignSelf: 'flex-end' },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Avatar } from '../../../components/Avatar';
+import { AvatarRow } from '../../../components/AvatarRow';
 import { PillButton } from '../../../components/PillButton';
-import { colors, spacing } from '../../../components/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { getLink } from '../../../services/WebApi';
 import type { SimilarTeacher } from '../../../services/teachers';
 import { Stars } from '../shared';
@@ -21,35 +21,33 @@ export const SimilarTeacherRow = memo(function SimilarTeacherRow({
   onView,
 }: SimilarTeacherRowProps) {
   return (
-    <View style={styles.row} testID="similarTeacher">
-      <Avatar uri={getLink(teacher.avata)} size={AVATAR_SIZE} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2}>
-          {teacher.displayName}
-        </Text>
-        <Stars rating={teacher.rating} size={14} />
-        <Text style={styles.experience}>{`Kinh nghiệm: ${teacher.expyear}`}</Text>
-      </View>
-      <PillButton
-        title="Xem"
-        accessibilityLabel={teacher.displayName !== '' ? `Xem ${teacher.displayName}` : 'Xem'}
-        onPress={() => onView(teacher.userID)}
-        style={styles.button}
-        testID="similarTeacherView"
-      />
-    </View>
+    <AvatarRow
+      avatar={getLink(teacher.avata)}
+      avatarSize={AVATAR_SIZE}
+      end={
+        <PillButton
+          title="Xem"
+          accessibilityLabel={teacher.displayName !== '' ? `Xem ${teacher.displayName}` : 'Xem'}
+          onPress={() => onView(teacher.userID)}
+          style={styles.button}
+          testID="similarTeacherView"
+        />
+      }
+      style={styles.row}
+      testID="similarTeacher"
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {teacher.displayName}
+      </Text>
+      <Stars rating={teacher.rating} size={14} />
+      <Text style={styles.experience}>{`Kinh nghiệm: ${teacher.expyear}`}</Text>
+    </AvatarRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.m,
-    paddingVertical: spacing.s,
-  },
-  body: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.textSoft },
-  experience: { fontSize: 13, color: colors.textMuted },
+  row: { paddingVertical: spacing.s },
+  name: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.textSoft },
+  experience: { fontSize: fontSize.small, color: colors.textMuted },
   button: { minHeight: 40, minWidth: 64, paddingHorizontal: spacing.l },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 import { showToast } from '../../../platform/alerts';
 import type { TagRecord } from '../../../model/records';
 
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: 2,
   },
-  text: { color: colors.brandDark, fontSize: 12 },
+  text: { color: colors.brandDark, fontSize: fontSize.caption },
 });

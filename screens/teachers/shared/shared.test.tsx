@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '../../../platform/alerts';
-import { filledStars, StarPicker, Stars, TagChips } from './index';
+import { filledStars, RatingDialog, StarPicker, Stars, TagChips } from './index';
 
 jest.mock('../../../platform/alerts', () => ({ showToast: jest.fn() }));
 
@@ -55,4 +55,55 @@ describe('TagChips', () => {
     fireEvent.press(screen.getByText('Kiên nhẫn'));
     expect(showToast).toHaveBeenCalledWith('Luôn bình tĩnh.', 4000);
   });
+});
+
+describe('RatingDialog', () => {
+  function renderDialog(extra: { sending?: boolean; nameIsHeading?: boolean } = {}) {
+    const handlers = { onCancel: jest.fn(), onSend: jest.fn(), onChangeComment: jest.fn() };
+    render(
+      <RatingDialog
+        teacher={{ userID: 7, fullName: 'Trần Thị Hạnh', avata: '' }}
+        testID="rate"
+        nameID="rateName"
+        look="compact"
+        comment=""
+        commentLabel="Nhận xét"
+        commentPlaceholder="Bạn nghĩ gì?"
+        {...handlers}
+        {...extra}
+      >
+        <StarPicker value={5} onChange={jest.fn()} testID="rateStars" />
+      </RatingDialog>,
+    );
+    return handlers;
+  }
+
+  it('names its parts after its test id and hands on the comment, "Huỷ" and "Gửi đánh giá"', () => {
+    const { onCancel, onSend, onChangeComment } = renderDialog();
+    expect(screen.getByTestId('rateName')).toHaveTextContent('Trần Thị Hạnh');
+    expect(screen.getByTestId('rateStars-5')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nhận xét'), 'Hay');
+    fireEvent.press(screen.getByTestId('rateCancel'));
+    fireEvent.press(screen.getByTestId('rateSend'));
+    expect(onChangeComment).toHaveBeenCalledWith('Hay');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, undefined],
+    [true, 'header'],
+  ])('reads the name as a heading only when asked (%p)', (nameIsHeading, role) => {
+    renderDialog({ nameIsHeading });
+    expect(screen.getByTestId('rateName').props.accessibilityRole).toBe(role);
+  });
+
+  it.each([undefined, false, true])(
+    'reports the send button busy while the rating is on its way (%p)',
+    (sending) => {
+      renderDialog({ sending });
+      expect(screen.getByTestId('rateSend').props.accessibilityState?.busy).toBe(sending);
+      expect(screen.queryByLabelText('Đang gửi') !== null).toBe(sending === true);
+    },
+  );
 });

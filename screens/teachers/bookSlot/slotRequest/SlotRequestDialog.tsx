@@ -1,9 +1,16 @@
 import { useCallback, useId, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogButtons, DialogLayer } from '../../../../components/DialogParts';
 import type { ListPickerOption } from '../../../../components/ListPicker';
-import { colors, ringWhenFocused, spacing } from '../../../../components/theme';
+import { Spinner } from '../../../../components/ScreenFallback';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  ringWhenFocused,
+  spacing,
+} from '../../../../components/theme';
 import { useAlive } from '../../../../components/useAlive';
 import { showSimpleAlert } from '../../../../platform/alerts';
 import { requestSlots, type WishedDay } from '../../../../services/slotRequests';
@@ -115,7 +122,7 @@ export function SlotRequestDialog({
           accessibilityState={{ busy: true }}
           testID="slotRequestBusy"
         >
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={BUSY_LABEL} />
+          <Spinner label={BUSY_LABEL} />
         </View>
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -169,8 +176,13 @@ const styles = StyleSheet.create({
   busy: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: spacing.m, gap: spacing.s },
-  title: { fontSize: 18, fontWeight: '700', color: colors.brandDark, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    color: colors.brandDark,
+    textAlign: 'center',
+  },
+  text: { fontSize: fontSize.label, lineHeight: 20, color: colors.text, textAlign: 'center' },
   add: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -179,8 +191,8 @@ const styles = StyleSheet.create({
     borderRadius: spacing.s,
   },
   addText: {
-    fontSize: 15,
-    fontWeight: '600',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
     color: colors.accent,
     textDecorationLine: 'underline',
   },

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cross, Tick } from '../../../../components/glyphs';
 import { ListPicker, type ListPickerOption } from '../../../../components/ListPicker';
-import { colors, ringWhenFocused, spacing } from '../../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  ringWhenFocused,
+  spacing,
+} from '../../../../components/theme';
 import type { WishedDay } from '../../../../services/slotRequests';
 import { chosenTime, type RequestRow } from './rows';
 import { DAY_HEAD, REMOVE_LABEL, TIME_HEAD, WEEKLY_HEAD } from './texts';
@@ -122,7 +128,7 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.s },
   column: { flex: 1, minWidth: 0, gap: spacing.xs },
-  head: { fontSize: 13, fontWeight: '600', color: colors.textMuted },
+  head: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: colors.textMuted },
   weeklyHead: { flex: 1, alignSelf: 'center' },
   control: {
     width: CONTROL,
@@ -142,7 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { borderColor: colors.brandDark, backgroundColor: colors.brandDark },
-  result: { fontSize: 14 },
+  result: { fontSize: fontSize.label },
   success: { color: colors.brandDark },
   failure: { color: colors.danger },
 });

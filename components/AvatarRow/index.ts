@@ -1,0 +1,2 @@
+export { AvatarRow } from './AvatarRow';
+export type { AvatarRowProps } from './AvatarRow';

@@ -1,0 +1,2 @@
+export { RecentTeachers, teacherOf } from './RecentTeachers';
+export type { RecentTeachersProps } from './RecentTeachers';
