@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cancelTargetFromLesson, useCancelLesson } from '../../components/CancelLesson';
+import { LIST_WINDOW } from '../../components/listWindow';
 import { ClassroomItem } from '../../components/ClassroomItem';
 import { useLessonComment } from '../../components/LessonCommentLayer';
 import { useMessageCategories } from '../../components/SendMess';
@@ -109,9 +110,7 @@ export default function Classroom() {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        {...LIST_WINDOW}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
         ListEmptyComponent={loading ? null : <EmptyState text={EMPTY_TEXTS[selectedIndex]} />}

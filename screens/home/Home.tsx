@@ -13,11 +13,11 @@ import {
   ReferralPanel,
   TrialForm,
 } from '../../components/referral';
+import { useLessonComment } from '../../components/LessonCommentLayer';
 import { RecentTeachers } from '../../components/RecentTeachers';
 import { Spinner } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
-import { LessonComment } from '../../components/ViewSummary';
 import { showToast, type ShowToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import { referralTexts } from '../../services/referral';
@@ -74,13 +74,13 @@ export default function Home() {
   const [showGift, setShowGift] = useState(false);
   const [showSurvey, setShowSurvey] = useState(false);
   const [showLearn, setShowLearn] = useState(false);
-  const [viewCommentItem, setViewCommentItem] = useState<Lesson | null>(null);
 
   const openFirstPanel = useCallback((panel: FirstPanel) => {
     if (panel === 'survey') setShowSurvey(true);
     else setShowGift(true);
   }, []);
   const lsMess = useHomeStart(openFirstPanel);
+  const { showComment, commentLayer } = useLessonComment(userID, lsMess);
 
   const trialTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(trialTimer.current), []);
@@ -98,7 +98,7 @@ export default function Home() {
   const [lessonHandlers] = useState(() => ({
     viewDetailInfo: (item: Lesson) => latest.current.navigation.navigate('ClassDetail', { item }),
     viewVideo: (item: Lesson) => latest.current.navigation.navigate('ViewVideo', { item }),
-    viewInfo: (item: Lesson) => setViewCommentItem(item),
+    viewInfo: showComment,
     goToHomeWork: (item: Lesson) => void openHomework(latest.current.userID, item.HWDocID),
     goToClass: (item: Lesson) => void openClassroom(latest.current.userID, item.roomID),
   }));
@@ -135,14 +135,7 @@ export default function Home() {
           }}
         />
       ) : null}
-      {viewCommentItem ? (
-        <LessonComment
-          lesson={viewCommentItem}
-          userID={userID}
-          categories={lsMess}
-          onClose={() => setViewCommentItem(null)}
-        />
-      ) : null}
+      {commentLayer}
     </>
   );
 
