@@ -42,6 +42,39 @@ export const colors = {
   starGoldText: '#735500',
   /** The amber of the buttons that confirm a payment; dark text stands on it. */
   amber: '#FFC107',
+  /** The amber of such a button once it can no longer be pressed. */
+  amberSpent: '#F3E3A8',
+  /** The yellow of the weekly report's badges, bands and message boxes; dark text stands on it. */
+  highlight: '#FFD54F',
+  /** A green darker still, that reads at 4.5:1 or more on the pale greens and the sky. */
+  brandDeep: '#236000',
+  /** The pale orange behind a warning or a teacher's notice. */
+  warningTint: '#FFF4E5',
+  /** The pale red behind the school's notice and the child's own booking. */
+  dangerTint: '#fdecee',
+  /** Text on `dangerTint` (6.2:1). */
+  dangerDark: '#b00020',
+  /** A grey ground: the band of a lesson card, the administrators' bubbles, cells out of reach. */
+  surfaceMuted: '#eeeeee',
+  /** A fainter grey ground: a value that cannot be changed, the pictures' area. */
+  surfaceFaint: '#f4f4f4',
+  /** Behind a video or a picture shown full size. */
+  mediaBackdrop: '#000',
+  /** Under light text or controls that stand on a video or a picture. */
+  mediaShade: 'rgba(0,0,0,0.6)',
+  /** A lighter shade on a picture or a video, under a round button. */
+  mediaShadeLight: 'rgba(0,0,0,0.4)',
+  /** The part of a video's progress line already played. */
+  videoPlayed: '#e00',
+  /** The study programme's timeline: a learned lesson's box, a started unit's circle, the line. */
+  progressDone: '#F58220',
+  progressStarted: 'rgba(245,130,32,0.5)',
+  progressLine: '#BDBDBD',
+  /** The shadow raised cards and buttons cast. */
+  shadow: '#000',
+  /** The share buttons, in the colours of the services they open. */
+  facebook: '#1877F2',
+  messenger: '#0866FF',
 } as const;
 
 /**

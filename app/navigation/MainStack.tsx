@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
 import { colors, fontSize } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
-import { palette } from './palette';
 import { ROUTE_TITLES } from './titles';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
 
@@ -58,7 +57,7 @@ export function MainStack() {
         tabBarStyle: {
           height: 62 + insets.bottom,
           paddingBottom: insets.bottom,
-          shadowColor: palette.tabBarShadow,
+          shadowColor: colors.shadow,
           shadowOpacity: 0.12,
           shadowRadius: 6,
           shadowOffset: { width: 0, height: -2 },

@@ -5,7 +5,6 @@ import { ButtonIcon } from '../../components/ButtonIcon';
 import { Spinner } from '../../components/ScreenFallback';
 import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
-import { palette } from './palette';
 
 export const CERTIFICATE_TITLE = 'Nhận chứng chỉ học tập';
 export const CLOSE_TITLE = 'Đóng';
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: spacing.s,
     // Keeps the line readable where it lies over the picture.
-    backgroundColor: palette.lineGround,
+    backgroundColor: colors.veil,
     fontSize: fontSize.title,
     fontWeight: fontWeight.bold,
     color: colors.text,

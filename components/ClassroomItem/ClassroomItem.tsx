@@ -6,7 +6,6 @@ import { Avatar } from '../Avatar';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 import { shownText } from '../shownText';
 import { lessonStartText, WEEK_TARGET, weekCountMet } from './lessonText';
-import { palette } from './palette';
 
 /** What a row can do; each handler receives the row's lesson. Absent handlers hide nothing. */
 export interface ClassroomItemHandlers {
@@ -173,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     flexWrap: 'wrap',
     gap: spacing.s,
-    backgroundColor: palette.band,
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
   },

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '../ScreenFallback';
-import { fontSize } from '../theme';
-import { palette } from './palette';
+import { colors, fontSize } from '../theme';
 import { PlayerIcon } from './PlayerIcons';
 import { ProgressBar } from './ProgressBar';
 import { sec2time } from './sec2time';
@@ -146,8 +145,8 @@ export function PlayerControls({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  layerLoading: { backgroundColor: palette.screen },
-  layerReady: { backgroundColor: palette.dim },
+  layerLoading: { backgroundColor: colors.mediaBackdrop },
+  layerReady: { backgroundColor: colors.mediaShade },
   middle: {
     position: 'absolute',
     top: 0,
@@ -166,5 +165,5 @@ const styles = StyleSheet.create({
   bottomInline: { bottom: 10, left: 4, right: 4 },
   bottomFull: { bottom: 30, left: 40, right: 40 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  time: { color: palette.light, fontSize: fontSize.small, fontVariant: ['tabular-nums'] },
+  time: { color: colors.onDark, fontSize: fontSize.small, fontVariant: ['tabular-nums'] },
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
-import { palette } from './palette';
+import { colors } from '../theme';
 
 export type PlayerIconKind = 'play' | 'pause' | 'fullScreen' | 'exitFullScreen';
 
@@ -23,7 +22,7 @@ function Glyph({ kind, size }: { kind: PlayerIconKind; size: number }) {
   if (kind === 'fullScreen' || kind === 'exitFullScreen') {
     return (
       <Svg width={size} height={size} viewBox="0 0 16 16">
-        <Path d={CORNERS[kind]} stroke={palette.light} strokeWidth={2} fill="none" />
+        <Path d={CORNERS[kind]} stroke={colors.onDark} strokeWidth={2} fill="none" />
       </Svg>
     );
   }
@@ -33,16 +32,16 @@ function Glyph({ kind, size }: { kind: PlayerIconKind; size: number }) {
         cx={20}
         cy={20}
         r={19}
-        fill={palette.buttonGround}
-        stroke={palette.light}
+        fill={colors.mediaShadeLight}
+        stroke={colors.onDark}
         strokeWidth={2}
       />
       {kind === 'play' ? (
-        <Path d="M16 12 L29 20 L16 28 Z" fill={palette.light} />
+        <Path d="M16 12 L29 20 L16 28 Z" fill={colors.onDark} />
       ) : (
         <>
-          <Rect x={14} y={12} width={4} height={16} rx={1} fill={palette.light} />
-          <Rect x={22} y={12} width={4} height={16} rx={1} fill={palette.light} />
+          <Rect x={14} y={12} width={4} height={16} rx={1} fill={colors.onDark} />
+          <Rect x={22} y={12} width={4} height={16} rx={1} fill={colors.onDark} />
         </>
       )}
     </Svg>

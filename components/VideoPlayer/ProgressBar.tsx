@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
 import { Slider } from './Slider';
+import { colors } from '../theme';
 
 export const PROGRESS_ANIMATION_MS = 250;
 
@@ -74,8 +74,8 @@ export function ProgressBar({
           style={styles.slider}
           value={fraction}
           accessibilityLabel="Tiến độ video"
-          minimumTrackColor={palette.played}
-          maximumTrackColor={palette.light}
+          minimumTrackColor={colors.videoPlayed}
+          maximumTrackColor={colors.onDark}
           testID="progressSlider"
           onSlidingStart={() => {
             onTouched?.();
@@ -94,8 +94,8 @@ export function ProgressBar({
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, height: 2 },
-  line: { height: 2, backgroundColor: palette.light },
-  played: { height: 2, backgroundColor: palette.played },
+  line: { height: 2, backgroundColor: colors.onDark },
+  played: { height: 2, backgroundColor: colors.videoPlayed },
   // Centred on the line, so that the thumb sits on it.
   slider: { position: 'absolute', left: 0, right: 0, bottom: -13 },
 });

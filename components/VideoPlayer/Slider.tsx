@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-
-import { palette } from './palette';
+import { colors } from '../theme';
 
 const THUMB = 16;
 const HEIGHT = 28;
@@ -142,7 +141,7 @@ export function Slider({
             cy={8}
             r={7}
             fill={minimumTrackColor}
-            stroke={palette.light}
+            stroke={colors.onDark}
             strokeWidth={2}
           />
         </Svg>

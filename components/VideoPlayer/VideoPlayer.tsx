@@ -23,11 +23,11 @@ import { useWindowSize } from '../../platform/windowSize';
 import { outsideAddress, settings } from '../../services/settings';
 import { createBridge, type Bridge } from './bridge';
 import { FullScreenSwitch } from './fullScreen';
-import { palette } from './palette';
 import { PlayerControls } from './PlayerControls';
 import { playerPageHtml } from './playerPage';
 import { videoSize, type Size } from './sizes';
 import { playableVideoId } from './videoId';
+import { colors } from '../theme';
 
 /** The player states of YouTube's IFrame Player API. */
 export const YTWebViewState = {
@@ -369,7 +369,7 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  player: { position: 'absolute', backgroundColor: palette.screen, overflow: 'visible' },
+  player: { position: 'absolute', backgroundColor: colors.mediaBackdrop, overflow: 'visible' },
   liftedPlace: { zIndex: 1000 },
   overEverything: { zIndex: 1000, elevation: 24 },
 });

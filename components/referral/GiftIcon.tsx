@@ -4,7 +4,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { isWeb } from '../../platform/detection';
 import { colors, fontSize, ringWhenFocused, spacing } from '../theme';
 import { GiftGlyph } from './glyphs';
-import { palette } from './palette';
 import { firstLineBreak } from './texts';
 
 export interface GiftIconProps {
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
     padding: spacing.xs + 2,
     borderRadius: spacing.s,
     backgroundColor: colors.background,
-    shadowColor: palette.shadow,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

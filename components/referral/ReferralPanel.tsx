@@ -22,7 +22,6 @@ import type { HostInfo } from '../../model/records';
 import { AntDesign } from '../icons';
 import { colors, fontSize, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';
-import { palette } from './palette';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
 import { CloseRow, PanelTitle } from './pieces';
@@ -162,7 +161,7 @@ export function ReferralPanel({
         <View style={styles.shareRow}>
           <ShareButton
             label="Chia sẻ qua Facebook"
-            color={palette.facebookBlue}
+            color={colors.facebook}
             testID="referralFacebook"
             onPress={() => void openAddress(facebookShareAddress(link))}
           >
@@ -170,11 +169,11 @@ export function ReferralPanel({
           </ShareButton>
           <ShareButton
             label="Chia sẻ qua Messenger"
-            color={palette.messengerBlue}
+            color={colors.messenger}
             testID="referralMessenger"
             onPress={() => void openAddress(messengerShareAddress(link))}
           >
-            <MessengerGlyph size={26} color={colors.onDark} background={palette.messengerBlue} />
+            <MessengerGlyph size={26} color={colors.onDark} background={colors.messenger} />
           </ShareButton>
           <ShareButton
             label="Chia sẻ qua tin nhắn SMS"

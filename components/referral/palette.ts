@@ -1,13 +1,7 @@
-/**
- * The referral pieces' own colours: the drawings (the gift glyph and the offer's picture), the
- * share buttons in the colours of the services they open, and the tooltip's shadow.
- */
+/** The colours the referral pieces' drawings are drawn in: the gift glyph's ribbon. */
 export const palette = {
   /** The ribbon across the gift glyph. */
   ribbon: '#fff',
-  facebookBlue: '#1877F2',
-  messengerBlue: '#0866FF',
-  shadow: '#000',
 } as const;
 
 /** The offer's picture: presents on a pale green ground. */

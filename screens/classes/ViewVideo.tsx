@@ -7,7 +7,6 @@ import { VideoPlayer } from '../../components/VideoPlayer';
 import { shareContent } from '../../platform/share';
 import { WebPage } from '../../platform/webView';
 import { useWindowSize } from '../../platform/windowSize';
-import { classesColors } from './palette';
 import { pageBoxSize, videoToShow } from './viewVideo/videoItem';
 
 const SHARE_TITLE = 'Video Velori';
@@ -56,7 +55,7 @@ export default function ViewVideo({ navigation, route }: ModalScreenProps<'ViewV
           style={{
             width: box.width,
             height: box.height,
-            backgroundColor: classesColors.videoBackdrop,
+            backgroundColor: colors.mediaBackdrop,
           }}
         />
         <View style={[styles.row, { width: box.width, marginTop: box.gap }]}>

@@ -9,7 +9,6 @@ import { selectChatMessages } from '../../state/selectors';
 import type { SupportMessage } from '../../model/records';
 import { ChatGlyph } from './icons';
 import { wholeNumber } from './learnerFigures';
-import { homePalette } from './palette';
 
 /** The button's diameter: Home keeps this much room (and a margin) free under its content. */
 export const CHAT_BUTTON_SIZE = 56;
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: homePalette.shadow,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from '../../components/PillButton';
 import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
-import { homePalette } from './palette';
 
 const SIDE = 10;
 const BAR_HEIGHT = 10;
@@ -64,7 +63,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
     padding: spacing.m,
     borderRadius: spacing.s,
-    backgroundColor: homePalette.warningTint,
+    backgroundColor: colors.warningTint,
   },
   bannerText: { flex: 1, minWidth: 0, fontSize: fontSize.label, color: colors.text },
   renew: { paddingHorizontal: spacing.l },

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
-import { homePalette } from './palette';
 
 /** How long a notice stays, from the moment it is first drawn with its text. */
 export const NOTICE_MS = 60000;
@@ -36,7 +35,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
     padding: spacing.m,
     borderRadius: radius.card / 2,
-    backgroundColor: homePalette.noticeTint,
+    backgroundColor: colors.dangerTint,
   },
   text: { color: colors.danger, fontWeight: fontWeight.bold, fontSize: fontSize.label },
 });

@@ -6,7 +6,7 @@ import { switchTo } from '../../app/navigation/switchTo';
 import { Logo } from '../../components/Logo';
 import { OnboardingBackdrop } from '../../components/OnboardingBackdrop';
 import { Spinner } from '../../components/ScreenFallback';
-import { fontSize, fontWeight } from '../../components/theme';
+import { colors, fontSize, fontWeight } from '../../components/theme';
 import { useFetchOnce } from '../../components/useFetchOnce';
 import { showAlert } from '../../platform/alerts';
 import { appStorePage, openAddress } from '../../platform/linking';
@@ -16,7 +16,6 @@ import type { Outcome } from '../../services/outcome';
 import { hostGetInfoDone } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import type { HostInfo } from '../../model/records';
-import { onboardingColors } from './palette';
 import { isNewerVersion } from './versionCheck';
 
 export const CHECKING_TEXT = 'Kiểm tra phiên bản...';
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
   status: {
     marginTop: 12,
     fontSize: fontSize.body,
-    color: onboardingColors.status,
+    color: colors.brandDeep,
     fontWeight: fontWeight.medium,
   },
 });

@@ -20,7 +20,6 @@ import { copyText } from '../../platform/clipboard';
 import { loadBanks, verifyPayment, type BankRecord, type Outcome } from '../../services/payment';
 import { useAppSelector } from '../../state/hooks';
 import { selectActiveUserID } from '../../state/selectors';
-import { palette } from './palette';
 import { BankCards } from './transfer/BankCards';
 import { ValueRow } from './transfer/ValueRow';
 import {
@@ -177,6 +176,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.s,
   },
-  disabled: { backgroundColor: palette.amberSpent },
+  disabled: { backgroundColor: colors.amberSpent },
   confirmText: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.text },
 });

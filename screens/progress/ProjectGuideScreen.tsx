@@ -9,7 +9,6 @@ import { NotFound } from '../../components/NotFound';
 import { colors, fontSize, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { readGuideParams } from './project/params';
-import { projectColors } from './project/palette';
 import { SlideShow } from './project/SlideShow';
 import { GUIDE_TITLE, NO_PICTURES } from './project/texts';
 import { TitlePill } from './project/TitlePill';
@@ -68,7 +67,7 @@ export default function ProjectGuideScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: projectColors.pictureBackdrop },
+  screen: { flex: 1, backgroundColor: colors.mediaBackdrop },
   notFound: { flex: 1, backgroundColor: colors.background },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyText: { color: colors.onDark, fontSize: fontSize.lead, textAlign: 'center' },
@@ -78,6 +77,6 @@ const styles = StyleSheet.create({
     width: BACK_SIZE,
     height: BACK_SIZE,
     borderRadius: BACK_SIZE / 2,
-    backgroundColor: projectColors.backOnPicture,
+    backgroundColor: colors.mediaShadeLight,
   },
 });

@@ -20,7 +20,6 @@ import { CancelCountRow } from './reportWeek/CancelCountRow';
 import { BottomBackdrop } from './reportWeek/drawings';
 import { LessonContentPanel } from './reportWeek/LessonContentPanel';
 import { ENOUGH_LESSONS, MessageRows } from './reportWeek/MessageRows';
-import { YELLOW } from './reportWeek/palette';
 import { reportText } from './reportWeek/reportText';
 import { readReportWeekID } from './reportWeek/params';
 import { ReportHeader } from './reportWeek/ReportHeader';
@@ -205,7 +204,7 @@ export default function ReportWeekSceen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  band: { backgroundColor: YELLOW, marginTop: spacing.xl, paddingBottom: spacing.l },
+  band: { backgroundColor: colors.highlight, marginTop: spacing.xl, paddingBottom: spacing.l },
   bandTitle: { color: colors.text },
   cards: { paddingHorizontal: spacing.l, gap: spacing.m },
   cancelBlocks: { paddingHorizontal: spacing.l, gap: spacing.l },
@@ -226,8 +225,8 @@ const styles = StyleSheet.create({
   book: {
     alignSelf: 'center',
     paddingHorizontal: spacing.xl,
-    backgroundColor: YELLOW,
-    borderColor: YELLOW,
+    backgroundColor: colors.highlight,
+    borderColor: colors.highlight,
   },
   bookText: { color: colors.text, fontSize: fontSize.lead },
   loading: { backgroundColor: colors.background },

@@ -8,7 +8,7 @@ import { Chevron } from '../../components/glyphs';
 import { userSetActive } from '../../state/actions';
 import { createTestStore } from '../../state/testStore';
 import StudyProgram from './StudyProgram';
-import { programColors } from './studyProgram/palette';
+import { colors } from '../../components/theme';
 
 // Every request waits until the test answers it; `mockSent` keeps them in the order sent.
 type Pending = { resolve(envelope: unknown): void; reject(error: unknown): void };
@@ -132,8 +132,8 @@ describe('the study program', () => {
     renderScreen();
     await answer(ABC);
     expect(['A', 'B', 'C'].map(circleColour)).toEqual([
-      programColors.started,
-      programColors.started,
+      colors.progressStarted,
+      colors.progressStarted,
       '#fff',
     ]);
     // C has learned nothing: none of its lessons is marked although none is learned.
@@ -141,10 +141,10 @@ describe('the study program', () => {
     expect(unitNamed('B').getAllByText('Con bạn đang học đến đây')).toHaveLength(1);
     const box = (name: string) => StyleSheet.flatten(lessonRow(name).props.style).backgroundColor;
     expect([box('A1'), box('B2'), box('B3'), box('C1')]).toEqual([
-      programColors.learned,
-      programColors.learned,
-      programColors.notLearned,
-      programColors.notLearned,
+      colors.progressDone,
+      colors.progressDone,
+      colors.surfaceMuted,
+      colors.surfaceMuted,
     ]);
   });
 

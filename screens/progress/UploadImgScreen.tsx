@@ -13,7 +13,6 @@ import { colors, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { getLink } from '../../services/WebApi';
 import { readUploadParams } from './project/params';
-import { projectColors } from './project/palette';
 import { SlideShow } from './project/SlideShow';
 import { NO_PICTURES, NOT_FOUND, UPLOAD_TITLE } from './project/texts';
 import { TitlePill } from './project/TitlePill';
@@ -120,7 +119,7 @@ function LessonPictures({ target }: { target: LessonProjectTarget }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   back: { position: 'absolute', left: spacing.s, width: BACK_SIZE, height: BACK_SIZE },
-  area: { flex: 1, overflow: 'hidden', backgroundColor: projectColors.pictureArea },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: colors.surfaceFaint },
   delete: {
     position: 'absolute',
     right: spacing.s,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { colors } from '../../components/theme';
 import { userSetActive } from '../../state/actions';
 import type { Teacher } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
@@ -184,12 +185,12 @@ describe('the grid', () => {
     expect(screen.getByRole('button', { name: 'Đã đặt 8:00 T7 07/03' })).toBe(cell(6, 16));
     // The sister's booking reads "Đã đặt" but is no button.
     expect(within(cell(5, 40)).getByText('Đã đặt')).toBeOnTheScreen();
-    expect(cell(5, 40)).toHaveStyle({ backgroundColor: '#e8e8e8' });
+    expect(cell(5, 40)).toHaveStyle({ backgroundColor: colors.surfaceMuted });
     expect(screen.queryByRole('button', { name: /20:00 T6/ })).toBeNull();
     // The child's own lesson in 90 minutes: an empty grey cell.
     expect(within(cell(4, 23)).queryByText(/./)).toBeNull();
-    expect(cell(4, 23)).toHaveStyle({ backgroundColor: '#e8e8e8' });
-    expect(cell(5, 23)).not.toHaveStyle({ backgroundColor: '#e8e8e8' });
+    expect(cell(4, 23)).toHaveStyle({ backgroundColor: colors.surfaceMuted });
+    expect(cell(5, 23)).not.toHaveStyle({ backgroundColor: colors.surfaceMuted });
     // 9:15 stands in neither 9:00 nor 9:30.
     expect(within(cell(5, 18)).queryByText(/./)).toBeNull();
     expect(within(cell(5, 19)).queryByText(/./)).toBeNull();

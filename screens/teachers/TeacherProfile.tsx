@@ -26,7 +26,6 @@ import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectActiveChild, selectAllTeachers } from '../../state/selectors';
 import type { Teacher } from '../../model/records';
-import { NOTICE_TINT } from './palette';
 import { CertificateStrip } from './profile/CertificateStrip';
 import { listOf, ratedBy, ratingByChild, ratingsOf, withTagsUnmarked } from './profile/display';
 import { ExpandableText } from './profile/ExpandableText';
@@ -376,7 +375,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.l,
     paddingHorizontal: PADDING,
     paddingVertical: spacing.s,
-    backgroundColor: NOTICE_TINT,
+    backgroundColor: colors.warningTint,
   },
   noticeText: { flex: 1, minWidth: 0, fontSize: fontSize.label, color: colors.text },
   buttons: {

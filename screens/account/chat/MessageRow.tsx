@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { colors, fontSize, spacing } from '../../../components/theme';
 import type { ChatRow } from './chatRows';
-import { palette } from './palette';
 
 const AVATAR_SIZE = 32;
 
@@ -54,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   mineBubble: { backgroundColor: PARENT_BUBBLE, borderBottomRightRadius: 4 },
-  theirBubble: { backgroundColor: palette.adminBubble, borderBottomLeftRadius: 4 },
+  theirBubble: { backgroundColor: colors.surfaceMuted, borderBottomLeftRadius: 4 },
   content: { color: colors.text, fontSize: fontSize.body, lineHeight: 20 },
   time: {
     color: colors.textMuted,

@@ -4,7 +4,6 @@ import { shownText } from '../../../components/shownText';
 import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { isRecord } from '../../../services/json';
 import type { LearnerInfo } from '../../../model/records';
-import { palette } from './palette';
 import { progressPercent, wholeNumber } from './profileEdits';
 import { Cup } from './ProfilePictures';
 
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontSize: fontSize.body,
     fontWeight: fontWeight.bold,
-    color: palette.levelGreen,
+    color: colors.brandDeep,
   },
   count: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.text },
   track: { height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.background },

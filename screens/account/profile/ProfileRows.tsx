@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, focusRing, fontSize, spacing } from '../../../components/theme';
-import { palette } from './palette';
 
 const LABEL_WIDTH = 104;
 
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: fontSize.body,
     color: colors.textMuted,
-    backgroundColor: palette.fixedField,
+    backgroundColor: colors.surfaceFaint,
     borderRadius: 8,
   },
 });

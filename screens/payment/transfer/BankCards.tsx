@@ -11,7 +11,6 @@ import {
 } from '../../../components/theme';
 import type { BankRecord } from '../../../services/payment';
 import { getLink } from '../../../services/WebApi';
-import { palette } from '../palette';
 
 export interface BankCardsProps {
   banks: BankRecord[];
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: colors.background,
-    shadowColor: palette.shadow,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -13,7 +13,6 @@ import {
 import { Chevron } from '../../../components/glyphs';
 import { IconButton } from '../../../components/IconButton';
 import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
-import { projectColors } from './palette';
 import { wheelSteps } from './wheelSteps';
 
 export interface SlideShowProps {
@@ -199,11 +198,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.m,
   },
-  arrow: { backgroundColor: projectColors.onPicture },
+  arrow: { backgroundColor: colors.mediaShade },
   arrowSpace: { width: 44, height: 44 },
   counter: {
     color: colors.onDark,
-    backgroundColor: projectColors.onPicture,
+    backgroundColor: colors.mediaShade,
     fontSize: fontSize.label,
     fontWeight: fontWeight.bold,
     paddingHorizontal: spacing.m,

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import { useWindowSize } from '../../../platform/windowSize';
-import { projectColors } from './palette';
 
 /** Upright windows keep the title this far down; turned ones put it at the top. */
 const UPRIGHT_TOP = 30;
@@ -31,7 +30,7 @@ const styles = StyleSheet.create({
   },
   pill: {
     color: colors.onDark,
-    backgroundColor: projectColors.onPicture,
+    backgroundColor: colors.mediaShade,
     fontSize: fontSize.lead,
     fontWeight: fontWeight.bold,
     textAlign: 'center',

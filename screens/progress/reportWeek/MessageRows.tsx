@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import type { Figure } from '../../../services/reportWeek';
-import { YELLOW } from './palette';
 import { reportText } from './reportText';
 
 /** Bookings per week below which the parent is asked to book more. */
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.m,
-    backgroundColor: YELLOW,
+    backgroundColor: colors.highlight,
     borderRadius: radius.card,
     padding: spacing.m,
   },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
 import { HeaderBackdrop, StarGlyph } from './drawings';
-import { STAR, YELLOW } from './palette';
+import { STAR } from './palette';
 import { weekSpan } from './parseDate';
 
 export interface ReportHeaderProps {
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   badgeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, maxWidth: '100%' },
   badge: {
     flexShrink: 1,
-    backgroundColor: YELLOW,
+    backgroundColor: colors.highlight,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.xs,

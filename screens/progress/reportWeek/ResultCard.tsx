@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
 import type { Figure, WeekReport } from '../../../services/reportWeek';
 import { CardBackdrop } from './drawings';
-import { SHADOW } from './palette';
 
 function Result({ value, label, testID }: { value: Figure; label: string; testID: string }) {
   return (
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     borderRadius: 18,
     overflow: 'hidden',
-    shadowColor: SHADOW,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

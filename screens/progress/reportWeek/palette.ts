@@ -1,17 +1,13 @@
 import { colors } from '../../../components/theme';
 
-/** The report's yellow of badges, bands and message boxes; dark text stands on it. */
-export const YELLOW = '#FFD54F';
 /** The star glyphs. */
 export const STAR = '#F5B301';
-/** The result card's shadow. */
-export const SHADOW = '#000';
 
 /** The colours of the report's drawn decoration. */
 export const drawing = {
   sky: colors.brandDark,
   hills: colors.brand,
-  sun: YELLOW,
+  sun: colors.highlight,
   light: colors.onDark,
   paper: colors.background,
   wave: colors.brandPaler,

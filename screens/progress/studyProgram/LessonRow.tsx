@@ -6,7 +6,6 @@ import { ServiceHtml } from '../../../components/ServiceHtml';
 import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
 import type { ProgramLesson } from '../../../services/studyProgram';
 import { TIMELINE } from './look';
-import { programColors } from './palette';
 import { lessonLabel, MARKER } from './texts';
 
 export interface LessonRowProps {
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
     width: INDENT + TIMELINE.gap,
     marginLeft: -TIMELINE.gap,
     height: TIMELINE.lineWidth,
-    backgroundColor: programColors.line,
+    backgroundColor: colors.progressLine,
   },
   box: {
     flex: 1,
@@ -99,8 +98,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     borderRadius: 8,
   },
-  learned: { backgroundColor: programColors.learned },
-  notLearned: { backgroundColor: programColors.notLearned },
+  learned: { backgroundColor: colors.progressDone },
+  notLearned: { backgroundColor: colors.surfaceMuted },
   pressed: { opacity: 0.7 },
   name: {
     flex: 1,

@@ -5,7 +5,6 @@ import { colors, fontSize, fontWeight, spacing } from '../../../components/theme
 import type { ProgramUnit } from '../../../services/studyProgram';
 import { LessonRow } from './LessonRow';
 import { TIMELINE } from './look';
-import { programColors } from './palette';
 import { currentLesson, isStarted } from './program';
 
 export interface UnitBlockProps {
@@ -74,9 +73,9 @@ const styles = StyleSheet.create({
     borderRadius: TIMELINE.circle / 2,
     borderWidth: 2,
   },
-  started: { backgroundColor: programColors.started, borderColor: programColors.started },
-  notStarted: { backgroundColor: colors.background, borderColor: programColors.line },
-  line: { flex: 1, width: TIMELINE.lineWidth, backgroundColor: programColors.line },
+  started: { backgroundColor: colors.progressStarted, borderColor: colors.progressStarted },
+  notStarted: { backgroundColor: colors.background, borderColor: colors.progressLine },
+  line: { flex: 1, width: TIMELINE.lineWidth, backgroundColor: colors.progressLine },
   body: { flex: 1, minWidth: 0, paddingBottom: spacing.l },
   name: {
     marginLeft: spacing.s,

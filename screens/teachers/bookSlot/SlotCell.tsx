@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontWeight, ringWhenFocused } from '../../../components/theme';
-import { cellPalette } from './palette';
 import { BOOKED_TEXT, OPEN_TEXT } from './texts';
 import type { CellState } from './weekGrid';
 
@@ -11,11 +10,11 @@ export const ROW_HEIGHT = 30;
 
 export const cellColors = {
   /** Cells that start within two hours, and other children's bookings. */
-  grey: cellPalette.grey,
+  grey: colors.surfaceMuted,
   greyText: colors.textMuted,
   /** The child's own booking: a red tint under dark red text (6.2:1). */
-  mine: cellPalette.mine,
-  mineText: cellPalette.mineText,
+  mine: colors.dangerTint,
+  mineText: colors.dangerDark,
 } as const;
 
 /** A tap on a cell that can be tapped, by its day (0 = Sunday) and row. */

@@ -6,7 +6,6 @@ import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../..
 import { useWindowSize } from '../../../platform/windowSize';
 import { getLink } from '../../../services/WebApi';
 import type { Certificate } from '../../../services/teachers';
-import { picturePalette } from './palette';
 
 export interface CertificateStripProps {
   certificates: readonly Certificate[];
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,
-    backgroundColor: picturePalette.shade,
+    backgroundColor: colors.mediaShade,
   },
   captionText: { color: colors.onDark, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   layer: {
@@ -131,11 +130,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  square: { backgroundColor: picturePalette.backdrop },
+  square: { backgroundColor: colors.mediaBackdrop },
   close: {
     position: 'absolute',
     top: spacing.s,
     right: spacing.s,
-    backgroundColor: picturePalette.shade,
+    backgroundColor: colors.mediaShade,
   },
 });
