@@ -68,6 +68,10 @@ export const fakeAlerts = {
   events(): AlertEvent[] {
     return [...events];
   },
+  /** Every alert, titled or plain, in order (no toasts). */
+  alerts(): AlertEvent[] {
+    return events.filter((event) => event.kind !== 'toast');
+  },
   /** The titled alerts shown. */
   titled: titledAlerts,
   /** The messages of the plain alerts shown. */
