@@ -1,10 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+import { fakeAlerts } from '../testing/fakeAlerts';
 import { shareContent } from './share.web';
 
-const mockToast = jest.fn();
-jest.mock('./alerts', () => ({ showToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('./alerts', () => jest.requireActual('../testing/fakeAlerts').fakeAlertsModule());
 
 const content = {
   title: 'Video Velori',
@@ -17,7 +17,7 @@ function give(nav: { share?: unknown; clipboard?: unknown }) {
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: nav.clipboard });
 }
 
-beforeEach(() => mockToast.mockReset());
+beforeEach(() => fakeAlerts.reset());
 
 describe('sharing in the browser', () => {
   it('uses the browser’s share sheet where there is one', async () => {
@@ -27,7 +27,7 @@ describe('sharing in the browser', () => {
     await shareContent(content);
     expect(share).toHaveBeenCalledWith({ title: 'Video Velori', url: content.url });
     expect(writeText).not.toHaveBeenCalled();
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(fakeAlerts.showToast).not.toHaveBeenCalled();
   });
 
   it('does nothing more when the parent cancels the sheet', async () => {
@@ -36,7 +36,7 @@ describe('sharing in the browser', () => {
     give({ share: jest.fn().mockRejectedValue(cancel), clipboard: { writeText } });
     await shareContent(content);
     expect(writeText).not.toHaveBeenCalled();
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(fakeAlerts.showToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -47,13 +47,13 @@ describe('sharing in the browser', () => {
     give({ share, clipboard: { writeText } });
     await shareContent(content);
     expect(writeText).toHaveBeenCalledWith(content.url);
-    expect(mockToast).toHaveBeenCalledWith('Đã sao chép liên kết');
+    expect(fakeAlerts.showToast).toHaveBeenCalledWith('Đã sao chép liên kết');
   });
 
   it('shows the address itself when it cannot be copied either', async () => {
     give({ clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } });
     document.execCommand = jest.fn().mockReturnValue(false);
     await shareContent(content);
-    expect(mockToast).toHaveBeenCalledWith(content.url, 4000);
+    expect(fakeAlerts.showToast).toHaveBeenCalledWith(content.url, 4000);
   });
 });

@@ -1,25 +1,14 @@
 import { Linking } from 'react-native';
 
+import { fakeAlerts } from '../testing/fakeAlerts';
 import { classroomLink, homeworkLink, openClassroom, openHomework } from './kidsApp';
 import { settings } from './settings';
 
-type Shown = {
-  title: string;
-  message?: string;
-  buttons: { text: string; onPress?: () => void }[];
-  options?: { cancelable?: boolean };
-};
-const mockShown: Shown[] = [];
 const mockSystem = { os: 'ios' };
 
-jest.mock('../platform/alerts', () => ({
-  showAlert: (
-    title: string,
-    message: string | undefined,
-    buttons: Shown['buttons'],
-    options: Shown['options'],
-  ) => mockShown.push({ title, message, buttons, options }),
-}));
+jest.mock('../platform/alerts', () =>
+  jest.requireActual('../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../platform/detection', () => ({
   get isIOS() {
     return mockSystem.os === 'ios';
@@ -36,7 +25,7 @@ const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 
 beforeEach(() => {
-  mockShown.length = 0;
+  fakeAlerts.reset();
   mockSystem.os = 'ios';
   canOpenURL.mockReset().mockResolvedValue(true);
   openURL.mockReset().mockResolvedValue(undefined);
@@ -76,7 +65,7 @@ describe('the links', () => {
     await expect(openHomework(userID, id)).resolves.toBe('refused');
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
-    expect(mockShown).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 });
 
@@ -88,7 +77,7 @@ describe.each([
     await expect(open(1042, id)).resolves.toBe('opened');
     expect(canOpenURL).toHaveBeenCalledWith(address);
     expect(openURL.mock.calls).toEqual([[address]]);
-    expect(mockShown).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 
   it.each([
@@ -99,7 +88,7 @@ describe.each([
     arrange();
     await expect(open(1042, id)).resolves.toBe('installPrompt');
     expect(openURL).not.toHaveBeenCalled();
-    expect(mockShown).toEqual([
+    expect(fakeAlerts.titled()).toEqual([
       {
         title: 'Tải ứng dụng',
         message: 'Vui lòng tải ứng dụng "Zarida Ruvu" để tham gia lớp học!',
@@ -115,7 +104,7 @@ describe.each([
   it('ignores a failure to open once the phone said it can', async () => {
     openURL.mockRejectedValueOnce(new Error('gone'));
     await expect(open(1042, id)).resolves.toBe('opened');
-    expect(mockShown).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 });
 
@@ -124,7 +113,7 @@ describe('the install prompt', () => {
     mockSystem.os = os;
     canOpenURL.mockResolvedValueOnce(false);
     await openClassroom(1042, 14);
-    const buttons = mockShown[0].buttons;
+    const buttons = fakeAlerts.titled()[0].buttons ?? [];
     return (text: string) => buttons.find((b) => b.text === text)!;
   }
 
@@ -149,6 +138,6 @@ describe('the install prompt', () => {
     button('Tải ứng dụng').onPress?.();
     // The failure settles quietly: no rejection escapes and nothing more is shown.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(mockShown).toHaveLength(1);
+    expect(fakeAlerts.titled()).toHaveLength(1);
   });
 });

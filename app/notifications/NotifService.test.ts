@@ -1,20 +1,22 @@
-import { showSimpleAlert } from '../../platform/alerts';
 import {
   checkLocalPermissions,
   configureLocalNotifications,
   type LocalNotificationsConfig,
 } from '../../platform/localNotifications';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import { createNotifService, onNotif } from './NotifService';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../../platform/localNotifications', () => ({
   configureLocalNotifications: jest.fn(() => () => {}),
   checkLocalPermissions: jest.fn(),
 }));
 
-const alertMock = showSimpleAlert as jest.Mock;
+const alertMock = fakeAlerts.showSimpleAlert;
 
-beforeEach(() => alertMock.mockClear());
+beforeEach(() => fakeAlerts.reset());
 
 describe('onNotif', () => {
   it.each([

@@ -1,12 +1,15 @@
-import { showAlert, type AlertButton } from '../../platform/alerts';
+import type { AlertButton } from '../../platform/alerts';
 import { loadLsChat, userLoadInfo, userSetNotif } from '../../state/actions';
 import type { AppNavigator } from '../navigation/appNavigator';
 import { createNotificationHandlers } from './handlers';
 import type { PushNotification } from '../../services/pushPayload';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
-const showAlertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const showAlertMock = fakeAlerts.showAlert;
 const arrTop = ['ThongTin', 'DatLich', 'LopHoc', 'Account', 'TheoDoi'] as const;
 
 /** A shell as the handlers see it; `log` records navigation and dispatches in order. */
@@ -44,7 +47,7 @@ function lastAlertButtons(): AlertButton[] {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  showAlertMock.mockClear();
+  fakeAlerts.reset();
 });
 
 afterEach(() => {

@@ -1,6 +1,8 @@
 import type { NotifServiceLike } from '../../state/actions';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), showSimpleAlert: jest.fn() }));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 const IOS_TEXT =
   'Bạn hiện không cho phép ứng dụng gửi thông báo nhắc lịch học. Hãy vào Setting, tìm ứng dụng "Velori" và cho phép ứng dụng gửi thông báo.';
@@ -19,11 +21,14 @@ function loadReminder(os: 'ios' | 'android' | 'web') {
     isAndroid: os === 'android',
     isWeb: os === 'web',
   }));
-  const alerts = jest.requireMock<{ showSimpleAlert: jest.Mock }>('../../platform/alerts');
-  alerts.showSimpleAlert.mockClear();
+  // The alerts are loaded anew with the reminder, and with them a fake of their own.
+  const { fakeAlerts } = jest.requireActual<typeof import('../../testing/fakeAlerts')>(
+    '../../testing/fakeAlerts',
+  );
+  fakeAlerts.reset();
   const { remindIfNotificationsRefused } =
     jest.requireActual<typeof import('./reminder')>('./reminder');
-  return { remind: remindIfNotificationsRefused, alertMock: alerts.showSimpleAlert };
+  return { remind: remindIfNotificationsRefused, alertMock: fakeAlerts.showSimpleAlert };
 }
 
 describe('remindIfNotificationsRefused', () => {

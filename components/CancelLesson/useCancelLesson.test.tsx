@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { type AlertEvent, fakeAlerts } from '../../testing/fakeAlerts';
 import type { CancelTarget } from './cancelTarget';
 import { type CancelLessonOptions, useCancelLesson } from './useCancelLesson';
 
@@ -10,13 +11,6 @@ import { type CancelLessonOptions, useCancelLesson } from './useCancelLesson';
 type Pending = { method: string; resolve(envelope: unknown): void; reject(error: unknown): void };
 const mockPending: Pending[] = [];
 const mockLog: unknown[][] = [];
-type Shown = {
-  title: string;
-  message?: string;
-  buttons: { text: string; onPress?: () => void }[];
-  options?: { cancelable?: boolean };
-};
-const mockShown: Shown[] = [];
 
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
@@ -38,17 +32,13 @@ jest.mock('../../platform/detection', () => ({
     return mockSystem.os === 'web';
   },
 }));
-jest.mock('../../platform/alerts', () => ({
-  showAlert: (
-    title: string,
-    message: string | undefined,
-    buttons: Shown['buttons'],
-    options: Shown['options'],
-  ) => {
-    mockLog.push(['alert', title]);
-    mockShown.push({ title, message, buttons, options });
-  },
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule({
+    onShow: (event: AlertEvent) => {
+      if (event.kind === 'alert') mockLog.push(['alert', event.title]);
+    },
+  }),
+);
 
 const CHILD = 1042;
 // Saturday 7 March 2026, 6:35.
@@ -113,16 +103,10 @@ const requests = () => mockLog.filter((entry) => entry[0] === 'request');
 const busy = () => screen.queryByTestId('cancelLessonBusy');
 const dialogShown = () => screen.queryByText('Huỷ lịch học') !== null;
 const reasonField = () => screen.getByLabelText('Lý do huỷ');
-const lastAlert = () => mockShown[mockShown.length - 1];
-const alertButton = (text: string) => {
-  const button = lastAlert().buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`No button "${text}"`);
-  return button;
-};
+const lastAlert = () => fakeAlerts.latest();
 async function pressAlert(text: string) {
-  const button = alertButton(text);
   await act(async () => {
-    button.onPress?.();
+    fakeAlerts.press(text);
     await flush();
   });
 }
@@ -150,7 +134,7 @@ let now = NOW;
 beforeEach(() => {
   mockPending.length = 0;
   mockLog.length = 0;
-  mockShown.length = 0;
+  fakeAlerts.reset();
   Object.values(callbacks).forEach((fn) => fn.mockClear());
   now = NOW;
   mockSystem.os = 'ios';
@@ -231,7 +215,7 @@ describe('the check and the dialog', () => {
     expect(dialogShown()).toBe(false);
     expect(busy()).toBeNull();
     expect(requests()).toHaveLength(1);
-    expect(mockShown).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 });
 
@@ -397,7 +381,7 @@ describe('a request without an answer only removes the loading layer', () => {
     await noAnswer('CheckStatusActiveSchedule');
     expect(busy()).toBeNull();
     expect(dialogShown()).toBe(false);
-    expect(mockShown).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 
   it.each(failures)('the cancellation: %s', async (_case, noAnswer) => {
@@ -407,7 +391,7 @@ describe('a request without an answer only removes the loading layer', () => {
     await noAnswer('CancelledRoomByLearner');
     expect(busy()).toBeNull();
     expect(dialogShown()).toBe(false);
-    expect(mockShown).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
     expect(callbacks.onCancelAnswered).not.toHaveBeenCalled();
   });
 
@@ -419,7 +403,7 @@ describe('a request without an answer only removes the loading layer', () => {
     await pressAlert('Có');
     await noAnswer('UnRegisterSchedule');
     expect(busy()).toBeNull();
-    expect(mockShown).toHaveLength(1);
+    expect(fakeAlerts.titled()).toHaveLength(1);
     expect(callbacks.onUnregisterFailed).toHaveBeenCalledTimes(1);
     expect(callbacks.onUnregisterClosed).not.toHaveBeenCalled();
   });
@@ -479,11 +463,11 @@ describe('what the flow refuses or drops', () => {
   ])('drops the answer to %s after the caller has gone', async (_case, upTo, method, answer) => {
     const { unmount } = renderCaller();
     await upTo();
-    const shownBefore = mockShown.length;
+    const shownBefore = fakeAlerts.titled().length;
     const calledBefore = mockLog.filter((entry) => entry[0] !== 'request').length;
     unmount();
     await reply(method, answer);
-    expect(mockShown).toHaveLength(shownBefore);
+    expect(fakeAlerts.titled()).toHaveLength(shownBefore);
     expect(mockLog.filter((entry) => entry[0] !== 'request')).toHaveLength(calledBefore);
   });
 });

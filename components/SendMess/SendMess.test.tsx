@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Addressee, MessageCategory } from '../../services/feedback';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import { SendMess } from './SendMess';
 
 const mockFetchDataGet = jest.fn();
 const mockDismissKeyboard = jest.fn();
-type Titled = {
-  title: string;
-  message?: string;
-  buttons: { text: string; onPress?: () => void }[];
-  options?: { cancelable?: boolean };
-};
-const mockAlerts: { simple: string[]; titled: Titled[] } = { simple: [], titled: [] };
 
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
@@ -20,15 +14,9 @@ jest.mock('../../services/WebApi', () => ({
 jest.mock('../../platform/keyboard', () => ({
   dismissKeyboard: () => mockDismissKeyboard(),
 }));
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockAlerts.simple.push(message),
-  showAlert: (
-    title: string,
-    message: string | undefined,
-    buttons: Titled['buttons'],
-    options: Titled['options'],
-  ) => mockAlerts.titled.push({ title, message, buttons, options }),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 const CATEGORIES: MessageCategory[] = [
   { MessageEN: 'A', MessageVN: 'Con rất thích buổi học' },
@@ -73,8 +61,7 @@ beforeEach(() => {
   mockFetchDataGet.mockReset();
   mockDismissKeyboard.mockReset();
   onClose.mockReset();
-  mockAlerts.simple = [];
-  mockAlerts.titled = [];
+  fakeAlerts.reset();
 });
 
 describe('SendMess', () => {
@@ -150,7 +137,7 @@ describe('SendMess', () => {
     for (const label of taps) choose(label);
     if (field()) fireEvent.changeText(field()!, text);
     await pressSend();
-    expect(mockAlerts.simple).toEqual([alert]);
+    expect(fakeAlerts.simple()).toEqual([alert]);
     expect(mockFetchDataGet).not.toHaveBeenCalled();
     expect(mockDismissKeyboard).not.toHaveBeenCalled();
   });
@@ -165,7 +152,7 @@ describe('SendMess', () => {
     choose('Khác');
     expect(field()?.props.value).toBe('');
     await pressSend();
-    expect(mockAlerts.simple).toEqual(['Vui lòng nhập nội dung tin nhắn']);
+    expect(fakeAlerts.simple()).toEqual(['Vui lòng nhập nội dung tin nhắn']);
     expect(mockFetchDataGet).not.toHaveBeenCalled();
   });
 
@@ -174,7 +161,7 @@ describe('SendMess', () => {
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
     await pressSend();
-    expect(mockAlerts.simple).toEqual(['Vui lòng chọn nội dung tin nhắn!']);
+    expect(fakeAlerts.simple()).toEqual(['Vui lòng chọn nội dung tin nhắn!']);
     expect(mockFetchDataGet).not.toHaveBeenCalled();
   });
 
@@ -183,16 +170,16 @@ describe('SendMess', () => {
     renderDialog();
     choose('Cảm ơn cô');
     await pressSend();
-    expect(mockAlerts.titled).toHaveLength(1);
-    const [success] = mockAlerts.titled;
+    expect(fakeAlerts.titled()).toHaveLength(1);
+    const [success] = fakeAlerts.titled();
     expect(success).toMatchObject({
       title: 'Thành công',
       message: 'Gửi tin nhắn thành công!',
       options: { cancelable: true },
     });
-    expect(success.buttons.map((b) => b.text)).toEqual(['Đóng']);
+    expect(fakeAlerts.buttonTexts(success)).toEqual(['Đóng']);
     expect(onClose).not.toHaveBeenCalled();
-    success.buttons[0].onPress?.();
+    fakeAlerts.press('Đóng');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -205,8 +192,8 @@ describe('SendMess', () => {
     choose('Khác');
     fireEvent.changeText(field()!, 'xin chào');
     await pressSend();
-    expect(mockAlerts.simple).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
-    expect(mockAlerts.titled).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+    expect(fakeAlerts.titled()).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
     expect(checkedLabels()).toEqual(['Khác']);
     expect(field()?.props.value).toBe('xin chào');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PhotoPermission, SaveOutcome } from '../../platform/photoLibrary';
 import { settings } from '../../services/settings';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import { ViewAchive, type ReportNavigation } from '.';
 
 let mockPermission: () => Promise<PhotoPermission>;
@@ -18,11 +19,9 @@ const mockShare = jest.fn(async (_content: unknown) => {});
 jest.mock('../../platform/share', () => ({
   shareContent: (content: unknown) => mockShare(content),
 }));
-const mockSimpleAlert = jest.fn();
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimpleAlert(message),
-  showAlert: jest.fn(),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 const CERT = {
   imgcup: '/Upload/cup.png',
@@ -53,7 +52,7 @@ beforeEach(() => {
   mockSave = jest.fn(async (_address: string, _extension: string): Promise<SaveOutcome> => 'saved');
   mockInLibrary = true;
   mockShare.mockClear();
-  mockSimpleAlert.mockClear();
+  fakeAlerts.reset();
 });
 
 describe('ViewAchive', () => {
@@ -75,7 +74,7 @@ describe('ViewAchive', () => {
       `${settings.siteBaseUrl}/Upload/Certificates/B%C3%A9%20Na%20abc.png`,
       'png',
     );
-    expect(mockSimpleAlert).toHaveBeenCalledWith('Đã lưu vào thư viện ảnh!');
+    expect(fakeAlerts.showSimpleAlert).toHaveBeenCalledWith('Đã lưu vào thư viện ảnh!');
     expect(screen.queryByTestId('buttonIconBusy')).toBeNull();
   });
 
@@ -104,7 +103,7 @@ describe('ViewAchive', () => {
       renderPanel();
       await act(async () => fireEvent.press(download()));
       expect(mockSave).toHaveBeenCalledTimes(saves);
-      expect(mockSimpleAlert).not.toHaveBeenCalled();
+      expect(fakeAlerts.showSimpleAlert).not.toHaveBeenCalled();
       expect(screen.queryByTestId('buttonIconBusy')).toBeNull();
     },
   );
@@ -114,7 +113,7 @@ describe('ViewAchive', () => {
     renderPanel();
     await act(async () => fireEvent.press(download()));
     expect(mockSave).toHaveBeenCalledTimes(1);
-    expect(mockSimpleAlert).not.toHaveBeenCalled();
+    expect(fakeAlerts.showSimpleAlert).not.toHaveBeenCalled();
   });
 
   it('shares the certificate page as message and address, under the panel title', () => {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../services/settings';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import { TrialForm } from './TrialForm';
 
 const mockRegister = jest.fn();
-const mockAlert = jest.fn();
 jest.mock('../../services/referral', () => ({
   ...jest.requireActual('../../services/referral'),
   registerTrial: (request: unknown) => mockRegister(request),
 }));
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockAlert(message),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 function renderForm() {
   const props = { childID: 1042, onClose: jest.fn(), showToast: jest.fn() };
@@ -29,7 +29,10 @@ async function send() {
   await act(async () => fireEvent.press(screen.getByTestId('trialSend')));
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeAlerts.reset();
+});
 
 it.each([
   ['   ', '', '', 'Vui lòng nhập tên phụ huynh!'],
@@ -89,8 +92,8 @@ it('a failed call: a plain alert in Vietnamese, the form open with its texts', a
   const props = renderForm();
   fill('Chị Lan', '0987654321', 'Bé Na');
   await send();
-  expect(mockAlert).toHaveBeenCalledTimes(1);
-  expect(mockAlert.mock.calls[0][0]).toMatch(/^Không thể kết nối/);
+  expect(fakeAlerts.showSimpleAlert).toHaveBeenCalledTimes(1);
+  expect(fakeAlerts.showSimpleAlert.mock.calls[0][0]).toMatch(/^Không thể kết nối/);
   expect(props.onClose).not.toHaveBeenCalled();
   expect(props.showToast).not.toHaveBeenCalled();
   expect(screen.getByTestId('trialStudent')).toHaveDisplayValue('Bé Na');

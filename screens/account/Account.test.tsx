@@ -1,27 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hostGetInfoDone, userGetListDone, userSetActive } from '../../state/actions';
 import type { ChildAccount, LearnerInfo } from '../../model/records';
-import { createTestStore } from '../../state/testStore';
+import type { AlertButton } from '../../platform/alerts';
 import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen, shownRoute } from '../../testing/renderScreen';
 import Account from './Account';
 
-type Button = { text: string; onPress?: () => void; style?: string };
-const mockAlerts: { title: string; message?: string; buttons: Button[]; options?: unknown }[] = [];
-const mockToasts: [string, number | undefined][] = [];
 const mockCopy = jest.fn<Promise<boolean>, [string]>();
 const mockShare = jest.fn();
 
-jest.mock('../../platform/alerts', () => ({
-  showAlert: (title: string, message: string, buttons: Button[], options: unknown) =>
-    mockAlerts.push({ title, message, buttons, options }),
-  showSimpleAlert: () => {},
-  showToast: (message: string, ms?: number) => mockToasts.push([message, ms]),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../../services/LocalDb', () =>
   jest.requireActual('../../services/fakeLocalDb.testing').fakeLocalDbModule(),
 );
@@ -33,7 +25,6 @@ jest.mock('../../platform/share', () => ({
   shareContent: (content: unknown) => mockShare(content),
 }));
 
-const Stack = createNativeStackNavigator();
 const ROUTES = [
   'Profile',
   'Password',
@@ -45,7 +36,6 @@ const ROUTES = [
   'ChoseStack',
   'LoginStack',
 ];
-const Shown = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
 const info = (extra: Partial<LearnerInfo> = {}): LearnerInfo => ({
   entiuser: { Avata: '/Upload/avatar/1042.png' },
@@ -63,31 +53,25 @@ function renderAccount({
   users = [child(1042)],
   active = users[0] ?? child(1042),
 }: { users?: ChildAccount[]; active?: ChildAccount } = {}) {
-  const store = createTestStore();
-  store.dispatch(userGetListDone(users));
-  store.dispatch(userSetActive(active));
-  store.dispatch(
-    hostGetInfoDone({
-      titleShare: 'Giới thiệu bạn<br>nhận quà<br>liền tay',
-      contentShare: 'Mỗi bạn đăng ký<br>tặng 2 buổi',
-      imageShare: '',
-      messageSms: 'Học cùng Velori:',
-      isEvent: true,
-    }),
-  );
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Account" component={Account} />
-          {ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Shown} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderScreen(
+    { Account },
+    {
+      probes: ROUTES,
+      prepare: (store) => {
+        store.dispatch(userGetListDone(users));
+        store.dispatch(userSetActive(active));
+        store.dispatch(
+          hostGetInfoDone({
+            titleShare: 'Giới thiệu bạn<br>nhận quà<br>liền tay',
+            contentShare: 'Mỗi bạn đăng ký<br>tặng 2 buổi',
+            imageShare: '',
+            messageSms: 'Học cùng Velori:',
+            isEvent: true,
+          }),
+        );
+      },
+    },
+  ).store;
 }
 
 const rowTitles = () =>
@@ -96,8 +80,7 @@ const rowTitles = () =>
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  mockAlerts.length = 0;
-  mockToasts.length = 0;
+  fakeAlerts.reset();
   clearConfig();
   mockConfig.USER_NAME = 'demo';
   mockConfig.PASSWORD = 'demo';
@@ -178,7 +161,7 @@ describe('Account', () => {
   it('the banner button opens the package catalogue', () => {
     renderAccount({ users: [child(1042, { getNumlessonRemain: 2 })] });
     fireEvent.press(screen.getByText('Đăng ký gói học'));
-    expect(screen.getByText('route StudyPackage')).toBeOnTheScreen();
+    expect(shownRoute().name).toBe('StudyPackage');
   });
 
   it.each([
@@ -192,7 +175,7 @@ describe('Account', () => {
   ])('"%s" opens %s', (title, route) => {
     renderAccount({ users: [child(1042), child(1043)] });
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(screen.getByText(`route ${route}`)).toBeOnTheScreen();
+    expect(shownRoute().name).toBe(route);
   });
 
   it('the referral row opens the referral panel, even with an event running', () => {
@@ -212,7 +195,7 @@ describe('Account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Giới thiệu Velori cho bạn bè' }));
     await act(async () => fireEvent.press(screen.getByText('Sao chép link')));
     expect(mockCopy).toHaveBeenCalledWith(expect.stringMatching(/\?ref=1042$/));
-    expect(mockToasts).toEqual([['Đã sao chép!', 2000]]);
+    expect(fakeAlerts.toasts()).toEqual([['Đã sao chép!', 2000]]);
     expect(screen.queryByText('Sao chép link')).toBeNull();
   });
 
@@ -237,12 +220,12 @@ describe('sign-out', () => {
   function askSignOut() {
     renderAccount();
     fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
-    const alert = mockAlerts[0];
+    const alert = fakeAlerts.titled()[0];
     if (alert === undefined) throw new Error('no alert');
     return alert;
   }
-  const press = (buttons: Button[], text: string) =>
-    act(() => buttons.find((b) => b.text === text)?.onPress?.());
+  const press = (buttons: AlertButton[] | undefined, text: string) =>
+    act(() => buttons?.find((b) => b.text === text)?.onPress?.());
 
   it('asks first, in a modal alert with "Có" and "Không"', () => {
     const alert = askSignOut();
@@ -251,7 +234,7 @@ describe('sign-out', () => {
       message: 'Bạn có muốn đăng xuất tài khoản hiện tại không?',
       options: { cancelable: false },
     });
-    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([
       ['Có', undefined],
       ['Không', 'cancel'],
     ]);
@@ -268,7 +251,7 @@ describe('sign-out', () => {
     const alert = askSignOut();
     press(alert.buttons, 'Có');
     expect(mockConfig).toEqual({ USER_NAME: 'demo', PASSWORD: '', LASTPOSTID: '0' });
-    expect(screen.getByText('route LoginStack')).toBeOnTheScreen();
+    expect(shownRoute().name).toBe('LoginStack');
     expect(screen.queryByTestId('screen-Account')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as A from '../../state/actions';
+import { renderScreen, type TestStore } from '../../testing/renderScreen';
 import Blog from './Blog';
-import { renderNewsScreen, type TestStore } from './news/renderNews.testing';
+import { NEWS } from './news/newsSetup.testing';
 
 const mockConfig = new Map<string, string>();
 jest.mock('../../services/LocalDb', () => ({
@@ -44,7 +45,7 @@ beforeEach(() => mockConfig.clear());
 
 describe('Blog', () => {
   it('marks the newest item as seen once shown with items: LASTPOSTID and the bell', () => {
-    const { store, dispatched } = renderNewsScreen('Blog', Blog, { prepare: withPosts(POSTS) });
+    const { store, dispatched } = renderScreen({ Blog }, { ...NEWS, prepare: withPosts(POSTS) });
     expect(screen.getByRole('header', { name: 'Thông báo' })).toBeOnTheScreen();
     expect(mockConfig.get('LASTPOSTID')).toBe('131');
     expect(dispatched.map((a) => a.type)).toEqual(['Post_Reset']);
@@ -52,20 +53,20 @@ describe('Blog', () => {
   });
 
   it('with an empty list leaves LASTPOSTID and the bell as they were', () => {
-    const { dispatched } = renderNewsScreen('Blog', Blog, { prepare: withPosts([]) });
+    const { dispatched } = renderScreen({ Blog }, { ...NEWS, prepare: withPosts([]) });
     expect(screen.getByText('Chưa có thông báo nào.')).toBeOnTheScreen();
     expect(mockConfig.has('LASTPOSTID')).toBe(false);
     expect(dispatched).toEqual([]);
   });
 
   it('shows a spinner, not the empty text, while the list loads', () => {
-    renderNewsScreen('Blog', Blog, { prepare: (s) => s.dispatch(A.loadLsPost(1042, 0)) });
+    renderScreen({ Blog }, { ...NEWS, prepare: (s) => s.dispatch(A.loadLsPost(1042, 0)) });
     expect(screen.getByLabelText('Đang tải')).toBeOnTheScreen();
     expect(screen.queryByText('Chưa có thông báo nào.')).toBeNull();
   });
 
   it('shows each row’s title, teaser and day', () => {
-    renderNewsScreen('Blog', Blog, { prepare: withPosts(POSTS) });
+    renderScreen({ Blog }, { ...NEWS, prepare: withPosts(POSTS) });
     expect(screen.getAllByTestId('blogRowDate').map((d) => d.props.children)).toEqual([
       '01/03/2026',
       '28/02/2026',
@@ -83,7 +84,7 @@ describe('Blog', () => {
     ['a news item', '5 mẹo giúp bé tự tin', 'DetailPost', 130],
     ['a weekly report', 'Báo cáo tuần 22/02 - 28/02', 'ReportWeekSceen', 131],
   ])('%s opens its screen', (_case, title, route, id) => {
-    renderNewsScreen('Blog', Blog, { prepare: withPosts(POSTS) });
+    renderScreen({ Blog }, { ...NEWS, prepare: withPosts(POSTS) });
     fireEvent.press(row(title));
     const shown = String(screen.getByTestId('shownRoute').props.children);
     expect(shown.startsWith(`${route} `)).toBe(true);
@@ -96,7 +97,7 @@ describe('Blog', () => {
     ['a news item', 'Lịch nghỉ lễ', 'Các lớp học vẫn diễn ra.'],
     ['a weekly report', 'Tuần không học', 'Bé nghỉ cả tuần.'],
   ])('%s with id 0 pops up its title and teaser, and "Đóng" closes it', (_case, title, quote) => {
-    renderNewsScreen('Blog', Blog, { prepare: withPosts(POSTS) });
+    renderScreen({ Blog }, { ...NEWS, prepare: withPosts(POSTS) });
     fireEvent.press(row(title));
     expect(screen.getByTestId('noticeTitle')).toHaveTextContent(title);
     expect(screen.getByTestId('noticeQuote')).toHaveTextContent(quote);
@@ -106,7 +107,7 @@ describe('Blog', () => {
   });
 
   it('an item of another kind does nothing', () => {
-    renderNewsScreen('Blog', Blog, { prepare: withPosts(POSTS) });
+    renderScreen({ Blog }, { ...NEWS, prepare: withPosts(POSTS) });
     fireEvent.press(row('Loại khác'));
     expect(screen.queryByTestId('shownRoute')).toBeNull();
     expect(screen.queryByTestId('noticePopup')).toBeNull();
@@ -119,7 +120,7 @@ describe('Blog', () => {
       'bài',
       { BlogID: Number.NaN, TypeCode: [], Title: 12, Quote: undefined, CreatedDate: '' },
     ];
-    renderNewsScreen('Blog', Blog, { prepare: withPosts(junk) });
+    renderScreen({ Blog }, { ...NEWS, prepare: withPosts(junk) });
     await act(async () => {});
     expect(screen.getAllByTestId('blogRow')).toHaveLength(2);
     expect(screen.getAllByTestId('blogRowTitle').map((t) => t.props.children)).toEqual(['', '12']);

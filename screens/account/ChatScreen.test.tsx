@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
-import { loadLsChatDone, userSetActive } from '../../state/actions';
-import { createTestStore } from '../../state/testStore';
+import { loadLsChatDone } from '../../state/actions';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { BE_NA, renderScreen } from '../../testing/renderScreen';
 import ChatScreen from './ChatScreen';
 
 type Pending = {
@@ -17,7 +15,6 @@ type Pending = {
 // Every call of the screen (UpdateSupportParent) and of the store's loader (LoadSupportParent).
 const mockCalls: Pending[] = [];
 const mockKV = new Map<string, string>();
-const mockSimple: string[] = [];
 const mockKeyboard: { shown: (() => void) | null } = { shown: null };
 
 function mockCall(method: string, request: unknown): Promise<unknown> {
@@ -34,9 +31,9 @@ jest.mock('../../services/keyValue', () => ({
     mockKV.set(key, value);
   },
 }));
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimple.push(message),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../../platform/keyboard', () => ({
   onKeyboardShown: (listener: () => void) => {
     mockKeyboard.shown = listener;
@@ -73,23 +70,10 @@ const answer = (value: unknown) => ({
   d: typeof value === 'boolean' ? value : JSON.stringify(value),
 });
 
-const Stack = createNativeStackNavigator();
-const Before = () => <Text>Thông tin</Text>;
-
-async function renderScreen() {
-  const store = createTestStore({ fetchData: mockCall });
-  store.dispatch(userSetActive({ userID: 1042, displayname: 'Bé Na' }));
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'ChatScreen' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="ChatScreen" component={ChatScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+async function renderChat() {
+  const { store, ...view } = renderScreen(
+    { ChatScreen },
+    { api: { fetchData: mockCall }, child: BE_NA, before: 'Thông tin' },
   );
   // The loader posts its request on the next turn.
   await act(async () => {});
@@ -118,7 +102,7 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'Gửi tin
 beforeEach(() => {
   mockCalls.length = 0;
   mockKV.clear();
-  mockSimple.length = 0;
+  fakeAlerts.reset();
   jest.useFakeTimers();
 });
 
@@ -131,7 +115,7 @@ afterEach(() => {
 
 describe('ChatScreen', () => {
   it('loads the chat, lists it oldest first and remembers the newest message', async () => {
-    await renderScreen();
+    await renderChat();
     expect(screen.getByRole('header', { name: 'Trò chuyện với quản trị' })).toBeOnTheScreen();
     expect(mockCalls.map((c) => [c.method, c.request])).toEqual([
       ['LoadSupportParent', { userID: 1042 }],
@@ -160,7 +144,7 @@ describe('ChatScreen', () => {
     ],
     ['a list whose last message is the parent’s', SEEDED.slice(0, 3), 3, true, '3003'],
   ])('with %s', async (_case, loaded, rowCount, sent, remembered) => {
-    await renderScreen();
+    await renderChat();
     await settle('LoadSupportParent', loaded instanceof Error ? loaded : answer(loaded));
     expect(screen.queryAllByTestId('chatMessage')).toHaveLength(rowCount);
     expect(screen.queryAllByText('Đã gửi')).toHaveLength(sent ? 1 : 0);
@@ -170,7 +154,7 @@ describe('ChatScreen', () => {
   });
 
   it('sends the typed text, clears it and reloads, and "Đã gửi" follows the new message', async () => {
-    const { store } = await renderScreen();
+    const { store } = await renderChat();
     await settle('LoadSupportParent', answer(SEEDED));
     send();
     expect(mockCalls).toEqual([]);
@@ -225,20 +209,20 @@ describe('ChatScreen', () => {
       ['Có lỗi khi gửi tin nhắn, vui lòng thử lại sau!'],
     ],
   ])('after %s keeps the text and reloads nothing', async (_case, outcome, alerts) => {
-    await renderScreen();
+    await renderChat();
     await settle('LoadSupportParent', answer(SEEDED));
     fireEvent.changeText(input(), 'Xin chào');
     send();
     await settle('UpdateSupportParent', outcome);
     expect(input().props.value).toBe('Xin chào');
-    expect(mockSimple).toEqual(alerts);
+    expect(fakeAlerts.simple()).toEqual(alerts);
     expect(mockCalls).toEqual([]);
   });
 
   it('grows the bar with the text and scrolls to the end 100 ms after the keyboard opens', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToEnd');
     try {
-      const { view } = await renderScreen();
+      const { view } = await renderChat();
       await settle('LoadSupportParent', answer(SEEDED));
       scrolled.mockClear();
 

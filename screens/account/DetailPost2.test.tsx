@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import * as A from '../../state/actions';
+import { renderScreen } from '../../testing/renderScreen';
 import DetailPost from './DetailPost';
 import DetailPost2 from './DetailPost2';
-import { CHILD, renderNewsScreen } from './news/renderNews.testing';
+import { CHILD, NEWS } from './news/newsSetup.testing';
 
 const mockConfig = new Map<string, string>();
 jest.mock('../../services/LocalDb', () => ({
@@ -33,10 +34,14 @@ describe('DetailPost2', () => {
     ['the same number', 130],
     ['its id as text', '130'],
   ])('shows a post the list holds (%s) without loading again', async (_case, blogID) => {
-    const { dispatched } = renderNewsScreen('DetailPost2', DetailPost2, {
-      params: { blogID, title: 'Tin mới' },
-      prepare: (s) => s.dispatch(A.loadLsPostDone({ data: [POST], lastID: 0 })),
-    });
+    const { dispatched } = renderScreen(
+      { DetailPost2 },
+      {
+        ...NEWS,
+        params: { blogID, title: 'Tin mới' },
+        prepare: (s) => s.dispatch(A.loadLsPostDone({ data: [POST], lastID: 0 })),
+      },
+    );
     await act(async () => {});
     expect(dispatched).toEqual([]);
     expect(shownBody()).toBe('<h2>5 mẹo</h2>');
@@ -44,9 +49,13 @@ describe('DetailPost2', () => {
 
   it('loads the list for a post it lacks, with LASTPOSTID, and shows the post once it arrives', async () => {
     mockConfig.set('LASTPOSTID', '128');
-    const { store, dispatched } = renderNewsScreen('DetailPost2', DetailPost2, {
-      params: { blogID: 130, title: 'Tin mới' },
-    });
+    const { store, dispatched } = renderScreen(
+      { DetailPost2 },
+      {
+        ...NEWS,
+        params: { blogID: 130, title: 'Tin mới' },
+      },
+    );
     await act(async () => {});
     expect(dispatched).toEqual([A.loadLsPost(CHILD, 128)]);
     expect(shownBody()).toBe('');
@@ -59,9 +68,13 @@ describe('DetailPost2', () => {
   });
 
   it('for an id the refreshed list still lacks, shows an empty page', async () => {
-    const { store, dispatched } = renderNewsScreen('DetailPost2', DetailPost2, {
-      params: { blogID: 999, title: 'Tin mới' },
-    });
+    const { store, dispatched } = renderScreen(
+      { DetailPost2 },
+      {
+        ...NEWS,
+        params: { blogID: 999, title: 'Tin mới' },
+      },
+    );
     await act(async () => {});
     expect(dispatched).toEqual([A.loadLsPost(CHILD, 0)]);
     await act(async () => {
@@ -74,11 +87,15 @@ describe('DetailPost2', () => {
 
 describe('DetailPost', () => {
   it('shows the item’s body, and nothing of a body that is no text', () => {
-    renderNewsScreen('DetailPost', DetailPost, { params: { item: POST } });
+    renderScreen({ DetailPost }, { ...NEWS, params: { item: POST } });
     expect(shownBody()).toBe('<h2>5 mẹo</h2>');
-    renderNewsScreen('DetailPost', DetailPost, {
-      params: { item: { Title: 1, BlogContent: null } },
-    });
+    renderScreen(
+      { DetailPost },
+      {
+        ...NEWS,
+        params: { item: { Title: 1, BlogContent: null } },
+      },
+    );
     expect(shownBody()).toBe('');
   });
 });

@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
-import { userSetActive } from '../../state/actions';
-import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { BE_NA, renderScreen } from '../../testing/renderScreen';
 import PasswordScreen from './PasswordScreen';
 
-type Button = { text: string; onPress?: () => void };
 type Pending = { resolve(envelope: unknown): void; reject(error: unknown): void };
 const mockSent: { method: string; request: unknown }[] = [];
 const mockPending: Pending[] = [];
-const mockSimple: string[] = [];
-const mockTitled: { title: string; message?: string; buttons: Button[]; options?: unknown }[] = [];
 
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
@@ -27,30 +20,12 @@ jest.mock('../../services/WebApi', () => ({
 jest.mock('../../services/LocalDb', () =>
   jest.requireActual('../../services/fakeLocalDb.testing').fakeLocalDbModule(),
 );
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimple.push(message),
-  showAlert: (title: string, message: string, buttons: Button[], options: unknown) =>
-    mockTitled.push({ title, message, buttons, options }),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
-const Stack = createNativeStackNavigator();
-const Before = () => <Text>Tài khoản</Text>;
-
-function renderScreen() {
-  const store = createTestStore();
-  store.dispatch(userSetActive({ userID: 1042, displayname: 'Bé Na' }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Password' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="Password" component={PasswordScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+function renderPassword() {
+  renderScreen({ Password: PasswordScreen }, { child: BE_NA, before: 'Tài khoản' });
 }
 
 function fill(oldPass: string, newPass: string, renewPass: string) {
@@ -69,15 +44,14 @@ const settle = (outcome: { d: unknown } | Error) =>
 beforeEach(() => {
   mockSent.length = 0;
   mockPending.length = 0;
-  mockSimple.length = 0;
-  mockTitled.length = 0;
+  fakeAlerts.reset();
   clearConfig();
   mockConfig.PASSWORD = 'demo';
 });
 
 describe('PasswordScreen', () => {
   it('has three masked fields without corrections or capitals', () => {
-    renderScreen();
+    renderPassword();
     expect(screen.getByTestId('screen-Password')).toBeOnTheScreen();
     expect(screen.getByText('Đổi mật khẩu')).toBeOnTheScreen();
     for (const id of ['passwordOld', 'passwordNew', 'passwordRenew']) {
@@ -101,15 +75,15 @@ describe('PasswordScreen', () => {
       'Mật khẩu nhập lại không khớp!',
     ],
   ])('with %s alerts and sends nothing', (_case, oldPass, newPass, renewPass, message) => {
-    renderScreen();
+    renderPassword();
     fill(oldPass, newPass, renewPass);
     submit();
-    expect(mockSimple).toEqual([message]);
+    expect(fakeAlerts.simple()).toEqual([message]);
     expect(mockSent).toEqual([]);
   });
 
   it('sends the change, shows the spinner, then "Thành công" whose "OK" goes back', async () => {
-    renderScreen();
+    renderPassword();
     fill('demo', 'Velori#2025', 'Velori#2025');
     submit();
     expect(mockSent).toEqual([
@@ -125,18 +99,18 @@ describe('PasswordScreen', () => {
 
     await settle({ d: true });
     expect(screen.getByTestId('passwordSubmit')).not.toBeBusy();
-    expect(mockTitled).toHaveLength(1);
-    const [alert] = mockTitled;
+    expect(fakeAlerts.titled()).toHaveLength(1);
+    const [alert] = fakeAlerts.titled();
     expect(alert).toMatchObject({
       title: 'Thành công',
       message: 'Thay đổi mật khẩu thành công!',
       options: { cancelable: false },
     });
-    expect(alert?.buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(alert?.buttons?.map((b) => b.text)).toEqual(['OK']);
     // The next automatic sign-in uses the new password.
     expect(mockConfig.PASSWORD).toBe('Velori#2025');
 
-    act(() => alert?.buttons[0]?.onPress?.());
+    act(() => fakeAlerts.press('OK'));
     expect(screen.getByText('Tài khoản')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-Password')).toBeNull();
   });
@@ -151,12 +125,12 @@ describe('PasswordScreen', () => {
   ])(
     'when %s alerts, keeps the fields and the remembered password',
     async (_c, outcome, message) => {
-      renderScreen();
+      renderPassword();
       fill('wrong', 'Velori#2025', 'Velori#2025');
       submit();
       await settle(outcome);
-      expect(mockSimple).toEqual([message]);
-      expect(mockTitled).toEqual([]);
+      expect(fakeAlerts.simple()).toEqual([message]);
+      expect(fakeAlerts.titled()).toEqual([]);
       expect(screen.getByTestId('passwordSubmit')).not.toBeBusy();
       expect(screen.getByTestId('passwordOld').props.value).toBe('wrong');
       expect(screen.getByTestId('passwordRenew').props.value).toBe('Velori#2025');

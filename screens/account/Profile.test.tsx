@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PickResult } from '../../platform/imagePicker';
 import { mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
-import { userSetActive, userSetActiveInfo } from '../../state/actions';
+import { userSetActiveInfo } from '../../state/actions';
 import type { LearnerInfo } from '../../model/records';
-import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import Profile from './Profile';
 import { progressPercent } from './profile/profileEdits';
 
@@ -16,10 +13,10 @@ jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
 
-const mockToasts: string[] = [];
-jest.mock('../../platform/alerts', () => ({
-  showToast: (message: string) => mockToasts.push(message),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
+const shownToasts = () => fakeAlerts.toasts().map(([message]) => message);
 
 const mockPicks: ((result: PickResult) => void)[] = [];
 const mockPickOptions: unknown[] = [];
@@ -56,29 +53,18 @@ const INFO: LearnerInfo = {
   lessoncurrent: 'Unit 9: Weather - Lesson 2',
 };
 
-const Stack = createNativeStackNavigator();
-const Before = () => <Text>Tài khoản</Text>;
-
 type Deferred = { resolve(response: Response): void; reject(error: unknown): void };
 const pending: Deferred[] = [];
 
 function renderProfile(info: LearnerInfo | null = INFO) {
-  const store = createTestStore();
-  store.dispatch(userSetActive({ userID: 1042, displayname: 'Minh Anh', avatar: OLD_AVATAR }));
-  if (info !== null) store.dispatch(userSetActiveInfo(info));
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Profile' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="Profile" component={Profile} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderScreen(
+    { Profile },
+    {
+      child: { userID: 1042, displayname: 'Minh Anh', avatar: OLD_AVATAR },
+      info: info ?? undefined,
+      before: 'Tài khoản',
+    },
+  ).store;
 }
 
 const json = (body: unknown, status = 200) =>
@@ -105,7 +91,7 @@ const pickPng = () =>
   );
 
 beforeEach(() => {
-  mockToasts.length = 0;
+  fakeAlerts.reset();
   mockPicks.length = 0;
   mockPickOptions.length = 0;
   pending.length = 0;
@@ -227,9 +213,9 @@ describe('Profile', () => {
       telephone: '0938 417 184',
       description: 'Bé mê bóng đá.',
     });
-    expect(mockToasts).toEqual([]);
+    expect(shownToasts()).toEqual([]);
     await answerNext(json({ d: 1 }));
-    expect(mockToasts).toEqual(['Thông tin đã được cập nhật!']);
+    expect(shownToasts()).toEqual(['Thông tin đã được cập nhật!']);
   });
 
   it.each([
@@ -241,7 +227,7 @@ describe('Profile', () => {
     fireEvent.changeText(screen.getByTestId('profileName'), 'Nguyễn Minh An');
     fireEvent.press(screen.getByTestId('profileUpdate'));
     await answerNext(outcome);
-    expect(mockToasts).toEqual(['Có lỗi xảy ra. Vui lòng thử lại sau!']);
+    expect(shownToasts()).toEqual(['Có lỗi xảy ra. Vui lòng thử lại sau!']);
     expect(store.getState().user.userInfo.active.info?.entiuser?.FullName).toBe('Nguyễn Minh An');
     expect(screen.getByTestId('profileName').props.value).toBe('Nguyễn Minh An');
   });
@@ -301,6 +287,6 @@ describe('Profile', () => {
     fireEvent.press(screen.getByTestId('profileBack'));
     expect(screen.getByText('Tài khoản')).toBeOnTheScreen();
     await answerNext(json({ d: 1 }));
-    expect(mockToasts).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 });

@@ -1,19 +1,11 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing';
-import { loadLsTeacher, loadLsTeacherDone, userSetActive } from '../../state/actions';
+import { loadLsTeacher, loadLsTeacherDone } from '../../state/actions';
 import type { Lesson } from '../../model/records';
 import type { Outcome } from '../../services/outcome';
-import { createTestStore } from '../../state/testStore';
+import { BE_NA, renderScreen, shownRoute } from '../../testing/renderScreen';
 import ClassDetail from './ClassDetail';
 
 const mockLoadLesson = jest.fn<Promise<Outcome<Lesson>>, [number]>();
@@ -45,50 +37,28 @@ jest.mock('../../platform/webView', () => {
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 
-const Stack = createNativeStackNavigator();
-
-function Before() {
-  return <Text>Màn trước</Text>;
-}
-
-function TeacherProfileProbe() {
-  const route = useRoute();
-  return <Text testID="teacherProfile">{JSON.stringify(route.params)}</Text>;
-}
-
 const navigationRef = createNavigationContainerRef();
 
 function renderDetail(params: unknown) {
-  const store = createTestStore();
-  store.dispatch(userSetActive({ userID: 1042, displayname: 'Bé Na' }));
-  store.dispatch(loadLsTeacher(1042));
-  store.dispatch(
-    loadLsTeacherDone([
-      { userID: 5, displayName: 'Mr Ben' },
-      { userID: 77, displayName: 'Ms Anna', fullName: 'Anna Lee' },
-    ]),
+  return renderScreen(
+    { ClassDetail },
+    {
+      params: params as object | undefined,
+      child: BE_NA,
+      before: 'Màn trước',
+      probes: ['TeacherProfile'],
+      navigationRef,
+      prepare: (store) => {
+        store.dispatch(loadLsTeacher(1042));
+        store.dispatch(
+          loadLsTeacherDone([
+            { userID: 5, displayName: 'Mr Ben' },
+            { userID: 77, displayName: 'Ms Anna', fullName: 'Anna Lee' },
+          ]),
+        );
+      },
+    },
   );
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Before' },
-            { name: 'ClassDetail', params: params as object | undefined },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="ClassDetail" component={ClassDetail} />
-          <Stack.Screen name="TeacherProfile" component={TeacherProfileProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { ...view, store };
 }
 
 const finished: Lesson = {
@@ -278,9 +248,12 @@ describe("the teacher's chevron", () => {
     renderDetail({ item: { ...finished } });
     fireEvent.press(await screen.findByRole('button', { name: 'Xem hồ sơ giáo viên' }));
     expect(mockPause).toHaveBeenCalledTimes(1);
-    const probe = await screen.findByTestId('teacherProfile');
-    expect(JSON.parse(String(probe.props.children))).toEqual({
-      item: { userID: 77, displayName: 'Ms Anna', fullName: 'Anna Lee', ...teacherExtras },
+    await screen.findByTestId('shownRoute');
+    expect(shownRoute()).toEqual({
+      name: 'TeacherProfile',
+      params: {
+        item: { userID: 77, displayName: 'Ms Anna', fullName: 'Anna Lee', ...teacherExtras },
+      },
     });
   });
 
@@ -288,7 +261,7 @@ describe("the teacher's chevron", () => {
     renderDetail({ item: { ...finished, teacherID: 999 } });
     fireEvent.press(await screen.findByRole('button', { name: 'Xem hồ sơ giáo viên' }));
     expect(mockPause).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('teacherProfile')).toBeNull();
+    expect(screen.queryByTestId('shownRoute')).toBeNull();
     expect(screen.getByText('Unit 5: Colours')).toBeOnTheScreen();
   });
 });

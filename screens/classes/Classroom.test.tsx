@@ -1,12 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as A from '../../state/actions';
 import type { Lesson } from '../../model/records';
-import { createTestStore } from '../../state/testStore';
+import { findShownRoute, renderScreen } from '../../testing/renderScreen';
 import Classroom from './Classroom';
 
 const rendered: unknown[] = [];
@@ -77,30 +73,14 @@ function lessons(): Lesson[] {
   ];
 }
 
-const Stack = createNativeStackNavigator();
-const Shown = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
-
 function renderClassroom() {
-  const store = createTestStore();
-  store.dispatch(A.userSetActive({ userID: CHILD }));
-  store.dispatch(A.clasroomGetListDone(lessons()));
-  const dispatched: string[] = [];
-  const plain = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    dispatched.push((action as { type: string }).type);
-    return plain(action);
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LopHoc" component={Classroom} />
-          {['ClassDetail', 'ViewVideo', 'DatLich'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Shown} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store, dispatched } = renderScreen(
+    { LopHoc: Classroom },
+    {
+      child: { userID: CHILD },
+      prepare: (s) => s.dispatch(A.clasroomGetListDone(lessons())),
+      probes: ['ClassDetail', 'ViewVideo', 'DatLich'],
+    },
   );
   return { store, dispatched };
 }
@@ -132,7 +112,7 @@ describe('the class list', () => {
     expect(await screen.findByText('Đã đặt lịch (3)')).toBeTruthy();
     expect(screen.getByText('Đã kết thúc (2)')).toBeTruthy();
     expect(screen.getByText('Đã huỷ (1)')).toBeTruthy();
-    expect(dispatched).toContain('Classroom_Get_List');
+    expect(dispatched.map((a) => a.type)).toContain('Classroom_Get_List');
     expect(screen.getAllByTestId('classroomItem')).toHaveLength(3);
 
     fireEvent.press(screen.getByText('Đã huỷ (1)'));
@@ -173,7 +153,7 @@ describe('the class list', () => {
     expect(bands).toHaveLength(2);
     expect(within(bands[0]).getByTestId('weekCount').props.children).toBe('2/3');
     fireEvent.press(within(bands[0]).getByText('Đặt lịch'));
-    expect(await screen.findByText('route DatLich')).toBeTruthy();
+    expect((await findShownRoute()).name).toBe('DatLich');
   });
 
   it('opens the detail, the video and the children app from a row', async () => {
@@ -186,7 +166,7 @@ describe('the class list', () => {
     fireEvent.press(rowOf('Unit 1').getByText('Bài tập'));
     expect(kidsApp.openHomework).toHaveBeenCalledWith(CHILD, 7001);
     fireEvent.press(rowOf('Unit 1').getByText('Video'));
-    expect(await screen.findByText('route ViewVideo')).toBeTruthy();
+    expect((await findShownRoute()).name).toBe('ViewVideo');
   });
 
   it('shows the comment, then hands the teacher to the message dialog', async () => {

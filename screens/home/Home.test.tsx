@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as A from '../../state/actions';
 import type { LearnerInfo, Lesson } from '../../model/records';
-import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import Home from './Home';
 import { NOTICE_MS } from './NoticeBanner';
 
@@ -25,13 +22,9 @@ jest.mock('../../services/LocalDb', () => ({
   getConfig: async (key: string, fallback = '') => mockConfig.get(key) ?? fallback,
 }));
 
-const mockAlerts: { title: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
-jest.mock('../../platform/alerts', () => ({
-  showAlert: (title: string, _message: string, buttons: { text: string }[]) =>
-    mockAlerts.push({ title, buttons }),
-  showSimpleAlert: jest.fn(),
-  showToast: jest.fn(),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../../platform/linking', () => ({
   appStorePage: () => 'https://apps.example/velori',
   openAddress: jest.fn(async () => true),
@@ -106,10 +99,6 @@ function learner(over: Partial<LearnerInfo> = {}, numLessonRes = 30): LearnerInf
   };
 }
 
-const Stack = createNativeStackNavigator();
-function Shown({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 const OTHER_ROUTES = [
   'Blog',
   'StudyPackage',
@@ -129,29 +118,16 @@ interface Setup {
 
 /** Home over a store with the active child (and its info, unless `info` is {}), settled. */
 async function renderHome({ info = learner(), userID = CHILD }: Setup = {}) {
-  const s = createTestStore();
-  s.dispatch(A.userSetActive({ userID, displayname: 'Minh Anh' }));
-  s.dispatch(A.userLoadInfoDone(info));
-  const dispatched: A.AppAction[] = [];
-  const plain = s.dispatch;
-  jest.spyOn(s, 'dispatch').mockImplementation((action) => {
-    dispatched.push(action as A.AppAction);
-    return plain(action);
-  });
-  const view = render(
-    <Provider store={s}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ThongTin" component={Home} />
-          {OTHER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Shown} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store, dispatched, ...view } = renderScreen(
+    { ThongTin: Home },
+    {
+      child: { userID, displayname: 'Minh Anh' },
+      prepare: (s) => s.dispatch(A.userLoadInfoDone(info)),
+      probes: OTHER_ROUTES,
+    },
   );
   await settle();
-  return { store: s, dispatched, view };
+  return { store, dispatched, view };
 }
 
 /** Lets the creation steps and the reads of the key-value store run to their end. */
@@ -168,7 +144,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockKV.clear();
   mockConfig.clear();
-  mockAlerts.length = 0;
+  fakeAlerts.reset();
   referral.checkSurvey.mockImplementation(async () => ({ ok: true, value: true }));
 });
 
@@ -199,13 +175,14 @@ describe('creating Home', () => {
     for (let opening = 1; opening <= 6; opening += 1) {
       const { view } = await renderHome();
       if (opening === 1) expect(mockKV.get('TOTAL_LOGIN')).toBe('1');
-      if (mockAlerts.length > 0) {
+      if (fakeAlerts.titled().length > 0) {
         promptsAt.push(opening);
-        const prompt = mockAlerts.pop()!;
+        const prompt = fakeAlerts.latest();
+        fakeAlerts.reset();
         expect(prompt.title).toBe('Đánh giá ứng dụng');
-        expect(prompt.buttons.map((b) => b.text)).toEqual(['Bỏ qua', 'Đánh giá']);
+        expect(fakeAlerts.buttonTexts(prompt)).toEqual(['Bỏ qua', 'Đánh giá']);
         // The store page opens at the first try: the app counts as rated from then on.
-        await act(async () => prompt.buttons[1].onPress?.());
+        await act(async () => prompt.buttons?.[1].onPress?.());
       }
       view.unmount();
     }
@@ -218,9 +195,9 @@ describe('creating Home', () => {
   it('opens the referral panel only once the store-rating prompt is answered', async () => {
     mockKV.set('TOTAL_LOGIN', '2');
     await renderHome();
-    expect(mockAlerts[0].title).toBe('Đánh giá ứng dụng');
+    expect(fakeAlerts.titled()[0].title).toBe('Đánh giá ứng dụng');
     expect(screen.queryByTestId('referralPanel')).toBeNull();
-    await act(async () => mockAlerts[0].buttons[0].onPress?.());
+    await act(async () => fakeAlerts.press('Bỏ qua'));
     expect(screen.getByTestId('referralPanel')).toBeTruthy();
   });
 
@@ -228,7 +205,7 @@ describe('creating Home', () => {
     mockKV.set('TOTAL_LOGIN', '2');
     linking.openAddress.mockImplementationOnce(async () => false);
     await renderHome();
-    await act(async () => mockAlerts[0].buttons[1].onPress?.());
+    await act(async () => fakeAlerts.press('Đánh giá'));
     expect(mockKV.has('RATED')).toBe(false);
   });
 
@@ -300,7 +277,7 @@ describe('the dashboard', () => {
     }
     expect(screen.getByTestId('packageBannerText').props.children).toBe(text);
     fireEvent.press(screen.getByText('Gia hạn'));
-    expect(await screen.findByText(/^route StudyPackage/)).toBeTruthy();
+    expect(await screen.findByText(/^StudyPackage /)).toBeTruthy();
   });
 
   it('shows a notice for 60 seconds; the same text again does not bring it back', async () => {
@@ -347,7 +324,7 @@ describe('the dashboard', () => {
     fireEvent.press(screen.getByLabelText('James'));
     expect(screen.getByTestId('screen-ThongTin')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Emily'));
-    expect(await screen.findByText(/^route TeacherProfile .*"Emily Stone"/)).toBeTruthy();
+    expect(await screen.findByText(/^TeacherProfile .*"Emily Stone"/)).toBeTruthy();
   });
 });
 
@@ -373,7 +350,7 @@ describe('the chat button', () => {
     fireEvent.press(screen.getByLabelText('Trò chuyện với quản trị'));
     await settle();
     expect(mockKV.get('LAST_SUPPORT_ID')).toBe('41');
-    expect(await screen.findByText(/^route ChatScreen/)).toBeTruthy();
+    expect(await screen.findByText(/^ChatScreen /)).toBeTruthy();
     expect(screen.queryByTestId('chatDot')).toBeNull();
   });
 });
@@ -395,8 +372,8 @@ describe('the lesson cards', () => {
   });
 
   it.each([
-    ['Video', /^route ViewVideo .*"roomID":801/],
-    ['Unit 4', /^route ClassDetail .*"roomID":801/],
+    ['Video', /^ViewVideo .*"roomID":801/],
+    ['Unit 4', /^ClassDetail .*"roomID":801/],
   ])('"%s" of the last lesson opens its screen', async (target, route) => {
     await renderHome({ info: learner({ lessonlastcompleted: lastLesson() }) });
     fireEvent.press(within(screen.getByTestId('homeLastLesson')).getByText(target));

@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { userGetListDone } from '../../state/actions';
 import type { ChildAccount } from '../../model/records';
-import { createTestStore } from '../../state/testStore';
+import { renderScreen } from '../../testing/renderScreen';
 import ChoseStudent from './ChoseStudent';
-import { renderRoutes } from './renderRoutes.testing';
 
 const mockTags: [string, string][] = [];
 
@@ -16,9 +15,10 @@ jest.mock('../../platform/push', () => ({
 const MainScreens = () => null;
 
 function renderChooser(children: ChildAccount[]) {
-  const store = createTestStore();
-  store.dispatch(userGetListDone(children));
-  return renderRoutes({ ChoseStack: ChoseStudent, AppNavStack: MainScreens }, store);
+  return renderScreen(
+    { ChoseStack: ChoseStudent, AppNavStack: MainScreens },
+    { prepare: (store) => store.dispatch(userGetListDone(children)) },
+  ).store;
 }
 
 beforeEach(() => {

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import ChoseStudent from './ChoseStudent';
 import Login from './Login';
-import { renderRoutes } from './renderRoutes.testing';
 
 const mockFetchData = jest.fn();
-const mockAlerts: {
-  simple: string[];
-  titled: { title: string; buttons: string[] }[];
-  presses: (() => void)[];
-} = { simple: [], titled: [], presses: [] };
 const mockWindow = { height: 844 };
 const mockTags: [string, string][] = [];
 
@@ -21,13 +17,9 @@ jest.mock('../../services/WebApi', () => ({
 jest.mock('../../services/LocalDb', () =>
   jest.requireActual('../../services/fakeLocalDb.testing').fakeLocalDbModule(),
 );
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockAlerts.simple.push(message),
-  showAlert: (title: string, _m: string, buttons: { text: string; onPress?: () => void }[]) => {
-    mockAlerts.titled.push({ title, buttons: buttons.map((b) => b.text) });
-    mockAlerts.presses = buttons.map((b) => b.onPress ?? (() => {}));
-  },
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../../platform/windowSize', () => ({
   useWindowSize: () => ({ width: 390, height: mockWindow.height }),
 }));
@@ -38,7 +30,8 @@ jest.mock('../../platform/push', () => ({
 const MainScreens = () => null;
 
 function renderLogin() {
-  return renderRoutes({ LoginStack: Login, ChoseStack: ChoseStudent, AppNavStack: MainScreens });
+  return renderScreen({ LoginStack: Login, ChoseStack: ChoseStudent, AppNavStack: MainScreens })
+    .store;
 }
 
 const userField = () => screen.getByLabelText('Tên đăng nhập');
@@ -69,9 +62,7 @@ afterEach(() => {
 beforeEach(() => {
   mockFetchData.mockReset();
   clearConfig();
-  mockAlerts.simple = [];
-  mockAlerts.titled = [];
-  mockAlerts.presses = [];
+  fakeAlerts.reset();
   mockWindow.height = 844;
   mockTags.length = 0;
 });
@@ -120,7 +111,7 @@ describe('Login', () => {
     // The field that is empty shakes.
     act(() => jest.runAllTimers());
     expect(mockFetchData).not.toHaveBeenCalled();
-    expect(mockAlerts.simple).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
   });
 
   it('sends and remembers the user name without the blanks around it', async () => {
@@ -138,7 +129,7 @@ describe('Login', () => {
     renderLogin();
     await screen.findByTestId('loginForm');
     await signInWith('demo', 'sai');
-    expect(mockAlerts.simple).toHaveLength(1);
+    expect(fakeAlerts.simple()).toHaveLength(1);
 
     fireEvent(passField(), 'focus');
     expect(passField().props.value).toBe('');
@@ -158,8 +149,8 @@ describe('Login', () => {
     await screen.findByTestId('loginForm');
     await signInWith('demo', 'x');
     expect(screen.queryByTestId('loginBusy')).toBeNull();
-    expect(mockAlerts.simple).toEqual([]);
-    expect(mockAlerts.titled).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 
   it('a failed call shows "Lỗi" with "Thử lại", which signs in again', async () => {
@@ -167,15 +158,15 @@ describe('Login', () => {
     renderLogin();
     await screen.findByTestId('loginForm');
     await signInWith('demo', 'x');
-    expect(mockAlerts.titled).toEqual([{ title: 'Lỗi', buttons: ['Thử lại'] }]);
+    expect(fakeAlerts.outline()).toEqual([['Lỗi', ['Thử lại']]]);
     fireEvent.changeText(screen.getByTestId('loginPassword'), 'y');
     answers({ d: -3 });
     await act(async () => {
-      mockAlerts.presses[0]();
+      fakeAlerts.press('Thử lại');
     });
     expect(mockFetchData).toHaveBeenCalledTimes(2);
     expect(mockFetchData.mock.calls[1][1]).toMatchObject({ username: 'demo', pass: 'y' });
-    expect(mockAlerts.simple).toEqual(['Tài khoản không tồn tại!']);
+    expect(fakeAlerts.simple()).toEqual(['Tài khoản không tồn tại!']);
   });
 
   it('remembered credentials sign in by itself; one child goes straight on', async () => {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createPlaceholder } from '../../components/PlaceholderScreen';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import Welcome from './Welcome';
-import { renderRoutes } from './renderRoutes.testing';
 
 const mockFetchData = jest.fn();
-const mockAlerts: { title: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
 const mockOpened: string[] = [];
 
 jest.mock('../../services/WebApi', () => ({
@@ -13,10 +13,9 @@ jest.mock('../../services/WebApi', () => ({
   fetchData: (...args: unknown[]) => mockFetchData(...args),
 }));
 jest.mock('../../services/LocalDb', () => ({ LocalDb: { init: async () => {} } }));
-jest.mock('../../platform/alerts', () => ({
-  showAlert: (title: string, _m: string, buttons: { text: string; onPress?: () => void }[]) =>
-    mockAlerts.push({ title, buttons }),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../../platform/linking', () => ({
   appStorePage: () => 'market://details?id=vn.velori.parent',
   openAddress: async (url: string) => {
@@ -28,17 +27,16 @@ jest.mock('../../platform/linking', () => ({
 const LoginPlaceholder = createPlaceholder('Đăng nhập');
 
 async function renderWelcome() {
-  const store = renderRoutes({ WelcomeStack: Welcome, LoginStack: LoginPlaceholder });
+  const { store } = renderScreen({ WelcomeStack: Welcome, LoginStack: LoginPlaceholder });
   await act(async () => {});
   return store;
 }
 
 const host = (version: unknown) => ({ d: JSON.stringify({ version, mobilesale: 'Tư vấn' }) });
-const button = (text: string) => mockAlerts.at(-1)?.buttons.find((b) => b.text === text);
 
 beforeEach(() => {
   mockFetchData.mockReset();
-  mockAlerts.length = 0;
+  fakeAlerts.reset();
   mockOpened.length = 0;
 });
 
@@ -49,21 +47,19 @@ describe('Welcome', () => {
     expect(mockFetchData).toHaveBeenCalledWith('GetInfoApp');
     expect(store.getState().user.hostInfo).toEqual({ version: '3.2.1', mobilesale: 'Tư vấn' });
     expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
-    expect(mockAlerts).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 
   it('offers a newer version after storing the record; "Cập nhật" stays on the screen', async () => {
     mockFetchData.mockResolvedValueOnce(host('3.3'));
     const store = await renderWelcome();
     expect(store.getState().user.hostInfo.version).toBe('3.3');
-    expect(mockAlerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
-      ['Phiên bản mới', ['Bỏ qua', 'Cập nhật']],
-    ]);
-    await act(async () => button('Cập nhật')?.onPress?.());
+    expect(fakeAlerts.outline()).toEqual([['Phiên bản mới', ['Bỏ qua', 'Cập nhật']]]);
+    await act(async () => fakeAlerts.press('Cập nhật'));
     expect(mockOpened).toEqual(['market://details?id=vn.velori.parent']);
     expect(screen.getByText('Kiểm tra phiên bản...')).toBeTruthy();
     expect(mockFetchData).toHaveBeenCalledTimes(1);
-    act(() => button('Bỏ qua')?.onPress?.());
+    act(() => fakeAlerts.press('Bỏ qua'));
     expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
   });
 
@@ -74,10 +70,8 @@ describe('Welcome', () => {
   ])('on %s shows "Lỗi" with "Thử lại", which asks again', async (_name, failure) => {
     mockFetchData.mockImplementationOnce(failure).mockResolvedValueOnce(host('3.2'));
     await renderWelcome();
-    expect(mockAlerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
-      ['Lỗi', ['Thử lại']],
-    ]);
-    await act(async () => button('Thử lại')?.onPress?.());
+    expect(fakeAlerts.outline()).toEqual([['Lỗi', ['Thử lại']]]);
+    await act(async () => fakeAlerts.press('Thử lại'));
     expect(mockFetchData).toHaveBeenCalledTimes(2);
     expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
   });

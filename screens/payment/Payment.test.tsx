@@ -2,21 +2,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { answer, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
 import { userSetActiveInfo } from '../../state/actions';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import Payment from './Payment';
-import { mockSimpleAlert, resetPaymentFakes } from './shared/fakeAlerts.testing';
-import { LEARNER_INFO, renderPayment } from './shared/renderPayment.testing';
+import { LEARNER_INFO, PAYMENT } from './shared/paymentSetup.testing';
 
 jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
 jest.mock('../../platform/alerts', () =>
-  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
 
 const ADVICE =
   '! Ba mẹ đăng ký thêm gói mới sớm để việc học của con không bị ngắt quãng & duy trì được các lịch cố định với giáo viên';
 
-beforeEach(resetPaymentFakes);
+beforeEach(() => {
+  mockFetch.mockReset();
+  fakeAlerts.reset();
+});
 
 describe('the purchase history', () => {
   const PURCHASE = {
@@ -29,7 +33,7 @@ describe('the purchase history', () => {
 
   it('lists the purchases as sent, the amount as money', async () => {
     mockFetch.mockReturnValue(answer({ d: JSON.stringify([PURCHASE]) }));
-    renderPayment('Payment', Payment, { info: { ...LEARNER_INFO, getNumlessonRemain: 9 } });
+    renderScreen({ Payment }, { ...PAYMENT, info: { ...LEARNER_INFO, getNumlessonRemain: 9 } });
     const card = within(await screen.findByTestId('purchaseCard'));
     for (const text of ['Gói 24 buổi', '1,200,000đ', '12/10/2026', '24', 'Đã thanh toán']) {
       expect(card.getByText(text)).toBeOnTheScreen();
@@ -40,11 +44,11 @@ describe('the purchase history', () => {
 
   it('ignores a failure: no alert, the empty text', async () => {
     mockFetch.mockReturnValue(answer({ d: 'not json' }));
-    renderPayment('Payment', Payment);
+    renderScreen({ Payment }, PAYMENT);
     await waitFor(() => expect(mockFetch).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.getByText('Hiện tại chưa có lịch sử mua gói học')).toBeOnTheScreen();
-    expect(mockSimpleAlert).not.toHaveBeenCalled();
+    expect(fakeAlerts.showSimpleAlert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -53,9 +57,13 @@ describe('the purchase history', () => {
     [0, `Gói học của bạn đã hết${ADVICE}`],
   ])('with %s lessons left shows the banner %p', async (remaining, text) => {
     mockFetch.mockReturnValue(answer({ d: '[]' }));
-    renderPayment('Payment', Payment, {
-      info: { ...LEARNER_INFO, getNumlessonRemain: remaining },
-    });
+    renderScreen(
+      { Payment },
+      {
+        ...PAYMENT,
+        info: { ...LEARNER_INFO, getNumlessonRemain: remaining },
+      },
+    );
     await act(async () => {});
     if (text === null) expect(screen.queryByTestId('historyBanner')).toBeNull();
     else expect(within(screen.getByTestId('historyBanner')).getByText(text)).toBeOnTheScreen();
@@ -63,7 +71,7 @@ describe('the purchase history', () => {
 
   it('follows the store and leads to the catalogue', async () => {
     mockFetch.mockReturnValue(answer({ d: '[]' }));
-    const { store } = renderPayment('Payment', Payment, { info: null });
+    const { store } = renderScreen({ Payment }, { ...PAYMENT, info: undefined });
     await act(async () => {});
     expect(screen.queryByTestId('historyBanner')).toBeNull();
     act(() => {
@@ -71,6 +79,6 @@ describe('the purchase history', () => {
     });
     expect(screen.getByText(`Gói học hiện tại chỉ còn 2 buổi${ADVICE}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Đăng ký gói học'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('StudyPackage null');
+    expect(screen.getByTestId('shownRoute')).toHaveTextContent('StudyPackage null');
   });
 });

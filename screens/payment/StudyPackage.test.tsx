@@ -2,15 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { answer, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
-import { mockSimpleAlert, resetPaymentFakes } from './shared/fakeAlerts.testing';
-import { renderPayment } from './shared/renderPayment.testing';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
+import { PAYMENT } from './shared/paymentSetup.testing';
 import StudyPackage from './StudyPackage';
 
 jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
 jest.mock('../../platform/alerts', () =>
-  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
 
 const PACKAGE = {
@@ -24,12 +25,15 @@ const PACKAGE = {
   PricePayment: 1200000,
 };
 const CHEAP = { ...PACKAGE, NumLesson: 1, PriceSale: 900, PriceOriginal: 999 };
-beforeEach(resetPaymentFakes);
+beforeEach(() => {
+  mockFetch.mockReset();
+  fakeAlerts.reset();
+});
 
 describe('the package catalogue', () => {
   it("asks for the child's packages under the spinner and shows each card", async () => {
     mockFetch.mockReturnValue(answer({ d: JSON.stringify([PACKAGE, CHEAP]) }));
-    renderPayment('StudyPackage', StudyPackage);
+    renderScreen({ StudyPackage }, PAYMENT);
     expect(screen.getByTestId('studyPackageLoading')).toBeOnTheScreen();
     expect(screen.getByText('Hiện tại chưa có gói học')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByTestId('packageCard')).toHaveLength(2));
@@ -58,9 +62,9 @@ describe('the package catalogue', () => {
 
   it('opens the checkout with the whole package record', async () => {
     mockFetch.mockReturnValue(answer({ d: JSON.stringify([PACKAGE]) }));
-    renderPayment('StudyPackage', StudyPackage);
+    renderScreen({ StudyPackage }, PAYMENT);
     fireEvent.press(await screen.findByTestId('packageRegister'));
-    expect(screen.getByTestId('probe')).toHaveTextContent(
+    expect(screen.getByTestId('shownRoute')).toHaveTextContent(
       `StudyPayment ${JSON.stringify({ item: PACKAGE })}`,
     );
   });
@@ -70,11 +74,11 @@ describe('the package catalogue', () => {
     ['a failed request', answer({}, 500), 1],
   ])('after %s shows the empty text, without spinner', async (_, response, alerts) => {
     mockFetch.mockReturnValue(response);
-    renderPayment('StudyPackage', StudyPackage);
+    renderScreen({ StudyPackage }, PAYMENT);
     await waitFor(() => expect(screen.queryByTestId('studyPackageLoading')).toBeNull());
     expect(screen.getByText('Hiện tại chưa có gói học')).toBeOnTheScreen();
-    expect(mockSimpleAlert).toHaveBeenCalledTimes(alerts);
+    expect(fakeAlerts.showSimpleAlert).toHaveBeenCalledTimes(alerts);
     if (alerts > 0)
-      expect(mockSimpleAlert).toHaveBeenCalledWith('Có lỗi xảy ra, vui lòng thử lại!');
+      expect(fakeAlerts.showSimpleAlert).toHaveBeenCalledWith('Có lỗi xảy ra, vui lòng thử lại!');
   });
 });

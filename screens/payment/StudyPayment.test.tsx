@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
-import { mockSimpleAlert, resetPaymentFakes } from './shared/fakeAlerts.testing';
-import { renderPayment } from './shared/renderPayment.testing';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
+import { PAYMENT } from './shared/paymentSetup.testing';
 import StudyPayment from './StudyPayment';
 
 jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
 jest.mock('../../platform/alerts', () =>
-  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
 
 const ITEM = {
@@ -28,7 +29,8 @@ const ITEM = {
 const pending: ((response: Promise<Response>) => void)[] = [];
 beforeEach(() => {
   pending.length = 0;
-  resetPaymentFakes();
+  mockFetch.mockReset();
+  fakeAlerts.reset();
   mockFetch.mockImplementation(
     () => new Promise<Response>((resolve) => pending.push((response) => resolve(response))),
   );
@@ -43,7 +45,7 @@ const chosen = (testID: string) =>
 
 describe('the payment method', () => {
   it('shows the price details of the package', () => {
-    renderPayment('StudyPayment', StudyPayment, { params: { item: ITEM } });
+    renderScreen({ StudyPayment }, { ...PAYMENT, params: { item: ITEM } });
     const card = within(screen.getByTestId('priceCard'));
     for (const text of [
       'Chi tiết giá',
@@ -63,18 +65,18 @@ describe('the payment method', () => {
   });
 
   it('pays by transfer without ever making an order', () => {
-    renderPayment('StudyPayment', StudyPayment, { params: { item: ITEM } });
+    renderScreen({ StudyPayment }, { ...PAYMENT, params: { item: ITEM } });
     expect(chosen('methodTransfer')).toBe(true);
     fireEvent.press(screen.getByTestId('methodTransfer'));
     fireEvent.press(screen.getByText('Thanh toán'));
     expect(mockFetch).not.toHaveBeenCalled();
-    expect(screen.getByTestId('probe')).toHaveTextContent(
+    expect(screen.getByTestId('shownRoute')).toHaveTextContent(
       `StudyTransfer ${JSON.stringify({ item: ITEM })}`,
     );
   });
 
   it('makes a new order at every press of the card, keeping the address that came last', async () => {
-    renderPayment('StudyPayment', StudyPayment, { params: { item: ITEM } });
+    renderScreen({ StudyPayment }, { ...PAYMENT, params: { item: ITEM } });
     fireEvent.press(screen.getByTestId('methodCard'));
     expect(chosen('methodCard')).toBe(true);
     expect(screen.getByTestId('studyPaymentLoading')).toBeOnTheScreen();
@@ -92,29 +94,31 @@ describe('the payment method', () => {
     await answerNext(order('https://pay.test/second'));
     expect(screen.queryByTestId('studyPaymentLoading')).toBeNull();
     fireEvent.press(screen.getByText('Thanh toán'));
-    expect(screen.getByTestId('probe')).toHaveTextContent(
+    expect(screen.getByTestId('shownRoute')).toHaveTextContent(
       'StudyTransferCard {"paymentUrl":"https://pay.test/second"}',
     );
   });
 
   it('reports a failed order with its reason and stays on the card', async () => {
-    renderPayment('StudyPayment', StudyPayment, { params: { item: ITEM } });
+    renderScreen({ StudyPayment }, { ...PAYMENT, params: { item: ITEM } });
     fireEvent.press(screen.getByTestId('methodCard'));
     await answerNext(answer({ d: JSON.stringify({ status: 'no order' }) }));
-    expect(mockSimpleAlert).toHaveBeenCalledWith(
+    expect(fakeAlerts.showSimpleAlert).toHaveBeenCalledWith(
       'Có lỗi xảy ra, vui lòng thử lại! Không tạo được đơn hàng.',
     );
     expect(screen.queryByTestId('studyPaymentLoading')).toBeNull();
     expect(chosen('methodCard')).toBe(true);
     fireEvent.press(screen.getByText('Thanh toán'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('StudyTransferCard {"paymentUrl":""}');
+    expect(screen.getByTestId('shownRoute')).toHaveTextContent(
+      'StudyTransferCard {"paymentUrl":""}',
+    );
   });
 
   it('makes no order while the learner info is not loaded', () => {
-    renderPayment('StudyPayment', StudyPayment, { params: { item: ITEM }, info: null });
+    renderScreen({ StudyPayment }, { ...PAYMENT, params: { item: ITEM }, info: undefined });
     fireEvent.press(screen.getByTestId('methodCard'));
     expect(mockFetch).not.toHaveBeenCalled();
-    expect(mockSimpleAlert).toHaveBeenCalledWith(
+    expect(fakeAlerts.showSimpleAlert).toHaveBeenCalledWith(
       'Có lỗi xảy ra, vui lòng thử lại! Chưa tải được thông tin của bé.',
     );
   });
@@ -122,7 +126,7 @@ describe('the payment method', () => {
   it.each([[undefined], [{ item: 'gói' }]])(
     'with the params %p shows that nothing is found',
     (params) => {
-      renderPayment('StudyPayment', StudyPayment, { params });
+      renderScreen({ StudyPayment }, { ...PAYMENT, params });
       expect(screen.getByTestId('screen-StudyPayment')).toBeOnTheScreen();
       expect(screen.getByText('Không tìm thấy gói học.')).toBeOnTheScreen();
     },

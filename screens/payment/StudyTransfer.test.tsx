@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { answer, FAKE_SCHOOL, mockFetch, sentRequest } from '../../services/fakeWebApi.testing';
-import { mockSimpleAlert, mockToast, resetPaymentFakes } from './shared/fakeAlerts.testing';
-import { renderPayment } from './shared/renderPayment.testing';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
+import { PAYMENT } from './shared/paymentSetup.testing';
 import StudyTransfer from './StudyTransfer';
 import StudyTransferCard from './StudyTransferCard';
 
@@ -11,7 +12,7 @@ jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
 jest.mock('../../platform/alerts', () =>
-  jest.requireActual('./shared/fakeAlerts.testing').fakeAlertsModule(),
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
 const mockCopy = jest.fn<Promise<boolean>, [string]>();
 jest.mock('../../platform/clipboard', () => ({ copyText: (text: string) => mockCopy(text) }));
@@ -36,7 +37,8 @@ const bank = (id: number, name: string) => ({
 const BANKS = [bank(1, 'Vietcombank'), bank(2, 'Techcombank'), bank(3, 'BIDV')];
 
 beforeEach(() => {
-  resetPaymentFakes();
+  mockFetch.mockReset();
+  fakeAlerts.reset();
   mockCopy.mockReset();
   mockCopy.mockResolvedValue(true);
 });
@@ -48,7 +50,7 @@ const bordered = () =>
 
 async function openWithBanks(banks: unknown = BANKS) {
   mockFetch.mockReturnValueOnce(answer({ d: JSON.stringify(banks) }));
-  renderPayment('StudyTransfer', StudyTransfer, { params: { item: ITEM } });
+  renderScreen({ StudyTransfer }, { ...PAYMENT, params: { item: ITEM } });
   expect(screen.getByTestId('studyTransferLoading')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('studyTransferLoading')).toBeNull());
 }
@@ -76,7 +78,7 @@ describe('the bank transfer', () => {
 
     mockFetch.mockReturnValueOnce(answer({ d: true }));
     fireEvent.press(screen.getByText('Đã chuyển khoản'));
-    await waitFor(() => expect(mockToast).toHaveBeenCalled());
+    await waitFor(() => expect(fakeAlerts.showToast).toHaveBeenCalled());
     expect(sentRequest(1).body).toBe(
       '{"userID":1042,"bankID":3,"invoiceCode":"VL1042-24","money":1200000}',
     );
@@ -90,14 +92,16 @@ describe('the bank transfer', () => {
     await openWithBanks();
     await act(async () => fireEvent.press(screen.getByTestId(`${testID}Copy`)));
     expect(mockCopy).toHaveBeenCalledWith(copied);
-    expect(mockToast).toHaveBeenCalledWith('Đã sao chép!', 2000);
+    expect(fakeAlerts.showToast).toHaveBeenCalledWith('Đã sao chép!', 2000);
   });
 
   it('keeps the confirm button disabled after an accepted declaration', async () => {
     await openWithBanks();
     mockFetch.mockReturnValueOnce(answer({ d: 1 }));
     fireEvent.press(screen.getByText('Đã chuyển khoản'));
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Chuyển khoản thành công!', 2000));
+    await waitFor(() =>
+      expect(fakeAlerts.showToast).toHaveBeenCalledWith('Chuyển khoản thành công!', 2000),
+    );
     const button = screen.getByTestId('transferConfirm');
     expect(button).toBeDisabled();
     fireEvent.press(button);
@@ -111,7 +115,9 @@ describe('the bank transfer', () => {
     await openWithBanks();
     mockFetch.mockReturnValueOnce(response);
     fireEvent.press(screen.getByText('Đã chuyển khoản'));
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Chuyển khoản thất bại!', 2000));
+    await waitFor(() =>
+      expect(fakeAlerts.showToast).toHaveBeenCalledWith('Chuyển khoản thất bại!', 2000),
+    );
     expect(screen.queryByTestId('studyTransferLoading')).toBeNull();
     expect(screen.getByTestId('transferConfirm')).toBeEnabled();
   });
@@ -121,13 +127,13 @@ describe('the bank transfer', () => {
     ['no list', { BankID: 1 }],
   ])('after %s alerts and leaves the fields empty', async (_, banks) => {
     await openWithBanks(banks);
-    expect(mockSimpleAlert).toHaveBeenCalledWith('Có lỗi xảy ra, vui lòng thử lại!');
+    expect(fakeAlerts.showSimpleAlert).toHaveBeenCalledWith('Có lỗi xảy ra, vui lòng thử lại!');
     expect(value('transferBank')).toHaveTextContent('');
     expect(screen.queryAllByTestId('bankCard')).toHaveLength(0);
   });
 
   it('without a package shows that nothing is found', () => {
-    renderPayment('StudyTransfer', StudyTransfer);
+    renderScreen({ StudyTransfer }, PAYMENT);
     expect(screen.getByText('Không tìm thấy gói học.')).toBeOnTheScreen();
     expect(mockFetch).not.toHaveBeenCalled();
   });
@@ -135,9 +141,13 @@ describe('the bank transfer', () => {
 
 describe('the card payment page', () => {
   it("shows the order's page, which may send its form", () => {
-    renderPayment('StudyTransferCard', StudyTransferCard, {
-      params: { paymentUrl: 'https://pay.test/o/7' },
-    });
+    renderScreen(
+      { StudyTransferCard },
+      {
+        ...PAYMENT,
+        params: { paymentUrl: 'https://pay.test/o/7' },
+      },
+    );
     expect(screen.getByTestId('webPage')).toHaveTextContent('https://pay.test/o/7 forms:true');
     expect(screen.getByText('Thanh toán qua thẻ')).toBeOnTheScreen();
   });
@@ -145,7 +155,7 @@ describe('the card payment page', () => {
   it.each([[{ paymentUrl: '' }], [undefined], [{ paymentUrl: 'javascript:alert(1)' }]])(
     'with %p says there is no page',
     (params) => {
-      renderPayment('StudyTransferCard', StudyTransferCard, { params });
+      renderScreen({ StudyTransferCard }, { ...PAYMENT, params });
       expect(screen.queryByTestId('webPage')).toBeNull();
       expect(screen.getByText('Chưa có trang thanh toán.')).toBeOnTheScreen();
     },

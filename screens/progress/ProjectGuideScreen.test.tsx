@@ -1,28 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../testing/renderScreen';
 import ProjectGuideScreen from './ProjectGuideScreen';
 
 const mockWindow = { width: 390, height: 844 };
 jest.mock('../../platform/windowSize', () => ({ useWindowSize: () => mockWindow }));
 
-const Stack = createNativeStackNavigator();
-function Before() {
-  return <Text>Danh sách</Text>;
-}
-
 function open(params: object) {
-  render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'ProjectGuide', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="ProjectGuide" component={ProjectGuideScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    { ProjectGuide: ProjectGuideScreen },
+    { params, before: 'Danh sách', screenOptions: { animation: 'none' } },
   );
 }
 

@@ -1,9 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Outcome, WeekReport } from '../../services/reportWeek';
+import { findShownRoute, renderScreen } from '../../testing/renderScreen';
 import ReportWeekSceen from './ReportWeekSceen';
 import { parseDate } from './reportWeek/parseDate';
 
@@ -16,31 +15,10 @@ jest.mock('../../services/WebApi', () =>
   jest.requireActual('../../services/fakeWebApi.testing').fakeWebApiModule(),
 );
 
-const Stack = createNativeStackNavigator();
-
-function Before() {
-  return <Text>Màn trước</Text>;
-}
-
-function BookProbe() {
-  const route = useRoute();
-  return <Text testID="bookProbe">{route.name}</Text>;
-}
-
 function renderReport(params: unknown) {
-  return render(
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Before' }, { name: 'ReportWeekSceen', params: params as object }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="ReportWeekSceen" component={ReportWeekSceen} />
-        <Stack.Screen name="BookSceen" component={BookProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderScreen(
+    { ReportWeekSceen },
+    { params: params as object, before: 'Màn trước', probes: ['BookSceen'] },
   );
 }
 
@@ -180,7 +158,7 @@ describe('next week', () => {
       'Ba mẹ hãy đặt đủ lịch học từ 3 buổi/1 tuần trở lên để đảm bảo hiệu quả nhé!',
     );
     fireEvent.press(screen.getByText('Đặt lịch học ngay'));
-    expect(await screen.findByTestId('bookProbe')).toHaveTextContent('BookSceen');
+    expect((await findShownRoute()).name).toBe('BookSceen');
   });
 });
 

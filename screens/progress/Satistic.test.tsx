@@ -7,6 +7,7 @@ import type { Homework } from '../../services/homework';
 import { userSetActive } from '../../state/actions';
 import type { LearnerInfo } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import Satistic from './Satistic';
 
 const mockNavigate = jest.fn();
@@ -15,11 +16,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const mockAlert = jest.fn();
-jest.mock('../../platform/alerts', () => ({
-  showAlert: (...args: unknown[]) => mockAlert(...args),
-  showSimpleAlert: jest.fn(),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 jest.mock('../../platform/photoLibrary', () => ({
   savesToPhotoLibrary: true,
@@ -82,7 +81,7 @@ const settle = () => act(async () => {});
 
 beforeEach(() => {
   mockNavigate.mockReset();
-  mockAlert.mockReset();
+  fakeAlerts.reset();
   mockHomework = jest.fn(async () => ({
     ok: true as const,
     value: { TotalHomework: 8, TotalGrade: 72, PercentCompleted: 75 },
@@ -142,8 +141,10 @@ describe('Satistic', () => {
     renderScreen();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: `Giải thích ${title}` }));
-    expect(mockAlert).toHaveBeenCalledTimes(1);
-    expect(mockAlert).toHaveBeenCalledWith(title, message, [{ text: 'Đóng', style: 'cancel' }]);
+    expect(fakeAlerts.showAlert).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.showAlert).toHaveBeenCalledWith(title, message, [
+      { text: 'Đóng', style: 'cancel' },
+    ]);
   });
 
   it('asks for the homework once and shows its three cells, the share with its sign', async () => {
@@ -167,7 +168,7 @@ describe('Satistic', () => {
     const section = within(screen.getByTestId('homeworkSection'));
     expect(section.getByText('Hoạt động tự ôn luyện tại nhà')).toBeOnTheScreen();
     expect(screen.queryByTestId('homeworkCells')).toBeNull();
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(fakeAlerts.showAlert).not.toHaveBeenCalled();
   });
 
   it('opens a certificate from its cup; without certificates there is no cup to press', async () => {

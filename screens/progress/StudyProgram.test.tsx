@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chevron } from '../../components/glyphs';
-import { userSetActive } from '../../state/actions';
-import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { BE_NA, renderScreen } from '../../testing/renderScreen';
 import StudyProgram from './StudyProgram';
 import { colors } from '../../components/theme';
 
@@ -14,7 +11,6 @@ import { colors } from '../../components/theme';
 type Pending = { resolve(envelope: unknown): void; reject(error: unknown): void };
 const mockSent: { path: string; request: unknown }[] = [];
 const mockPending: Pending[] = [];
-const mockAlerts: unknown[] = [];
 
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
@@ -24,10 +20,9 @@ jest.mock('../../services/WebApi', () => ({
       mockPending.push({ resolve, reject });
     }),
 }));
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (...args: unknown[]) => mockAlerts.push(args),
-  showAlert: (...args: unknown[]) => mockAlerts.push(args),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 type Lesson = { LessonName: string; IsLearn: boolean | number; Description?: string };
 const lessons = (unit: string, learned: number, count: number): Lesson[] =>
@@ -45,24 +40,8 @@ const unit = (name: string, learned: number, count: number) => ({
 // A learned to the end, B started (two of four), C not started.
 const ABC = [unit('A', 3, 3), unit('B', 2, 4), unit('C', 0, 2)];
 
-const Stack = createNativeStackNavigator();
-const Before = () => <Text>Tài khoản</Text>;
-
-function renderScreen() {
-  const store = createTestStore();
-  store.dispatch(userSetActive({ userID: 1042, displayname: 'Bé Na' }));
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'StudyProgram' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="StudyProgram" component={StudyProgram} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+function renderProgram() {
+  return renderScreen({ StudyProgram }, { child: BE_NA, before: 'Tài khoản' });
 }
 
 async function answer(units: unknown) {
@@ -101,7 +80,7 @@ function layOut(heights: number[]) {
 beforeEach(() => {
   mockSent.length = 0;
   mockPending.length = 0;
-  mockAlerts.length = 0;
+  fakeAlerts.reset();
   scrollTo.mockClear();
   jest.useFakeTimers();
 });
@@ -115,7 +94,7 @@ afterEach(() => {
 
 describe('the study program', () => {
   it("asks for the active child's syllabus once, under the spinner", async () => {
-    renderScreen();
+    renderProgram();
     expect(screen.getByTestId('studyProgramLoading')).toBeOnTheScreen();
     expect(screen.getByLabelText('Đang tải chương trình học')).toBeOnTheScreen();
     expect(mockSent).toEqual([
@@ -129,7 +108,7 @@ describe('the study program', () => {
   });
 
   it('colours the started units and marks only the lesson reached in a started unit', async () => {
-    renderScreen();
+    renderProgram();
     await answer(ABC);
     expect(['A', 'B', 'C'].map(circleColour)).toEqual([
       colors.progressStarted,
@@ -154,7 +133,7 @@ describe('the study program', () => {
     ['the first unit', [unit('A', 1, 3), unit('B', 0, 2)], [130, 90], undefined],
     ['no unit when all are learned', [unit('A', 3, 3), unit('B', 2, 2)], [130, 90], undefined],
   ])('600 ms after drawing, moves to %s', async (_case, program, heights, y) => {
-    renderScreen();
+    renderProgram();
     await answer(program);
     layOut(heights);
     act(() => jest.advanceTimersByTime(599));
@@ -165,13 +144,13 @@ describe('the study program', () => {
   });
 
   it('shows no marker when every unit is learned', async () => {
-    renderScreen();
+    renderProgram();
     await answer([unit('A', 3, 3), unit('B', 2, 2)]);
     expect(screen.queryByText('Con bạn đang học đến đây')).toBeNull();
   });
 
   it('waits for the units above to be measured before it moves', async () => {
-    renderScreen();
+    renderProgram();
     await answer([unit('A', 3, 3), unit('B', 2, 2), unit('C', 1, 3)]);
     act(() => jest.advanceTimersByTime(600));
     fireEvent(units()[0], 'layout', { nativeEvent: { layout: { height: 130 } } });
@@ -185,7 +164,7 @@ describe('the study program', () => {
   });
 
   it('opens one lesson per unit, units apart, and moves a unit to the top as it opens', async () => {
-    renderScreen();
+    renderProgram();
     await answer(ABC);
     layOut([130, 90, 70]);
     act(() => jest.advanceTimersByTime(600));
@@ -215,7 +194,7 @@ describe('the study program', () => {
   });
 
   it('opens a lesson without a description to nothing, its chevron turned down', async () => {
-    renderScreen();
+    renderProgram();
     await answer([
       {
         unitname: 'Unit A',
@@ -236,18 +215,18 @@ describe('the study program', () => {
     ['the answer is no JSON', () => mockPending.shift()?.resolve({ d: '<<not json' })],
     ['the answer is no list', () => mockPending.shift()?.resolve({ d: '{"unitname":"A"}' })],
   ])('shows only the title line, and says nothing, when %s', async (_case, fail) => {
-    renderScreen();
+    renderProgram();
     await act(async () => fail());
     expect(screen.queryByTestId('studyProgramLoading')).toBeNull();
     expect(screen.getByTestId('studyProgramLevel').props.children).toBe('Cấp độ ');
     expect(units()).toHaveLength(0);
-    expect(mockAlerts).toEqual([]);
+    expect(fakeAlerts.events()).toEqual([]);
     act(() => jest.advanceTimersByTime(1000));
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('goes back with "Quay lại"', async () => {
-    renderScreen();
+    renderProgram();
     await answer(ABC);
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     expect(await screen.findByText('Tài khoản')).toBeOnTheScreen();

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import UploadImgScreen from './UploadImgScreen';
 
 // Every request waits until the test answers it; `mockSent` keeps them in the order sent.
@@ -10,11 +9,6 @@ type Pending = { resolve(value: unknown): void; reject(error: unknown): void };
 type Sent = { method: string; request?: unknown; form?: FormData };
 const mockSent: Sent[] = [];
 const mockPending: Pending[] = [];
-type Shown = { title: string; message?: string; buttons: { text: string; onPress?(): void }[] };
-const mockAlerts: { simple: string[]; titled: (Shown & { cancelable?: boolean })[] } = {
-  simple: [],
-  titled: [],
-};
 const mockPick = jest.fn();
 
 jest.mock('../../services/WebApi', () => ({
@@ -31,15 +25,9 @@ jest.mock('../../services/WebApi', () => ({
       mockPending.push({ resolve, reject });
     }),
 }));
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockAlerts.simple.push(message),
-  showAlert: (
-    title: string,
-    message: string | undefined,
-    buttons: Shown['buttons'],
-    options?: { cancelable?: boolean },
-  ) => mockAlerts.titled.push({ title, message, buttons, cancelable: options?.cancelable }),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 jest.mock('../../platform/imagePicker', () => ({
   pickPicture: (options: unknown) => mockPick(options),
 }));
@@ -56,24 +44,10 @@ const project = (pictures: string[], extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const Stack = createNativeStackNavigator();
-function Before() {
-  return <Text>Trang chủ</Text>;
-}
-
 function open(
   params: Record<string, unknown> = { roomID: ROOM, userID: 1042, lessonName: LESSON },
 ) {
-  render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'UploadImg', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="UploadImg" component={UploadImgScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({ UploadImg: UploadImgScreen }, { params, before: 'Trang chủ' });
 }
 
 async function answer(value: unknown) {
@@ -109,16 +83,15 @@ async function pickAndUpload(name: string, type: string) {
 
 async function confirmDelete(choice: 'Có' | 'Không') {
   fireEvent.press(screen.getByRole('button', { name: 'Xóa' }));
-  const confirm = mockAlerts.titled[mockAlerts.titled.length - 1];
-  await act(async () => confirm.buttons.find((b) => b.text === choice)?.onPress?.());
+  const confirm = fakeAlerts.latest();
+  await act(async () => fakeAlerts.press(choice));
   return confirm;
 }
 
 beforeEach(() => {
   mockSent.length = 0;
   mockPending.length = 0;
-  mockAlerts.simple.length = 0;
-  mockAlerts.titled.length = 0;
+  fakeAlerts.reset();
   mockPick.mockReset();
 });
 
@@ -140,7 +113,7 @@ describe('UploadImgScreen', () => {
         .getAllByTestId('uploadImgSlidesPicture', { includeHiddenElements: true })
         .map((p) => p.props.source.uri as string),
     ).toEqual([`https://school.test${path(1)}`, `https://school.test${path(2)}`]);
-    expect(mockAlerts.simple).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
   });
 
   it.each([
@@ -152,7 +125,7 @@ describe('UploadImgScreen', () => {
       open();
       await answerList([project([])]);
       expect(screen.getByText('Không có ảnh để hiển thị')).toBeTruthy();
-      expect(mockAlerts.simple).toEqual([]);
+      expect(fakeAlerts.simple()).toEqual([]);
 
       await pickAndUpload(name, type);
       expect(mockPick).toHaveBeenCalledWith({ crop: [857, 530] });
@@ -174,7 +147,7 @@ describe('UploadImgScreen', () => {
       expect(lastSent()).toEqual({ method: 'LoadMyProject', request: { userID: 1042 } });
       await answerList([project([path(1)])]);
       expect(counter()).toBe('1 / 1');
-      expect(mockAlerts.simple).toEqual([]);
+      expect(fakeAlerts.simple()).toEqual([]);
     },
   );
 
@@ -200,9 +173,9 @@ describe('UploadImgScreen', () => {
     expect(confirm).toMatchObject({
       title: 'Xác nhận xóa',
       message: 'Bạn có chắc muốn xóa dự án này?',
-      cancelable: false,
+      options: { cancelable: false },
     });
-    expect(confirm.buttons.map((b) => b.text)).toEqual(['Có', 'Không']);
+    expect(fakeAlerts.buttonTexts(confirm)).toEqual(['Có', 'Không']);
     expect(lastSent()).toEqual({
       method: 'DeleteFileImage',
       request: { documentID: ROOM, userID: 1042, removePathImg: path(3) },
@@ -233,7 +206,7 @@ describe('UploadImgScreen', () => {
       await answerList([project([path(1), path(2), path(3)])]);
       await confirmDelete('Có');
       await end();
-      expect(mockAlerts.simple).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+      expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
       expect(mockSent.filter((s) => s.method === 'LoadMyProject')).toHaveLength(1);
       expect(counter()).toBe('1 / 3');
     },
@@ -249,7 +222,7 @@ describe('UploadImgScreen', () => {
     await answerList([project([path(1)])]);
     await pickAndUpload('a.jpg', 'image/jpeg');
     await end();
-    expect(mockAlerts.simple).toEqual(['Có lỗi xảy ra! Vui lòng thử lại sau!']);
+    expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra! Vui lòng thử lại sau!']);
     expect(screen.queryByTestId('uploadImgLoading')).toBeNull();
     expect(counter()).toBe('1 / 1');
   });
@@ -263,7 +236,7 @@ describe('UploadImgScreen', () => {
     async (_c, end) => {
       open();
       await end();
-      expect(mockAlerts.simple).toEqual(['Có lỗi xảy ra, vui lòng thử lại!']);
+      expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại!']);
       expect(screen.getByText('Không có ảnh để hiển thị')).toBeTruthy();
       await pickAndUpload('a.png', 'image/png');
       expect(lastSent().method).toBe('UploadProject');

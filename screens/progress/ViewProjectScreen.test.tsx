@@ -1,10 +1,6 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createTestStore } from '../../state/testStore';
+import { PROBE_BACK, renderScreen, shownRoute } from '../../testing/renderScreen';
 import ViewProjectScreen from './ViewProjectScreen';
 
 jest.mock('../../services/WebApi', () => ({
@@ -42,51 +38,31 @@ const DONE = {
   linkvideo: 'https://school.test/drive/file/d/abc/preview',
 };
 
-const Stack = createNativeStackNavigator();
-
-/** Shows the parameters it was opened with, and goes back. */
-function Opened() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <>
-      <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params)}</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-        <Text>Trở lại danh sách</Text>
-      </Pressable>
-    </>
-  );
-}
-function Before() {
-  return <Text>Theo dõi</Text>;
-}
-
 async function open(params: Record<string, unknown> = { userID: 1042 }) {
-  const store = createTestStore(api);
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Project', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="Project" component={ViewProjectScreen} />
-          <Stack.Screen name="ProjectGuide" component={Opened} />
-          <Stack.Screen name="ModalStack" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderScreen(
+    { Project: ViewProjectScreen },
+    {
+      params,
+      api,
+      before: 'Theo dõi',
+      probes: ['ProjectGuide', 'ModalStack'],
+      screenOptions: { animation: 'none' },
+    },
   );
   // The loader sends its request a moment after the dispatch.
   await act(async () => {});
-  return { ...view, store };
+  return view;
 }
 
 async function answer(list: unknown[]) {
   await act(async () => mockPending.shift()?.resolve({ d: JSON.stringify(list) }));
 }
-const opened = (route: string) =>
-  JSON.parse(screen.getByTestId(`opened-${route}`, { includeHiddenElements: true }).props.children);
+/** The parameters of the route opened, which must be `route`. */
+const opened = (route: string) => {
+  const shown = shownRoute();
+  expect(shown.name).toBe(route);
+  return shown.params as Record<string, unknown>;
+};
 const rows = () => screen.getAllByTestId('projectRow');
 
 beforeEach(() => {
@@ -131,7 +107,7 @@ describe('ViewProjectScreen', () => {
         'https://school.test/Upload/Project/Guide/U5_2.jpg',
       ],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Trở lại danh sách' }));
+    fireEvent.press(screen.getByRole('button', { name: PROBE_BACK }));
 
     fireEvent.press(within(rows()[0]).getByRole('button', { name: 'Tài liệu' }));
     expect(opened('ProjectGuide')).toEqual({
@@ -168,15 +144,15 @@ describe('ViewProjectScreen', () => {
     await open({ userID: 1042, go: true });
     await answer([CURRENT, DONE]);
     act(() => jest.advanceTimersByTime(999));
-    expect(screen.queryByTestId('opened-ProjectGuide')).toBeNull();
+    expect(screen.queryByTestId('shownRoute')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(opened('ProjectGuide').items).toEqual([
       'https://school.test/Upload/Project/Guide/U5_1.jpg',
       'https://school.test/Upload/Project/Guide/U5_2.jpg',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Trở lại danh sách' }));
+    fireEvent.press(screen.getByRole('button', { name: PROBE_BACK }));
     act(() => jest.advanceTimersByTime(5000));
-    expect(screen.queryByTestId('opened-ProjectGuide')).toBeNull();
+    expect(screen.queryByTestId('shownRoute')).toBeNull();
     expect(screen.getByTestId('screen-Project')).toBeTruthy();
   });
 
@@ -188,7 +164,7 @@ describe('ViewProjectScreen', () => {
     await open(params);
     await answer(list);
     act(() => jest.advanceTimersByTime(5000));
-    expect(screen.queryByTestId('opened-ProjectGuide')).toBeNull();
+    expect(screen.queryByTestId('shownRoute')).toBeNull();
   });
 
   it('opens no guide once the list has been left', async () => {
@@ -199,7 +175,7 @@ describe('ViewProjectScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('Theo dõi')).toBeTruthy();
-    expect(screen.queryByTestId('opened-ProjectGuide')).toBeNull();
+    expect(screen.queryByTestId('shownRoute')).toBeNull();
   });
 
   it('with no child says the projects are not found, and asks for nothing', async () => {

@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { renderScreen } from '../../testing/renderScreen';
 import ViewTestEvalDetailScreen from './ViewTestEvalDetailScreen';
 
 jest.mock('../../services/settings', () => ({
@@ -19,7 +19,6 @@ jest.mock('../../platform/webView', () => {
 });
 
 type Params = { TestEval: undefined; TestEvalDetail: { roomID: unknown; cb?: () => void } };
-const Stack = createNativeStackNavigator<Params>();
 const navigationRef = createNavigationContainerRef<Params>();
 
 function List() {
@@ -34,19 +33,9 @@ function List() {
 }
 
 function renderDetail(params: Params['TestEvalDetail']) {
-  return render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [{ name: 'TestEval' }, { name: 'TestEvalDetail', params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TestEval" component={List} />
-        <Stack.Screen name="TestEvalDetail" component={ViewTestEvalDetailScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderScreen(
+    { TestEvalDetail: ViewTestEvalDetailScreen, TestEval: List },
+    { params, history: ['TestEval'], navigationRef },
   );
 }
 

@@ -1,13 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Outcome, TestEvaluation } from '../../services/testEvals';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { findShownRoute, renderScreen } from '../../testing/renderScreen';
 import ViewTestEvalScreen from './ViewTestEvalScreen';
 
 const mockLoad = jest.fn<Promise<Outcome<TestEvaluation[]>>, [number]>();
@@ -16,38 +11,14 @@ jest.mock('../../services/testEvals', () => ({
   loadTestEvaluations: (userID: number) => mockLoad(userID),
 }));
 
-const mockAlerts: string[] = [];
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockAlerts.push(message),
-}));
-
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
-
-function Before() {
-  return <Text>Màn trước</Text>;
-}
-
-function DetailProbe() {
-  const route = useRoute();
-  return <Text testID="detailProbe">{JSON.stringify(route.params)}</Text>;
-}
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 function renderList(params: unknown) {
-  return render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Before' }, { name: 'TestEval', params: params as object }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="TestEval" component={ViewTestEvalScreen} />
-        <Stack.Screen name="TestEvalDetail" component={DetailProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderScreen(
+    { TestEval: ViewTestEvalScreen },
+    { params: params as object, before: 'Màn trước', probes: ['TestEvalDetail'] },
   );
 }
 
@@ -66,7 +37,7 @@ function deferred() {
 
 beforeEach(() => {
   mockLoad.mockReset();
-  mockAlerts.length = 0;
+  fakeAlerts.reset();
 });
 
 it('lists the evaluations under the four headings; a row opens its report', async () => {
@@ -89,8 +60,8 @@ it('lists the evaluations under the four headings; a row opens its report', asyn
   expect(screen.getByTestId('testEvalMark-44')).toHaveTextContent('');
 
   fireEvent.press(row.getByText('Gói 24 buổi'));
-  expect(await screen.findByTestId('detailProbe')).toHaveTextContent('{"roomID":31}');
-  expect(mockAlerts).toEqual([]);
+  expect(await findShownRoute()).toEqual({ name: 'TestEvalDetail', params: { roomID: 31 } });
+  expect(fakeAlerts.simple()).toEqual([]);
 });
 
 it('an empty list says so, with no spinner', async () => {
@@ -105,7 +76,7 @@ it('a failure lifts the dark layer, says so, and keeps the small spinner', async
   mockLoad.mockResolvedValueOnce({ ok: false, error: new Error('down') });
   renderList({ userID: 1042 });
   await waitFor(() => expect(screen.queryByTestId('testEvalLoading')).toBeNull());
-  expect(mockAlerts).toEqual(['Có lỗi xảy ra! Vui lòng thử lại sau!']);
+  expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra! Vui lòng thử lại sau!']);
   expect(screen.getByTestId('testEvalBodySpinner')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
   expect(await screen.findByText('Màn trước')).toBeOnTheScreen();
@@ -122,7 +93,7 @@ it.each([
   expect(await screen.findByText('Màn trước')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('screen-TestEval')).toBeNull());
   await act(async () => late.resolve(outcome));
-  expect(mockAlerts).toEqual([]);
+  expect(fakeAlerts.simple()).toEqual([]);
   expect(screen.queryByText('Gói 24 buổi')).toBeNull();
 });
 

@@ -1,13 +1,6 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   FlatList,
   Pressable,
@@ -15,12 +8,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as A from '../../state/actions';
 import type { Outcome } from '../../services/outcome';
 import type { Teacher } from '../../model/records';
-import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import Book from './Book';
 
 jest.mock('../../services/teachers', () => ({
@@ -36,12 +29,9 @@ jest.mock('../../services/feedback', () => ({
   ...jest.requireActual('../../services/feedback'),
   loadMessageCategories: jest.fn(async () => ({ ok: true, value: [] })),
 }));
-const mockAlerts: string[] = [];
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockAlerts.push(message),
-  showAlert: () => {},
-  showToast: () => {},
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 // The filter sheet is a piece of its own: here it only hands over these criteria or closes.
 const mockFilterCriteria = {
   gender: '0',
@@ -107,8 +97,6 @@ interface Setup {
   params?: object;
 }
 
-const Stack = createNativeStackNavigator();
-
 /** The booking grid stand-in: its back arrow calls the list's callback, as the real one does. */
 type StubProps = NativeStackScreenProps<ParamListBase>;
 
@@ -140,40 +128,35 @@ function ProfileStub({ route, navigation }: StubProps) {
 
 function renderBook({ list = range(1, 15), recent = RECENT, params }: Setup = {}) {
   const loads: number[] = [];
-  const store = createTestStore({
-    fetchData: async (method: string, request?: Record<string, unknown>) => {
-      if (method !== 'LoadTeacherApproved') return new Promise(() => {});
-      loads.push(request?.userID as number);
-      if (list === 'fail') throw new Error('no connection');
-      return { d: JSON.stringify(list) };
+  const { store, navigation, ...view } = renderScreen(
+    { DatLich: Book, BookSlot: BookSlotStub, TeacherProfile: ProfileStub },
+    {
+      params,
+      api: {
+        fetchData: async (method: string, request?: Record<string, unknown>) => {
+          if (method !== 'LoadTeacherApproved') return new Promise(() => {});
+          loads.push(request?.userID as number);
+          if (list === 'fail') throw new Error('no connection');
+          return { d: JSON.stringify(list) };
+        },
+      },
+      child: { userID: CHILD },
+      prepare: (s) =>
+        s.dispatch(
+          A.clasroomGetListDone(
+            recent.map((id, i) => ({
+              roomID: 100 + i,
+              status: 3,
+              teacherID: id,
+              teacherName: `Cô ${id}`,
+              avatar: `https://site/t${id}.png`,
+              startTime: `18:00 0${i + 1}/12/26`,
+            })),
+          ),
+        ),
     },
-  });
-  store.dispatch(A.userSetActive({ userID: CHILD }));
-  store.dispatch(
-    A.clasroomGetListDone(
-      recent.map((id, i) => ({
-        roomID: 100 + i,
-        status: 3,
-        teacherID: id,
-        teacherName: `Cô ${id}`,
-        avatar: `https://site/t${id}.png`,
-        startTime: `18:00 0${i + 1}/12/26`,
-      })),
-    ),
   );
-  const ref = createNavigationContainerRef();
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DatLich" component={Book} initialParams={params} />
-          <Stack.Screen name="BookSlot" component={BookSlotStub} />
-          <Stack.Screen name="TeacherProfile" component={ProfileStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, loads, ref, view };
+  return { store, loads, ref: navigation, view };
 }
 
 const shownNames = () =>
@@ -200,7 +183,7 @@ function cardOf(name: string) {
 
 // The list draws its rows in batches on timers of its own: the tests run them inside act().
 beforeEach(() => {
-  mockAlerts.length = 0;
+  fakeAlerts.reset();
   jest.clearAllMocks();
   jest.useFakeTimers();
 });
@@ -235,7 +218,7 @@ describe('the suggested list', () => {
 
     // A failed search tells the parent and keeps the list.
     await searchByName('x', { ok: false, error: new Error('500') });
-    expect(mockAlerts).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+    expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
     expect(screen.getByText('Không tìm thấy giáo viên phù hợp!')).toBeTruthy();
   });
 
@@ -293,7 +276,7 @@ describe('the suggested list', () => {
       fireEvent.press(screen.getByText('Tìm theo bộ lọc'));
     });
     expect(shownNames()).toEqual(['Cô 8']);
-    expect(mockAlerts).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
   });
 });
 
@@ -344,7 +327,7 @@ describe('a teacher card', () => {
     closeFilter();
     await screen.findByText('Cô 4');
     fireEvent.press(screen.getByRole('button', { name: 'Cô 1' }));
-    expect(mockAlerts).toEqual(['Giáo viên này không còn trong hệ thống!']);
+    expect(fakeAlerts.simple()).toEqual(['Giáo viên này không còn trong hệ thống!']);
     fireEvent.press(screen.getByRole('button', { name: 'Cô 2' }));
     expect(await screen.findByText('route TeacherProfile Cô 2')).toBeTruthy();
   });
@@ -400,10 +383,10 @@ describe('the quick rating', () => {
       teacherID: 4,
       childID: CHILD,
     });
-    expect(mockAlerts).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
 
     await act(async () => sent.resolve(answer));
-    expect(mockAlerts).toEqual(alerts);
+    expect(fakeAlerts.simple()).toEqual(alerts);
     expect(loads).toHaveLength(loadCount);
   });
 
@@ -447,5 +430,5 @@ it('drops a search answer that arrives after the screen has gone', async () => {
   fireEvent.press(screen.getByTestId('teacherSearchButton'));
   view.unmount();
   await act(async () => late.resolve({ ok: false, error: new Error('late') }));
-  expect(mockAlerts).toEqual([]);
+  expect(fakeAlerts.simple()).toEqual([]);
 });

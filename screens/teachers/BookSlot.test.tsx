@@ -1,13 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { colors } from '../../components/theme';
-import { userSetActive } from '../../state/actions';
 import type { Teacher } from '../../model/records';
-import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen } from '../../testing/renderScreen';
 import BookSlot from './BookSlot';
 
 // The service answers when a test says so: every request waits in `mockPending` until it is
@@ -29,18 +27,9 @@ jest.mock('../../services/WebApi', () => ({
     }),
 }));
 
-type Shown = {
-  title: string;
-  message?: string;
-  buttons: { text: string; onPress?: () => void }[];
-  options?: { cancelable?: boolean };
-};
-const mockAlerts: Shown[] = [];
-jest.mock('../../platform/alerts', () => ({
-  showAlert: (title: string, message: string, buttons: Shown['buttons'], options: object) => {
-    mockAlerts.push({ title, message, buttons, options });
-  },
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 const mockOpenRequest = jest.fn();
 jest.mock('./bookSlot/slotRequest', () => ({
@@ -82,25 +71,12 @@ const OFF_RASTER = record('2026-03-06T09:15:00', 0, 905);
 const NEXT_WEEK = record('2026-03-09T18:00:00', 0, 906); // Monday, row 36
 const SLOTS = [OPEN, MINE, SISTERS, MINE_SOON, OFF_RASTER, NEXT_WEEK];
 
-const Stack = createNativeStackNavigator();
-const Before = () => <Text>Màn trước</Text>;
 const navigationRef = createNavigationContainerRef();
 
 function renderBookSlot(params: object | undefined) {
-  const store = createTestStore();
-  store.dispatch(userSetActive({ userID: CHILD }));
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'BookSlot', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="BookSlot" component={BookSlot} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderScreen(
+    { BookSlot },
+    { params, child: { userID: CHILD }, before: 'Màn trước', navigationRef },
   );
 }
 
@@ -128,11 +104,7 @@ async function openWithSlots(records: object[] = SLOTS, params?: object) {
 
 /** Presses the button of the latest alert. */
 async function pressAlert(title: string, button: string) {
-  const shown = mockAlerts[mockAlerts.length - 1];
-  expect(shown?.title).toBe(title);
-  const target = shown.buttons.find((b) => b.text === button);
-  if (!target) throw new Error(`no button ${button} on ${title}`);
-  await act(async () => target.onPress?.());
+  await act(async () => fakeAlerts.press(button, title));
 }
 
 const cell = (day: number, row: number) => screen.getByTestId(`slotCell-${day}-${row}`);
@@ -150,7 +122,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mockPending.length = 0;
   mockSent.length = 0;
-  mockAlerts.length = 0;
+  fakeAlerts.reset();
   mockCellRenders.length = 0;
   mockOpenRequest.mockClear();
   scrollTo.mockClear();
@@ -211,7 +183,7 @@ describe('the grid', () => {
     await openWithSlots();
     fireEvent.press(cell(5, 40));
     fireEvent.press(cell(4, 23));
-    expect(mockAlerts).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
     expect(mockPending).toEqual([]);
   });
 
@@ -219,14 +191,14 @@ describe('the grid', () => {
     renderBookSlot({ item: TEACHER });
     await fail('GetTimeslotTeacherApp');
     expect(screen.getByTestId('bookSlotLoading')).toBeOnTheScreen();
-    expect(mockAlerts).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 
   it('drops an answer that comes after the screen has gone', async () => {
     const view = renderBookSlot({ item: TEACHER });
     view.unmount();
     await answer('GetTimeslotTeacherApp', slotsText(SLOTS));
-    expect(mockAlerts).toEqual([]);
+    expect(fakeAlerts.titled()).toEqual([]);
   });
 });
 
@@ -280,7 +252,7 @@ describe('the weeks', () => {
 describe('booking an open slot', () => {
   async function confirmBooking() {
     fireEvent.press(screen.getByRole('button', { name: 'Mở 19:30 T6 06/03' }));
-    expect(mockAlerts[0]).toEqual({
+    expect(fakeAlerts.titled()[0]).toEqual({
       title: 'Đặt lịch học',
       message: 'Bạn có chắc muốn đặt lịch học với: Ms Anna vào lúc 19:30 ngày 06/03/2026 không?',
       buttons: [
@@ -311,12 +283,12 @@ describe('booking an open slot', () => {
       'UpdateRoomApp',
       '{"Res":1,"AllowFixSchedule":true,"Mesg":"Bạn có muốn đăng ký cố định không?"}',
     );
-    expect(mockAlerts[1]).toMatchObject({
+    expect(fakeAlerts.titled()[1]).toMatchObject({
       title: 'Đặt lịch học thành công!',
       message: 'Bạn có muốn đăng ký cố định không?',
       options: { cancelable: false },
     });
-    expect(mockAlerts[1].buttons.map((b) => b.text)).toEqual(['Có', 'Không']);
+    expect(fakeAlerts.buttonTexts(fakeAlerts.titled()[1])).toEqual(['Có', 'Không']);
     await pressAlert('Đặt lịch học thành công!', 'Có');
     expect(mockPending.map((p) => [p.method, p.body])).toEqual([
       [
@@ -325,7 +297,7 @@ describe('booking an open slot', () => {
       ],
     ]);
     await answer('RegisterSchedulesV2', 'Đăng ký lịch cố định thành công!');
-    expect(mockAlerts[2]).toMatchObject({
+    expect(fakeAlerts.titled()[2]).toMatchObject({
       title: 'Thông báo',
       message: 'Đăng ký lịch cố định thành công!',
     });
@@ -345,7 +317,7 @@ describe('booking an open slot', () => {
     await answer('UpdateRoomApp', '{"Res":1,"AllowFixSchedule":true,"Mesg":"Cố định?"}');
     await pressAlert('Đặt lịch học thành công!', 'Có');
     await reply();
-    expect(mockAlerts).toHaveLength(2);
+    expect(fakeAlerts.titled()).toHaveLength(2);
     expect(mockPending.map((p) => p.method)).toEqual(['GetTimeslotTeacherApp']);
   });
 
@@ -361,7 +333,7 @@ describe('booking an open slot', () => {
     await openWithSlots();
     await confirmBooking();
     await answer('UpdateRoomApp', '{"Res":1,"AllowFixSchedule":false,"Mesg":""}');
-    expect(mockAlerts[1]).toMatchObject({
+    expect(fakeAlerts.titled()[1]).toMatchObject({
       title: 'Thông báo',
       message: 'Đặt lịch học thành công!',
     });
@@ -397,7 +369,7 @@ describe('booking an open slot', () => {
     await confirmBooking();
     await answer('UpdateRoomApp', `{"Res":${res},"AllowFixSchedule":true,"Mesg":"Cố định?"}`);
     expect(screen.queryByTestId('bookSlotBusy')).toBeNull();
-    expect(mockAlerts[1]).toMatchObject({
+    expect(fakeAlerts.titled()[1]).toMatchObject({
       title: 'Đặt lịch học thất bại!',
       message,
       options: { cancelable: false },
@@ -411,7 +383,7 @@ describe('booking an open slot', () => {
     await confirmBooking();
     await fail('UpdateRoomApp');
     expect(screen.queryByTestId('bookSlotBusy')).toBeNull();
-    expect(mockAlerts).toHaveLength(1);
+    expect(fakeAlerts.titled()).toHaveLength(1);
     expect(mockPending).toEqual([]);
   });
 
@@ -420,7 +392,7 @@ describe('booking an open slot', () => {
     await confirmBooking();
     view.unmount();
     await answer('UpdateRoomApp', '{"Res":5}');
-    expect(mockAlerts).toHaveLength(1);
+    expect(fakeAlerts.titled()).toHaveLength(1);
   });
 
   it('redraws only the booked cell: not for the loading layer, not the unchanged ones', async () => {

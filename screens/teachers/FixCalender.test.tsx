@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { userSetActive } from '../../state/actions';
-import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { BE_NA, renderScreen } from '../../testing/renderScreen';
 import FixCalender from './FixCalender';
 
 // Every request waits until the test answers it; `mockSent` keeps them in the order sent.
 type Pending = { resolve(envelope: unknown): void; reject(error: unknown): void };
 const mockSent: { path: string; request: unknown }[] = [];
 const mockPending: Pending[] = [];
-type Shown = { title: string; message?: string; buttons: { text: string; onPress?(): void }[] };
-const mockAlerts: { simple: string[]; titled: Shown[] } = { simple: [], titled: [] };
 
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
@@ -24,11 +18,9 @@ jest.mock('../../services/WebApi', () => ({
       mockPending.push({ resolve, reject });
     }),
 }));
-jest.mock('../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockAlerts.simple.push(message),
-  showAlert: (title: string, message: string | undefined, buttons: Shown['buttons']) =>
-    mockAlerts.titled.push({ title, message, buttons }),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 const LOAD = '/Services/WebServices.asmx/LoadListMySchedule';
 const END = '/Services/WebServices.asmx/UpdateActiveSchedule';
@@ -42,27 +34,8 @@ const ANNA = {
 const BEN = { ScheduleID: 12, DayOfWeek: 'Thứ 5 - 8:30', TeacherName: 'Mr Ben', Avatar: '' };
 const CARA = { ScheduleID: 7, DayOfWeek: 'Thứ 7 - 9:00', TeacherName: 'Ms Cara', Avatar: '' };
 
-const Stack = createNativeStackNavigator();
-
-function Before() {
-  return <Text>Tài khoản</Text>;
-}
-
-function renderScreen() {
-  const store = createTestStore();
-  store.dispatch(userSetActive({ userID: 1042, displayname: 'Bé Na' }));
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'FixCalender' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="FixCalender" component={FixCalender} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+function renderCalender() {
+  return renderScreen({ FixCalender }, { child: BE_NA, before: 'Tài khoản' });
 }
 
 async function answer(d: unknown) {
@@ -85,28 +58,24 @@ const rowTexts = () =>
 
 function pressEnd(dayOfWeek: string) {
   fireEvent.press(screen.getByRole('button', { name: `Huỷ lịch ${dayOfWeek} hàng tuần` }));
-  const confirm = mockAlerts.titled[mockAlerts.titled.length - 1];
-  return {
-    confirm,
-    choose: (text: string) => confirm.buttons.find((b) => b.text === text)?.onPress?.(),
-  };
+  const confirm = fakeAlerts.latest();
+  return { confirm, choose: (text: string) => fakeAlerts.press(text) };
 }
 
 async function openWith(list: unknown[]) {
-  renderScreen();
+  renderCalender();
   await answer(JSON.stringify(list));
 }
 
 beforeEach(() => {
   mockSent.length = 0;
   mockPending.length = 0;
-  mockAlerts.simple = [];
-  mockAlerts.titled = [];
+  fakeAlerts.reset();
 });
 
 describe('FixCalender', () => {
   it("loads the child's schedules behind a spinner and shows each with its teacher, trimmed", async () => {
-    renderScreen();
+    renderCalender();
     expect(screen.getByText('Lịch cố định hàng tuần')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
     expect(spinner()).not.toBeNull();
@@ -145,7 +114,7 @@ describe('FixCalender', () => {
     expect(confirm.message).toBe(
       'Bạn có chắc muốn huỷ lịch cố định vào Thứ 5 - 8:30 hàng tuần không?',
     );
-    expect(confirm.buttons.map((b) => b.text)).toEqual(['Không', 'Có']);
+    expect(fakeAlerts.buttonTexts(confirm)).toEqual(['Không', 'Có']);
     choose('Không');
     expect(mockSent.map((s) => s.path)).toEqual([LOAD]);
     expect(rowTexts()).toEqual(['Thứ 3 - 19:00 hàng tuần', 'Thứ 5 - 8:30 hàng tuần']);
@@ -165,7 +134,7 @@ describe('FixCalender', () => {
     expect(spinner()).toBeNull();
     expect(rowTexts()).toEqual(['Thứ 5 - 8:30 hàng tuần', 'Thứ 7 - 9:00 hàng tuần']);
     expect(screen.queryByText(/Ms Anna/)).toBeNull();
-    expect(mockAlerts.simple).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
   });
 
   it.each([
@@ -175,7 +144,7 @@ describe('FixCalender', () => {
     await openWith([ANNA, BEN]);
     pressEnd('Thứ 3 - 19:00').choose('Có');
     await reply();
-    expect(mockAlerts.simple).toEqual([message]);
+    expect(fakeAlerts.simple()).toEqual([message]);
     expect(mockSent.map((s) => s.path)).toEqual([LOAD, END]);
     expect(spinner()).toBeNull();
     expect(rowTexts()).toEqual(['Thứ 3 - 19:00 hàng tuần', 'Thứ 5 - 8:30 hàng tuần']);
@@ -192,11 +161,11 @@ describe('FixCalender', () => {
     await reply();
     expect(spinner()).toBeNull();
     expect(rowTexts()).toEqual(['Thứ 3 - 19:00 hàng tuần', 'Thứ 5 - 8:30 hàng tuần']);
-    expect(mockAlerts.simple).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
   });
 
   it('a first load that fails shows the empty list', async () => {
-    renderScreen();
+    renderCalender();
     await fail();
     expect(spinner()).toBeNull();
     expect(screen.getByText('Bạn chưa đặt lịch cố định nào!')).toBeTruthy();

@@ -1,8 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing';
 import type { Outcome } from '../../services/outcome';
@@ -10,6 +6,8 @@ import type { Rating, TeacherDetails } from '../../services/teachers';
 import { loadLsTeacher, loadLsTeacherDone, userSetActive } from '../../state/actions';
 import type { Teacher } from '../../model/records';
 import { createTestStore } from '../../state/testStore';
+import { fakeAlerts } from '../../testing/fakeAlerts';
+import { renderScreen, shownRoute } from '../../testing/renderScreen';
 import TeacherProfile from './TeacherProfile';
 
 const mockLoadDetails = jest.fn<Promise<Outcome<TeacherDetails>>, [number]>();
@@ -25,17 +23,9 @@ jest.mock('../../services/feedback', () => ({
   loadMessageCategories: () => Promise.resolve({ ok: true, value: [] }),
 }));
 
-type Shown = { title?: string; message?: string; buttons?: { text: string }[] };
-const mockShown: { alerts: Shown[]; toasts: [string, number | undefined][] } = {
-  alerts: [],
-  toasts: [],
-};
-jest.mock('../../platform/alerts', () => ({
-  showAlert: (title: string, message: string, buttons: { text: string }[]) =>
-    mockShown.alerts.push({ title, message, buttons }),
-  showSimpleAlert: (message: string) => mockShown.alerts.push({ message }),
-  showToast: (message: string, ms?: number) => mockShown.toasts.push([message, ms]),
-}));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 jest.mock('../../components/VideoPlayer', () =>
   jest
@@ -100,17 +90,6 @@ function details(fields: Partial<TeacherDetails> = {}): TeacherDetails {
   };
 }
 
-const Stack = createNativeStackNavigator();
-
-function Before() {
-  return <Text>Màn trước</Text>;
-}
-
-function BookSlotProbe() {
-  const route = useRoute();
-  return <Text testID="bookSlotProbe">{JSON.stringify(route.params)}</Text>;
-}
-
 /** The profile over another screen, with the teachers of the store; `item` as the route gets it. */
 function renderProfile(
   item: (list: Teacher[]) => unknown = (list) => ({ item: list[0] }),
@@ -126,24 +105,14 @@ function renderProfile(
     ]),
   );
   const params = item(store.getState().teacher.allTeacher);
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Before' },
-            { name: 'TeacherProfile', params: params as object | undefined },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="TeacherProfile" component={TeacherProfile} />
-          <Stack.Screen name="BookSlot" component={BookSlotProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderScreen(
+    { TeacherProfile },
+    {
+      store,
+      params: params as object | undefined,
+      before: 'Màn trước',
+      probes: ['BookSlot'],
+    },
   );
   return store;
 }
@@ -162,8 +131,7 @@ beforeEach(() => {
   mockLoadDetails.mockReset().mockResolvedValue(found());
   mockRate.mockReset().mockResolvedValue({ ok: true, value: true });
   mockPause.mockReset();
-  mockShown.alerts = [];
-  mockShown.toasts = [];
+  fakeAlerts.reset();
   consoleError = jest.spyOn(console, 'error');
 });
 
@@ -303,7 +271,8 @@ describe('the buttons', () => {
     await settle();
     fireEvent.press(button('Đặt lịch học'));
     expect(mockPause).toHaveBeenCalledTimes(1);
-    const params = JSON.parse(String(screen.getByTestId('bookSlotProbe').props.children));
+    const { name, params } = shownRoute() as { name: string; params: { item: object } };
+    expect(name).toBe('BookSlot');
     expect(Object.keys(params)).toEqual(['item']);
     expect(params.item).toMatchObject({ userID: 77, fullName: 'Anna Lee' });
   });
@@ -371,8 +340,8 @@ describe('the rating form', () => {
     if (n > 0) stars(n);
     type(comment);
     await send();
-    expect(mockShown.alerts).toEqual([
-      { title: 'Thông báo', message, buttons: [{ text: 'Đóng' }] },
+    expect(fakeAlerts.alerts()).toEqual([
+      { kind: 'alert', title: 'Thông báo', message, buttons: [{ text: 'Đóng' }] },
     ]);
     expect(mockRate).not.toHaveBeenCalled();
     expect(screen.getByTestId('ratingForm')).toBeOnTheScreen();
@@ -405,8 +374,8 @@ describe('the rating form', () => {
     expect(screen.queryByTestId('ratingForm')).toBeNull();
     expect(countLine()).toHaveTextContent('2 đánh giá');
     expect(screen.queryByRole('button', { name: 'Đánh giá' })).toBeNull();
-    expect(mockShown.toasts).toEqual([['Cảm ơn bạn, bạn đã đánh giá thành công!', 4000]]);
-    expect(mockShown.alerts).toEqual([]);
+    expect(fakeAlerts.toasts()).toEqual([['Cảm ơn bạn, bạn đã đánh giá thành công!', 4000]]);
+    expect(fakeAlerts.alerts()).toEqual([]);
     // The list of the store is loaded again; its record got neither the rating nor the marks.
     expect(store.getState().teacher.loading).toBe(true);
     expect(stored.loadratingteacher).toHaveLength(1);
@@ -428,7 +397,7 @@ describe('the rating form', () => {
     expect(chip('Vui vẻ')).not.toBeChecked();
     expect(screen.getByTestId('ratingFormComment').props.value).toBe('');
     await send();
-    expect(mockShown.alerts[0].message).toBe('Vui lòng chọn đánh giá sao của bạn.');
+    expect(fakeAlerts.messages()[0]).toBe('Vui lòng chọn đánh giá sao của bạn.');
   });
 
   it.each([
@@ -444,11 +413,11 @@ describe('the rating form', () => {
     stars(4);
     type('Cô dạy hay');
     await send();
-    expect(mockShown.alerts.map((a) => a.message)).toEqual(alerts);
+    expect(fakeAlerts.messages()).toEqual(alerts);
     expect(screen.getByTestId('ratingForm')).toBeOnTheScreen();
     expect(screen.getByTestId('ratingFormComment').props.value).toBe('Cô dạy hay');
     expect(countLine()).toHaveTextContent('1 đánh giá');
-    expect(mockShown.toasts).toEqual([]);
+    expect(fakeAlerts.toasts()).toEqual([]);
   });
 
   it('drops an answer that comes after "Huỷ"', async () => {
@@ -462,7 +431,7 @@ describe('the rating form', () => {
     await act(async () => answer({ ok: true, value: true }));
     expect(countLine()).toHaveTextContent('1 đánh giá');
     expect(button('Đánh giá')).toBeOnTheScreen();
-    expect(mockShown).toEqual({ alerts: [], toasts: [] });
+    expect(fakeAlerts.events()).toEqual([]);
   });
 });
 

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../../platform/alerts';
+import { fakeAlerts } from '../../../testing/fakeAlerts';
 import { filledStars, RatingDialog, StarPicker, Stars, TagChips } from './index';
 
-jest.mock('../../../platform/alerts', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/alerts', () =>
+  jest.requireActual('../../../testing/fakeAlerts').fakeAlertsModule(),
+);
+
+beforeEach(() => fakeAlerts.reset());
 
 describe('filledStars', () => {
   it.each([
@@ -51,9 +55,9 @@ describe('TagChips', () => {
     );
     expect(screen.queryByText('Blank')).toBeNull();
     fireEvent.press(screen.getByText('Vui vẻ'));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(fakeAlerts.showToast).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Kiên nhẫn'));
-    expect(showToast).toHaveBeenCalledWith('Luôn bình tĩnh.', 4000);
+    expect(fakeAlerts.showToast).toHaveBeenCalledWith('Luôn bình tĩnh.', 4000);
   });
 });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../../components/theme';
+import { fakeAlerts } from '../../../../testing/fakeAlerts';
 
 import { useSlotRequest } from './index';
 
@@ -11,7 +12,6 @@ import { useSlotRequest } from './index';
 type Pending = { resolve(envelope: unknown): void; reject(error: unknown): void };
 const mockSent: { method: string; request: Record<string, unknown> }[] = [];
 const mockPending: Pending[] = [];
-const mockSimpleAlerts: string[] = [];
 
 jest.mock('../../../../services/WebApi', () => ({
   ...jest.requireActual('../../../../services/webApiCore'),
@@ -21,10 +21,9 @@ jest.mock('../../../../services/WebApi', () => ({
       mockPending.push({ resolve, reject });
     }),
 }));
-jest.mock('../../../../platform/alerts', () => ({
-  showSimpleAlert: (message: string) => mockSimpleAlerts.push(message),
-  showAlert: () => {},
-}));
+jest.mock('../../../../platform/alerts', () =>
+  jest.requireActual('../../../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
 const DAYS = [
   {
@@ -94,7 +93,7 @@ async function openWithDays() {
 beforeEach(() => {
   mockSent.length = 0;
   mockPending.length = 0;
-  mockSimpleAlerts.length = 0;
+  fakeAlerts.reset();
 });
 
 describe('the slot-request dialog', () => {
@@ -237,7 +236,7 @@ describe('the slot-request dialog', () => {
     pick(0, 'Time', '20:00');
     sendRequest();
     await fail();
-    expect(mockSimpleAlerts).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+    expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
     expect(loading()).toBe(false);
     expect(row(0).getByTestId('slotRequestDay')).toHaveTextContent('6/3(T6)');
     expect(row(0).getByTestId('slotRequestTime')).toHaveTextContent('20:00');
@@ -251,7 +250,7 @@ describe('the slot-request dialog', () => {
     await fail();
     expect(loading()).toBe(false);
     expect(dialog()).toBeNull();
-    expect(mockSimpleAlerts).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([]);
 
     tapRequest();
     expect(mockSent.map((s) => s.method)).toEqual(['LoadListTimeNoOpen', 'LoadListTimeNoOpen']);
