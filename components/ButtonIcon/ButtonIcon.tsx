@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { ICON_SETS } from '../iconGlyphs';
 import { AntDesign } from '../icons';
-import { Spinner } from '../ScreenFallback';
+import { Spinner } from '../ScreenFallback/Spinner';
 import { colors, fontSize, fontWeight, ringWhenFocused } from '../theme';
 
 /** A glyph of the "antdesign" set that the app's icon font carries (components/iconGlyphs.ts). */

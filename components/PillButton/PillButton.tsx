@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Spinner } from '../ScreenFallback';
+import { Spinner } from '../ScreenFallback/Spinner';
 import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
 
 /** Green with white text, white with a green border and text, or red with white text. */

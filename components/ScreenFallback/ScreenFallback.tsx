@@ -1,57 +1,18 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../theme';
+import { PillButton } from '../PillButton';
+import { colors, fontSize, spacing } from '../theme';
+import { Spinner } from './Spinner';
+
+export { LOADING, Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
 
 /**
  * The loading, empty and failed states of every screen, and the busy layer over a screen at work:
  * one look for all of them (the brand green spinner on white, white on a dimmed layer).
  */
 
-export const LOADING = 'Đang tải';
 export const SCREEN_FAILED = 'Có lỗi xảy ra, vui lòng thử lại!';
-
-const SPINNER_COLORS = {
-  brand: colors.brand,
-  brandDark: colors.brandDark,
-  onDark: colors.onDark,
-} as const;
-
-export interface SpinnerProps {
-  /** The spinner's name for screen readers. */
-  label?: string;
-  size?: 'small' | 'large';
-  /** `brand` on light backgrounds, `brandDark` beside text, `onDark` on a dark or dimmed layer. */
-  tone?: keyof typeof SPINNER_COLORS;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The app's one spinner. */
-export function Spinner({
-  label = LOADING,
-  size = 'large',
-  tone = 'brand',
-  testID,
-  style,
-}: SpinnerProps) {
-  return (
-    <ActivityIndicator
-      size={size}
-      color={SPINNER_COLORS[tone]}
-      accessibilityLabel={label}
-      testID={testID}
-      style={style}
-    />
-  );
-}
 
 export interface LoadingStateProps {
   label?: string;
@@ -106,6 +67,43 @@ export function ListState({ loading, emptyText, testID }: ListStateProps) {
   );
 }
 
+export interface MessageStateProps {
+  message: string;
+  /** The one button's title, and what it does. */
+  actionTitle: string;
+  onAction(): void;
+  /** On the whole view. */
+  testID?: string;
+  /** On the message alone. */
+  messageTestID?: string;
+  /** Laid over the centred, padded default. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A message in place of what cannot be shown, with the one button that leads on. */
+export function MessageState({
+  message,
+  actionTitle,
+  onAction,
+  testID,
+  messageTestID,
+  style,
+}: MessageStateProps) {
+  return (
+    <View style={[styles.center, styles.message, style]} testID={testID}>
+      <Text style={styles.messageText} testID={messageTestID}>
+        {message}
+      </Text>
+      <PillButton
+        title={actionTitle}
+        onPress={onAction}
+        style={styles.action}
+        textStyle={styles.actionText}
+      />
+    </View>
+  );
+}
+
 export interface FailedStateProps {
   message?: string;
   onRetry(): void;
@@ -115,16 +113,13 @@ export interface FailedStateProps {
 /** Something could not be shown: the message, and "Thử lại" to try again. */
 export function FailedState({ message = SCREEN_FAILED, onRetry, testID }: FailedStateProps) {
   return (
-    <View style={[styles.center, styles.screen]} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={(state) => [styles.button, ringWhenFocused(state)]}
-      >
-        <Text style={styles.buttonText}>Thử lại</Text>
-      </Pressable>
-    </View>
+    <MessageState
+      message={message}
+      actionTitle="Thử lại"
+      onAction={onRetry}
+      testID={testID}
+      style={styles.screen}
+    />
   );
 }
 
@@ -169,15 +164,10 @@ const styles = StyleSheet.create({
   grow: { flex: 0, flexGrow: 1 },
   screen: { backgroundColor: colors.background },
   emptyText: { fontSize: fontSize.lead, color: colors.textMuted, textAlign: 'center' },
-  message: { fontSize: fontSize.lead, color: colors.text, textAlign: 'center' },
-  button: {
-    marginTop: spacing.l,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: colors.brandDark,
-  },
-  buttonText: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.semibold },
+  message: { gap: spacing.l },
+  messageText: { fontSize: fontSize.lead, color: colors.text, textAlign: 'center' },
+  action: { paddingHorizontal: spacing.xl },
+  actionText: { fontSize: fontSize.lead },
   busy: {
     backgroundColor: colors.overlay,
     alignItems: 'center',

@@ -5,6 +5,7 @@ export {
   ListState,
   LOADING,
   LoadingState,
+  MessageState,
   SCREEN_FAILED,
   ScreenFailed,
   ScreenLoading,
@@ -16,5 +17,6 @@ export type {
   FailedStateProps,
   ListStateProps,
   LoadingStateProps,
+  MessageStateProps,
   SpinnerProps,
 } from './ScreenFallback';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '../ScreenFallback';
+import { Spinner } from '../ScreenFallback/Spinner';
 import { colors, fontSize } from '../theme';
 import { PlayerIcon } from './PlayerIcons';
 import { ProgressBar } from './ProgressBar';
