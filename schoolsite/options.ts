@@ -6,7 +6,8 @@ import type { SchoolSiteOptions } from './server';
  * Reads the site's settings from the environment:
  * PORT, HOST, SCHOOLSITE_DATA_DIR, SCHOOLSITE_WEB_DIR, SCHOOLSITE_CLOCK, SCHOOLSITE_SEED,
  * SCHOOLSITE_APP_VERSION, SCHOOLSITE_FAULTS, SCHOOLSITE_PUBLIC_HOST (host names, comma-separated),
- * SCHOOLSITE_UPLOAD_MAX_BYTES (largest uploaded picture, 5 MB unless set). Unset or empty variables keep the defaults.
+ * SCHOOLSITE_UPLOAD_MAX_BYTES (largest uploaded picture, 5 MB unless set), SCHOOLSITE_CONTROL
+ * ("1": serve the control endpoints). Unset or empty variables keep the defaults.
  * Throws an Error naming the variable when a value cannot be used.
  */
 export function optionsFromEnv(
@@ -50,6 +51,11 @@ export function optionsFromEnv(
       throw new Error(`SCHOOLSITE_PUBLIC_HOST: "${wrong}" is not a host name or address.`);
     }
     options.publicHosts = names;
+  }
+  const control = value('SCHOOLSITE_CONTROL');
+  if (control !== undefined) {
+    if (control !== '1' && control !== '0') throw new Error('SCHOOLSITE_CONTROL must be 1 or 0.');
+    options.control = control === '1';
   }
   const faults = value('SCHOOLSITE_FAULTS');
   if (faults) {

@@ -25,7 +25,9 @@
  * - `quiet`: no request log; `log`: where log lines go instead of the console;
  * - `passwordN`: scrypt cost of the seeded password hashes and of changed passwords (default 2^17;
  *   tests lower it);
- * - `adminAnswerMs` (5000): how long after a parent's chat message an administrator answers it.
+ * - `adminAnswerMs` (5000): how long after a parent's chat message an administrator answers it;
+ * - `control` (false): serve the control endpoints `/__control/*` (tests, SCHOOLSITE_CONTROL=1);
+ *   without it they answer 404.
  *
  * SchoolSite:
  * - `url` ("http://127.0.0.1:PORT"), `port`, `host`;
@@ -34,6 +36,8 @@
  * - `setFault(method, fault)`, `clearFaults()`, `faults()`;
  * - `setAppVersion(version)`, `appVersion()`;
  * - `sendPush(message)`: delivers to the open push streams of the tag value, answers how many;
+ * - `sessionCookie(family)`: a Cookie header value of a new session of that family account, as a
+ *   sign-in would open (tests that call methods as a family);
  * - `reset()`: the data back to their seeded state, the sign-in failure counts and the video
  *   length set for tests cleared;
  * - `close()`: stops the server, ends open streams and closes the database.
@@ -53,6 +57,7 @@ import { allowedHostNames, isAllowedHost } from './http/hostGuard';
 import { isPicturePath, servePicture } from './http/pictures';
 import { PUSH_NOTIFICATION_PATH, servePushNotification } from './http/pushNotification';
 import { logRequest, pathOf, type LogLine } from './http/requestLog';
+import { callerOf } from './http/access';
 import { handleServiceCall } from './http/serviceHandler';
 import { isStandInPath, serveStandIn } from './http/standIns';
 import { isServicePath, serviceTarget } from './http/serviceRoute';
@@ -63,6 +68,8 @@ import { SupportDesk } from './methods/account/supportDesk';
 import type { MethodContext } from './methods/types';
 import { DEFAULT_SCRYPT_N } from './passwords';
 import { PushHub, type PushMessage } from './push';
+import { ownersOf } from './rules/ownership';
+import { SESSION_COOKIE, SessionStore } from './sessions';
 import { SignInThrottle } from './signInThrottle';
 import { clearProjectUploads, DEFAULT_UPLOAD_MAX_BYTES } from './uploads';
 
@@ -90,6 +97,8 @@ export interface SchoolSiteOptions {
   adminAnswerMs?: number;
   /** Largest uploaded picture taken, in bytes (DEFAULT_UPLOAD_MAX_BYTES). */
   uploadMaxBytes?: number;
+  /** Serve the control endpoints (`/__control/*`); otherwise they answer 404. */
+  control?: boolean;
 }
 
 export interface SchoolSite {
@@ -104,6 +113,7 @@ export interface SchoolSite {
   setAppVersion(version: string): void;
   appVersion(): string;
   sendPush(message: PushMessage): number;
+  sessionCookie(family: number): string;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -161,6 +171,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   const closing = new Promise<void>((r) => (markClosing = r));
 
   const signIns = new SignInThrottle();
+  const sessions = new SessionStore(db);
   const videoDuration = new VideoDuration();
   const supportDesk = new SupportDesk({
     db,
@@ -186,6 +197,16 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   };
   const allowedHosts = allowedHostNames(host, options.publicHosts);
 
+  /** Push notifications go by child (tag USER_ID): a page follows only its family's children. */
+  const followsOwnChild = (req: IncomingMessage): boolean => {
+    const params = new URL(req.url ?? '/', 'http://site').searchParams;
+    const value = params.get('value') ?? '';
+    if (params.get('tag') !== 'USER_ID' || !/^\d{1,10}$/.test(value)) return false;
+    const { family } = callerOf(req, sessions);
+    const owners = ownersOf(db, 'child', Number(value));
+    return family !== undefined && owners.kind === 'families' && owners.ids.includes(family);
+  };
+
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = pathOf(req);
     if (!isAllowedHost(req.headers.host, allowedHosts)) {
@@ -206,11 +227,22 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
           `Request format is unrecognized for URL unexpectedly ending in '/${target.method}'.`,
         );
       } else {
-        await handleServiceCall(req, res, target, { context, faults, reportError, closing });
+        await handleServiceCall(req, res, target, {
+          context,
+          faults,
+          reportError,
+          closing,
+          sessions,
+        });
       }
       return;
     }
     if (isControlPath(path)) {
+      if (!options.control) {
+        req.resume();
+        sendText(res, 404, 'Not found.\n');
+        return;
+      }
       await handleControl(req, res, {
         faults,
         push,
@@ -230,10 +262,20 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
       return;
     }
     if (path === '/push/stream' && req.method === 'GET') {
+      if (!followsOwnChild(req)) {
+        req.resume();
+        sendErrorObject(res, 403, "The push stream carries only the signed-in family's children.");
+        return;
+      }
       push.open(req, res);
       return;
     }
     if (path === PUSH_NOTIFICATION_PATH && req.method === 'GET') {
+      if (!followsOwnChild(req)) {
+        req.resume();
+        sendText(res, 404, 'No such notification.\n');
+        return;
+      }
       servePushNotification(req, res, push);
       return;
     }
@@ -296,6 +338,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     },
     appVersion: () => appVersion,
     sendPush: (message) => push.send(message),
+    sessionCookie: (family) => `${SESSION_COOKIE}=${sessions.open(family)}`,
     reset,
     close: () => {
       closed ??= new Promise<void>((resolvePromise) => {

@@ -4,6 +4,8 @@ import { junkD } from '../junk';
 import type { FormFile, FormMethodDef, FormParts } from '../methods/formMethod';
 import { INTERNAL_ERROR_MESSAGE, sendServiceError, sendText } from './aspnet';
 import { BodyTooLargeError, readBodyBytes } from './body';
+import { wholeNumberPart } from '../methods/uploadedPicture';
+import { callerOf, mayNameParts } from './access';
 import { playFault } from './faultAnswer';
 import type { ServiceDeps } from './serviceHandler';
 
@@ -120,6 +122,11 @@ export async function handleFormCall(
     const form = await readForm(contentType ?? '', body);
     if (!form) {
       sendServiceError(res, 'Request format is invalid: the multipart form cannot be read.');
+      return;
+    }
+    const { family } = callerOf(req, deps.sessions);
+    if (!mayNameParts(deps.context.db, method.names, (n) => wholeNumberPart(form.text(n)), family)) {
+      sendServiceError(res, 'No such child.');
       return;
     }
     const answer = await method.handle(deps.context, form);

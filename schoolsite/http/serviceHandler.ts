@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultBoard } from '../faults';
+import type { SessionStore } from '../sessions';
 import { junkD } from '../junk';
 import { findFormMethod, findMethod } from '../methods/registry';
 import type { MethodContext } from '../methods/types';
@@ -12,6 +13,7 @@ import {
   sendServiceError,
   sendText,
 } from './aspnet';
+import { callerOf, guardRequest, setSessionCookie } from './access';
 import { playFault } from './faultAnswer';
 import { BodyTooLargeError, isJsonContentType, parseJsonBody, readBody } from './body';
 import { handleFormCall } from './formHandler';
@@ -29,6 +31,7 @@ export interface ServiceDeps {
   reportError: (err: unknown) => void;
   /** Resolves when the site is closing; pending delays end early. */
   closing: Promise<void>;
+  sessions: SessionStore;
 }
 
 /**
@@ -80,11 +83,25 @@ export async function handleServiceCall(
   try {
     const method = findMethod(target.service, target.method);
     if (!method) throw new RequestError(`Unknown web method ${target.method}.`);
-    const request = validate(method.fields, parseJsonBody(bodyText));
+    const caller = callerOf(req, deps.sessions);
+    const request = guardRequest(
+      deps.context.db,
+      method,
+      validate(method.fields, parseJsonBody(bodyText)),
+      caller.family,
+    );
+    let signedIn: number | undefined;
     const d = await method.handle(deps.context, request, {
       clientAddress: req.socket.remoteAddress ?? '',
       siteOrigin: `http://${req.headers.host ?? ''}`,
+      family: caller.family,
+      openSession: (family) => (signedIn = family),
     });
+    if (signedIn !== undefined) {
+      setSessionCookie(req, res, deps.sessions, deps.sessions.open(signedIn, caller.token));
+    } else if (caller.session?.renewed && caller.token !== undefined) {
+      setSessionCookie(req, res, deps.sessions, caller.token);
+    }
     sendD(
       res,
       fault.fault === 'junk'

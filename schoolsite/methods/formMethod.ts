@@ -1,3 +1,4 @@
+import type { NamedKind } from '../rules/ownership';
 import type { MethodContext, ServiceName } from './types';
 
 /** A file part of a multipart form, as sent (its name and type are the sender's word only). */
@@ -23,5 +24,7 @@ export type FormAnswer = { text: string } | { refused: string };
 export interface FormMethodDef {
   name: string;
   service: ServiceName;
+  /** What each whole-number text part names, checked against the session as for JSON methods. */
+  names: Readonly<Record<string, NamedKind>>;
   handle(ctx: MethodContext, form: FormParts): Promise<FormAnswer>;
 }

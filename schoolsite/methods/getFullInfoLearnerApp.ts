@@ -40,6 +40,7 @@ export default defineMethod({
   name: 'GetFullInfoLearnerApp',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     const child = findChild(ctx.db, req.userID);
     const learner = child

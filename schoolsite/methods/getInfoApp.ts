@@ -21,6 +21,7 @@ export default defineMethod({
   name: 'GetInfoApp',
   service: 'ElearningServices',
   fields: {},
+  names: {},
   handle: (ctx) =>
     jsonText({
       version: ctx.appVersion(),

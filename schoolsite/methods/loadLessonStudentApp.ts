@@ -8,6 +8,7 @@ export default defineMethod({
   name: 'LoadLessonStudentApp',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     return jsonText(lessonsOfLearner(ctx.db, req.userID).map(lessonRecord));

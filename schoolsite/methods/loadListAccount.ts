@@ -12,6 +12,7 @@ export default defineMethod({
   name: 'LoadListAccount',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'family' },
   handle: (ctx, req) => {
     const parent = findAccount(ctx.db, req.userID);
     if (parent?.role !== 'parent') return jsonText([]);

@@ -17,6 +17,7 @@ export default defineMethod({
   name: 'LoadListBlogApp',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     const rows = ctx.db

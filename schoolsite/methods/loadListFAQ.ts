@@ -6,6 +6,7 @@ export default defineMethod({
   name: 'LoadListFAQ',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     const rows = ctx.db.prepare('SELECT * FROM faqs ORDER BY faq_id').all() as {

@@ -19,6 +19,7 @@ export default defineMethod({
   name: 'LoadMyProject',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     const rows = ctx.db

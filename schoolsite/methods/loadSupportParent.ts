@@ -17,6 +17,7 @@ export default defineMethod({
   name: 'LoadSupportParent',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     const child = findChild(ctx.db, req.userID);
     if (!child) return jsonText([]);

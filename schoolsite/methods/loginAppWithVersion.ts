@@ -17,6 +17,7 @@ export const TOO_MANY_ATTEMPTS = 'Too many failed sign-in attempts. Try again la
  * `version` and `isAppStudent` are accepted and not used. Wrong passwords and unknown user names
  * count against the user name and the caller's address (signInThrottle.ts); past the limit the
  * answer is status 429 with the service's error object, which the app treats as a failed call.
+ * A family signed in gets a session cookie (sessions.ts); its earlier session on this device ends.
  */
 export default defineMethod({
   name: 'LoginAppWithVersion',
@@ -27,11 +28,13 @@ export default defineMethod({
     version: { kind: 'number', min: 0, max: 1000 },
     isAppStudent: { kind: 'boolean' },
   },
+  names: {},
   handle: async (ctx, req, call) => {
     const attempt = ctx.signIns.begin(req.username, call.clientAddress);
     if (!attempt) throw new RequestError(TOO_MANY_ATTEMPTS, 429);
     const code = await signIn(ctx.db, req.username, req.pass);
     if (code !== LOGIN_WRONG_PASSWORD && code !== LOGIN_NO_ACCOUNT) attempt.succeeded();
+    if (code > 0) call.openSession(code);
     return code;
   },
 });

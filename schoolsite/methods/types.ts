@@ -1,5 +1,6 @@
 import type { SiteClock } from '../clock';
 import type { SchoolDb } from '../db/database';
+import type { NamedKind } from '../rules/ownership';
 import type { SignInThrottle } from '../signInThrottle';
 import type { UploadSettings } from '../uploads';
 import type { Parsed, Schema } from '../validate';
@@ -29,6 +30,10 @@ export interface MethodCall {
   clientAddress: string;
   /** The site's address as the caller named it: "http://" and the Host header (checked by the host guard). */
   siteOrigin: string;
+  /** The family account of the caller's session, undefined without a live session. */
+  family: number | undefined;
+  /** Opens a session for this family account once the call is answered (a sign-in). */
+  openSession(family: number): void;
 }
 
 /**
@@ -39,6 +44,13 @@ export interface MethodDef<S extends Schema = Schema> {
   name: string;
   service: ServiceName;
   fields: S;
+  /**
+   * What each id field names. A field naming a child, a family or a child's record is checked
+   * against the caller's session before `handle` runs (http/access.ts): a record of another family
+   * is replaced by an id that names nothing, so the method gives its own answer for "nothing
+   * there". Every field whose name ends in "ID" is listed.
+   */
+  names: { [K in keyof S]?: NamedKind };
   handle(
     ctx: MethodContext,
     request: Parsed<S>,

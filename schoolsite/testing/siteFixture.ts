@@ -2,6 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findFormMethod, findMethod } from '../methods/registry';
+import type { ServiceName } from '../methods/types';
+import { isPrivateKind, ownersOf } from '../rules/ownership';
 import { startSchoolSite, type SchoolSite, type SchoolSiteOptions } from '../server';
 
 /** A Wednesday morning: the week has lessons on both sides of "now". */
@@ -28,6 +31,7 @@ export async function startTestSite(options: SchoolSiteOptions = {}): Promise<Te
     clock: TEST_CLOCK,
     quiet: true,
     passwordN: TEST_PASSWORD_N,
+    control: true,
     ...options,
   });
   return Object.assign(site, {
@@ -58,19 +62,98 @@ async function toAnswer(res: Response): Promise<Answer> {
   return { status: res.status, contentType: res.headers.get('content-type') ?? '', text, json };
 }
 
-/** POSTs to a web method; `body` is sent as JSON, or as it is when it is a string. */
+/**
+ * Who calls: `'owner'` the family that owns what the request names (as the app does once that
+ * family signed in; nobody when it names nothing private), `'nobody'` no session, or a family
+ * account id.
+ */
+export type CallAs = 'owner' | 'nobody' | number;
+
+const cookies = new WeakMap<SchoolSite, Map<number, string>>();
+
+/** A Cookie header of a session of that family on this site (one per site and family). */
+export function familyCookie(site: SchoolSite, family: number): string {
+  const bySite = cookies.get(site) ?? new Map<number, string>();
+  cookies.set(site, bySite);
+  let cookie = bySite.get(family);
+  if (cookie === undefined) {
+    cookie = site.sessionCookie(family);
+    bySite.set(family, cookie);
+  }
+  return cookie;
+}
+
+function serviceOf(path: string): ServiceName {
+  return /webservices/i.test(path) ? 'WebServices' : 'ElearningServices';
+}
+
+/** The family owning the first private record a request names, if any. */
+export function ownerOfRequest(
+  site: SchoolSite,
+  service: ServiceName,
+  method: string,
+  fields: Record<string, unknown>,
+): number | undefined {
+  const names = (findMethod(service, method) ?? findFormMethod(service, method))?.names ?? {};
+  for (const [field, kind] of Object.entries(names)) {
+    const raw = fields[field];
+    const id = typeof raw === 'string' && /^\d+$/.test(raw.trim()) ? Number(raw) : raw;
+    if (kind === undefined || !isPrivateKind(kind) || typeof id !== 'number') continue;
+    const owners = ownersOf(site.db, kind, id);
+    if (owners.kind === 'families') return owners.ids[0];
+  }
+  return undefined;
+}
+
+/** The Cookie header for a call as `as`, or none. */
+export function cookieFor(
+  site: SchoolSite,
+  as: CallAs,
+  service: ServiceName,
+  method: string,
+  fields: unknown,
+): Record<string, string> {
+  const family =
+    as === 'nobody'
+      ? undefined
+      : as === 'owner'
+        ? typeof fields === 'object' && fields !== null
+          ? ownerOfRequest(site, service, method, fields as Record<string, unknown>)
+          : undefined
+        : as;
+  return family === undefined ? {} : { Cookie: familyCookie(site, family) };
+}
+
+/**
+ * POSTs to a web method; `body` is sent as JSON, or as it is when it is a string. The call is made
+ * as `as` (by default the family that owns what it names).
+ */
 export async function callMethod(
   site: SchoolSite,
   method: string,
   body?: unknown,
   service = '/Services/ElearningServices.asmx/',
+  as: CallAs = 'owner',
 ): Promise<Answer> {
+  const fields = typeof body === 'string' ? safeParse(body) : body;
   const res = await fetch(`${site.url}${service}${method}`, {
     method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json; charset=utf-8',
+      ...cookieFor(site, as, serviceOf(service), method, fields),
+    },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   return toAnswer(res);
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function request(

@@ -30,6 +30,7 @@ export default defineMethod({
     passwordOld: { kind: 'string', maxLength: 200 },
     passwordNew: { kind: 'string', maxLength: 200 },
   },
+  names: { userID: 'child' },
   handle: async (ctx, req, call) => {
     const child = findChild(ctx.db, req.userID);
     const family = child?.parent_id != null ? findAccount(ctx.db, child.parent_id) : undefined;

@@ -80,6 +80,7 @@ export default defineMethod({
     telephone: { kind: 'string', maxLength: 30 },
     description: { kind: 'string', maxLength: 500 },
   },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     const child = findChild(ctx.db, req.userID);
     if (!child) return REFUSED;

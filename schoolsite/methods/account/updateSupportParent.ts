@@ -17,6 +17,7 @@ export default defineMethod({
     content: { kind: 'string', maxLength: 2000 },
     isParent: { kind: 'boolean' },
   },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!req.isParent || req.content.trim() === '') return false;
     const child = findChild(ctx.db, req.userID);

@@ -18,6 +18,7 @@ async function upload(ctx: MethodContext, form: FormParts): Promise<FormAnswer> 
 const uploadAvata: FormMethodDef = {
   name: 'UploadAvata',
   service: 'ElearningServices',
+  names: { userid: 'child' },
   handle: upload,
 };
 export default uploadAvata;

@@ -16,6 +16,7 @@ export default defineMethod({
   name: 'GetTimeslotTeacherApp',
   service: 'ElearningServices',
   fields: { startdate: serviceDayField, userID: userIdField },
+  names: { userID: 'teacher' },
   handle: (ctx, req) => {
     const from = serviceDay('startdate', req.startdate);
     if (!findApprovedTeacher(ctx.db, req.userID)) return jsonText([]);

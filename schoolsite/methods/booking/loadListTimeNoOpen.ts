@@ -13,6 +13,7 @@ export default defineMethod({
   name: 'LoadListTimeNoOpen',
   service: 'ElearningServices',
   fields: { userIDTeacher: userIdField },
+  names: { userIDTeacher: 'teacher' },
   handle: (ctx, req) => {
     if (!findApprovedTeacher(ctx.db, req.userIDTeacher)) return jsonText([]);
     return jsonText(

@@ -66,6 +66,7 @@ export default defineMethod({
     userIDLearner: userIdField,
     listrequest: { kind: 'string', maxLength: 20_000 },
   },
+  names: { userIDTeacher: 'teacher', userIDLearner: 'child' },
   handle: (ctx, req) => {
     const list = readList(req.listrequest);
     if (!findChild(ctx.db, req.userIDLearner) || !findApprovedTeacher(ctx.db, req.userIDTeacher)) {

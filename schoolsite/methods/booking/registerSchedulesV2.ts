@@ -15,6 +15,7 @@ export default defineMethod({
   name: 'RegisterSchedulesV2',
   service: 'ElearningServices',
   fields: { userID: userIdField, teacherID: userIdField, dateschedule: serviceDateTimeField },
+  names: { userID: 'child', teacherID: 'teacher' },
   handle: (ctx, req) => {
     const when = serviceDateTime('dateschedule', req.dateschedule);
     const teacher = findApprovedTeacher(ctx.db, req.teacherID);

@@ -11,6 +11,7 @@ export default defineMethod({
   name: 'UpdateActiveSchedule',
   service: 'WebServices',
   fields: { scheduleID: userIdField, active: { kind: 'boolean' } },
+  names: { scheduleID: 'schedule' },
   handle: (ctx, req) => {
     if (req.active) return false;
     return endSchedule(ctx.db, req.scheduleID, ctx.clock.now());

@@ -13,6 +13,7 @@ export default defineMethod({
   name: 'UpdateRoomApp',
   service: 'ElearningServices',
   fields: { UserIDLearner: userIdField, timeslotsID: userIdField },
+  names: { UserIDLearner: 'child', timeslotsID: 'slot' },
   handle: (ctx, req) => {
     const result = bookSlot(ctx.db, req.UserIDLearner, req.timeslotsID, ctx.clock.now());
     if (result.code !== BookingCode.Booked) {

@@ -43,6 +43,7 @@ export default defineMethod({
   name: 'CancelledRoomByLearner',
   service: 'ElearningServices',
   fields,
+  names: { userIDLearn: 'child', timeslotsID: 'slot' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userIDLearn)) return CancelResult.NotFound;
     const cancel = ctx.db.transaction((): number => {

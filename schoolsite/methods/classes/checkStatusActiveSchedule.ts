@@ -11,6 +11,7 @@ export default defineMethod({
   name: 'CheckStatusActiveSchedule',
   service: 'ElearningServices',
   fields: { userID: userIdField, teacherID: userIdField, startdate: serviceDateTimeField },
+  names: { userID: 'child', teacherID: 'teacher' },
   handle: (ctx, req) => {
     const when = serviceDateTime('startdate', req.startdate);
     return findActiveSchedule(ctx.db, req.userID, req.teacherID, when) !== undefined;

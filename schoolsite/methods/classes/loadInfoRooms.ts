@@ -10,6 +10,7 @@ export default defineMethod({
   name: 'LoadInfoRooms',
   service: 'ElearningServices',
   fields: { roomID: { kind: 'int', min: 0, max: INT32_MAX } },
+  names: { roomID: 'lesson' },
   handle: (ctx, req) => {
     const row = lessonByRoom(ctx.db, req.roomID);
     return jsonText(row ? lessonRecord(row) : {});

@@ -14,6 +14,7 @@ export default defineMethod({
   name: 'UnRegisterSchedule',
   service: 'ElearningServices',
   fields: { userID: userIdField, teacherID: userIdField, dateschedule: serviceDateTimeField },
+  names: { userID: 'child', teacherID: 'teacher' },
   handle: (ctx, req) => {
     const when = serviceDateTime('dateschedule', req.dateschedule);
     const ended = ctx.db.transaction(() => {

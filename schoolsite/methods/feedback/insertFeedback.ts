@@ -23,6 +23,7 @@ export default defineMethod({
   name: 'InsertFeedback',
   service: 'WebServices',
   fields,
+  names: { userID: 'child', UserIDTeacher: 'teacher' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return false;
     if (findAccount(ctx.db, req.UserIDTeacher)?.role !== 'teacher') return false;

@@ -6,6 +6,7 @@ export default defineMethod({
   name: 'LoadCategoryMessageForTeacher',
   service: 'WebServices',
   fields: {},
+  names: {},
   handle: (ctx) =>
     jsonText(
       listMessageCategories(ctx.db).map((c) => ({

@@ -10,5 +10,6 @@ export default defineMethod({
   name: 'CheckExistSurvey',
   service: 'WebServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => familyHasAnswered(ctx.db, req.userID),
 });

@@ -10,5 +10,6 @@ export default defineMethod({
   name: 'GetInfoBlogApp',
   service: 'ElearningServices',
   fields: { BlogID: { kind: 'int', min: 0, max: INT32_MAX } },
+  names: { BlogID: 'post' },
   handle: (ctx, req) => jsonText(postById(ctx.db, req.BlogID) ?? {}),
 });

@@ -11,5 +11,6 @@ export default defineMethod({
   name: 'LoadListGifs',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => jsonText(findChild(ctx.db, req.userID) ? giftsOf(ctx.db, req.userID) : []),
 });

@@ -23,6 +23,7 @@ export default defineMethod({
   name: 'RegisterRefFromParent',
   service: 'ElearningServices',
   fields,
+  names: { userIDLogin: 'child' },
   handle: (ctx, req) =>
     registerTrial(ctx.db, {
       referrerID: req.userIDLogin,

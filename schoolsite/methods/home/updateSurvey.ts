@@ -21,6 +21,7 @@ export default defineMethod({
   name: 'UpdateSurvey',
   service: 'WebServices',
   fields,
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return false;
     storeAnswer(ctx.db, {

@@ -8,6 +8,7 @@ export default defineMethod({
   name: 'LoadInfoPaymentByUserID',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     const rows = ctx.db

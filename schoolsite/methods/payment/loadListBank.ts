@@ -5,6 +5,7 @@ export default defineMethod({
   name: 'LoadListBank',
   service: 'WebServices',
   fields: {},
+  names: {},
   handle: (ctx) => {
     const rows = ctx.db
       .prepare(

@@ -11,6 +11,7 @@ export default defineMethod({
   name: 'LoadPaymentPackageToApp',
   service: 'WebServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     return jsonText(allPackages(ctx.db).map((p) => packageRecord(req.userID, p)));

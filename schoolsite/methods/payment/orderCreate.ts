@@ -28,6 +28,7 @@ export default defineMethod({
     BankCode: { kind: 'string', maxLength: 20 },
     KindPay: { kind: 'enum', values: ['0'] },
   },
+  names: { UserID: 'child' },
   handle: (ctx, req, call) => {
     if (!findChild(ctx.db, req.UserID)) throw new RequestError('Không tìm thấy học viên.');
     const pkg = packageOfAmount(ctx.db, req.OrderCashAmount);

@@ -19,6 +19,7 @@ export default defineMethod({
     invoiceCode: { kind: 'string', maxLength: 50 },
     money: { kind: 'int', min: 0, max: INT32_MAX },
   },
+  names: { userID: 'child', bankID: 'bank' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return false;
     const bank = ctx.db.prepare('SELECT 1 FROM banks WHERE bank_id = ?').get(req.bankID);

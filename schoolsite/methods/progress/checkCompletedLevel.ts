@@ -28,6 +28,7 @@ export default defineMethod({
   name: 'CheckCompletedLevel',
   service: 'ElearningServices',
   fields: { type: { kind: 'int', min: 2, max: 2 }, userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     const child = findChild(ctx.db, req.userID);
     const greeting = child

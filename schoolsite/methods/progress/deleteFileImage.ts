@@ -17,6 +17,7 @@ export default defineMethod({
     userID: userIdField,
     removePathImg: { kind: 'string', maxLength: 1000 },
   },
+  names: { documentID: 'lesson', userID: 'child' },
   handle: async (ctx, req) => {
     const removed = ctx.db.transaction((): boolean => {
       const projects = ctx.db

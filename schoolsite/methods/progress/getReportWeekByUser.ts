@@ -105,5 +105,6 @@ export default defineMethod({
   name: 'GetReportWeekByUser',
   service: 'WebServices',
   fields: { ReportWeekID: userIdField },
+  names: { ReportWeekID: 'report' },
   handle: (ctx, req) => reportWeekText(ctx.db, req.ReportWeekID),
 });

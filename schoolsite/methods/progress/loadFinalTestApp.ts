@@ -13,6 +13,7 @@ export default defineMethod({
   name: 'LoadFinalTestApp',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     return jsonText(

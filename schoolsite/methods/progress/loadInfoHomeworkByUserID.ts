@@ -11,6 +11,7 @@ export default defineMethod({
   name: 'LoadInfoHomeworkByUserID',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText({});
     const row = ctx.db

@@ -32,6 +32,7 @@ export default defineMethod({
   name: 'LoadListProgramLearning',
   service: 'WebServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     const learner = ctx.db

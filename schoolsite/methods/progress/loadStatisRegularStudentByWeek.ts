@@ -12,6 +12,7 @@ export default defineMethod({
   name: 'LoadStatisRegularStudentByWeek',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     return jsonText(

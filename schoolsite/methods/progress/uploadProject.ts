@@ -44,6 +44,7 @@ async function upload(ctx: MethodContext, form: FormParts): Promise<FormAnswer> 
 const uploadProject: FormMethodDef = {
   name: 'UploadProject',
   service: 'ElearningServices',
+  names: { userID: 'child', roomID: 'lesson' },
   handle: upload,
 };
 export default uploadProject;

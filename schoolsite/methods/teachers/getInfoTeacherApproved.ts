@@ -41,6 +41,7 @@ export default defineMethod({
   name: 'GetInfoTeacherApproved',
   service: 'ElearningServices',
   fields: { userID: userIdField },
+  names: { userID: 'teacher' },
   handle: (ctx, req) => {
     const all = ctx.db
       .prepare('SELECT * FROM teachers WHERE approved = 1 ORDER BY sort_order')

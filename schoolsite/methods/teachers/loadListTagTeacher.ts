@@ -5,6 +5,7 @@ export default defineMethod({
   name: 'LoadListTagTeacher',
   service: 'ElearningServices',
   fields: {},
+  names: {},
   handle: (ctx) => {
     const rows = ctx.db
       .prepare("SELECT tag_vn FROM tags WHERE tag_vn <> '' ORDER BY sort_order")

@@ -12,6 +12,7 @@ export default defineMethod({
   name: 'LoadTeacherApproveByName',
   service: 'ElearningServices',
   fields: { teacherName: { kind: 'string', maxLength: 200 }, userID: userIdField },
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     const data = approvedTeachers(ctx.db, req.userID);

@@ -27,6 +27,7 @@ export default defineMethod({
   name: 'LoadTeacherApprovedByServiceV1',
   service: 'ElearningServices',
   fields,
+  names: { userID: 'child' },
   handle: (ctx, req) => {
     const wished = wishedTimeOf(serviceDateTime('datetimefilter', req.datetimefilter));
     const criteria = readCriteria(req, wished);

@@ -20,6 +20,7 @@ export default defineMethod({
   name: 'UpdateRating',
   service: 'ElearningServices',
   fields: ratingFields,
+  names: { userID: 'teacher', userRatingID: 'child' },
   handle: (ctx, req) =>
     rateTeacher(
       ctx.db,

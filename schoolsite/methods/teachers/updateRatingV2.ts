@@ -16,6 +16,7 @@ export default defineMethod({
     ...ratingFields,
     arrTag: { kind: 'string', maxLength: 2000, pattern: /^(?:[^|]+\|)*$/ },
   },
+  names: { userID: 'teacher', userRatingID: 'child' },
   handle: (ctx, req) =>
     rateTeacher(
       ctx.db,
