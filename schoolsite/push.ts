@@ -97,8 +97,12 @@ export class PushHub {
     return this.streams.size;
   }
 
-  /** GET /push/stream?tag=USER_ID&value=123 */
-  open(req: IncomingMessage, res: ServerResponse): void {
+  /** GET /push/stream?tag=USER_ID&value=123, when the caller `mayFollow` that tag value. */
+  open(
+    req: IncomingMessage,
+    res: ServerResponse,
+    mayFollow: (tag: string, value: string) => boolean = () => true,
+  ): void {
     const params = new URL(req.url ?? '/', 'http://site').searchParams;
     let query: { tag: string; value: string };
     try {
@@ -108,6 +112,12 @@ export class PushHub {
       });
     } catch (err) {
       sendJson(res, 400, { Message: (err as Error).message });
+      return;
+    }
+    if (!mayFollow(query.tag, query.value)) {
+      sendJson(res, 403, {
+        Message: "The push stream carries only the signed-in family's children.",
+      });
       return;
     }
     if (this.streams.size >= MAX_STREAMS) {

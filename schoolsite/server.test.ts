@@ -9,6 +9,7 @@ import {
   request,
   startTestSite,
   type TestSite,
+  familyCookie,
 } from './testing/siteFixture';
 
 let site: TestSite;
@@ -212,12 +213,15 @@ describe('push channel', () => {
     ready: Promise<void>;
   }
 
-  function openStream(value: string): OpenStream {
+  const FAMILY_OF: Record<string, number> = { '1042': 1001, '1051': 1002 };
+
+  function openStream(value: string, as = FAMILY_OF[value]): OpenStream {
     const events: unknown[] = [];
     let raw = '';
     let close = () => {};
     const ready = new Promise<void>((resolve, reject) => {
-      const req = httpRequest(`${site.url}/push/stream?tag=USER_ID&value=${value}`, (res) => {
+      const url = `${site.url}/push/stream?tag=USER_ID&value=${value}`;
+      const req = httpRequest(url, { headers: { Cookie: familyCookie(site, as) } }, (res) => {
         expect(res.headers['content-type']).toContain('text/event-stream');
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => {
@@ -289,7 +293,22 @@ describe('push channel', () => {
   });
 
   it('refuses a stream without a decimal tag value', async () => {
-    expect((await request(site, '/push/stream?tag=USER_ID&value=abc')).status).toBe(400);
+    const headers = { Cookie: familyCookie(site, 1001) };
+    expect((await request(site, '/push/stream?tag=USER_ID&value=abc', { headers })).status).toBe(
+      400,
+    );
+  });
+
+  it.each([
+    ["another family's session", () => familyCookie(site, 1002)],
+    ['no session', () => undefined],
+    ['a made-up session', () => `velori_session=${'A'.repeat(43)}`],
+  ])("refuses a stream of 1042 (demo's child) with %s", async (_label, cookie) => {
+    const value = cookie();
+    const headers: Record<string, string> = value === undefined ? {} : { Cookie: value };
+    const answer = await request(site, '/push/stream?tag=USER_ID&value=1042', { headers });
+    expect(answer.status).toBe(403);
+    expect(answer.contentType).toContain('application/json');
   });
 });
 

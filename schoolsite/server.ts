@@ -198,14 +198,14 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   const allowedHosts = allowedHostNames(host, options.publicHosts);
 
   /** Push notifications go by child (tag USER_ID): a page follows only its family's children. */
-  const followsOwnChild = (req: IncomingMessage): boolean => {
-    const params = new URL(req.url ?? '/', 'http://site').searchParams;
-    const value = params.get('value') ?? '';
-    if (params.get('tag') !== 'USER_ID' || !/^\d{1,10}$/.test(value)) return false;
-    const { family } = callerOf(req, sessions);
-    const owners = ownersOf(db, 'child', Number(value));
-    return family !== undefined && owners.kind === 'families' && owners.ids.includes(family);
-  };
+  const followsOwnChild =
+    (req: IncomingMessage) =>
+    (tag: string, value: string): boolean => {
+      if (tag !== 'USER_ID' || value.length > 10) return false;
+      const { family } = callerOf(req, sessions);
+      const owners = ownersOf(db, 'child', Number(value));
+      return family !== undefined && owners.kind === 'families' && owners.ids.includes(family);
+    };
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = pathOf(req);
@@ -262,21 +262,11 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
       return;
     }
     if (path === '/push/stream' && req.method === 'GET') {
-      if (!followsOwnChild(req)) {
-        req.resume();
-        sendErrorObject(res, 403, "The push stream carries only the signed-in family's children.");
-        return;
-      }
-      push.open(req, res);
+      push.open(req, res, followsOwnChild(req));
       return;
     }
     if (path === PUSH_NOTIFICATION_PATH && req.method === 'GET') {
-      if (!followsOwnChild(req)) {
-        req.resume();
-        sendText(res, 404, 'No such notification.\n');
-        return;
-      }
-      servePushNotification(req, res, push);
+      servePushNotification(req, res, push, followsOwnChild(req));
       return;
     }
     if (isPushPath(path)) {

@@ -66,7 +66,8 @@ export class SessionStore {
       this.close(token);
       return undefined;
     }
-    const renewed = row.expires_at - now < this.lifetimeMs - Math.min(SESSION_TOUCH_MS, this.lifetimeMs / 2);
+    const renewed =
+      row.expires_at - now < this.lifetimeMs - Math.min(SESSION_TOUCH_MS, this.lifetimeMs / 2);
     if (renewed) {
       this.db
         .prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?')

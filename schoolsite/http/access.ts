@@ -3,12 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SchoolDb } from '../db/database';
 import type { MethodDef } from '../methods/types';
 import { isPrivateKind, mayName, NOTHING_ID, type NamedKind } from '../rules/ownership';
-import {
-  sessionCookie,
-  sessionToken,
-  type SessionFound,
-  type SessionStore,
-} from '../sessions';
+import { sessionCookie, sessionToken, type SessionFound, type SessionStore } from '../sessions';
 
 /**
  * Who is calling: the session of the request's cookie, and what the caller may name. A method's

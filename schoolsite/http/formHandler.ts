@@ -125,7 +125,9 @@ export async function handleFormCall(
       return;
     }
     const { family } = callerOf(req, deps.sessions);
-    if (!mayNameParts(deps.context.db, method.names, (n) => wholeNumberPart(form.text(n)), family)) {
+    if (
+      !mayNameParts(deps.context.db, method.names, (n) => wholeNumberPart(form.text(n)), family)
+    ) {
       sendServiceError(res, 'No such child.');
       return;
     }

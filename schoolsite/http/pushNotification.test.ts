@@ -1,4 +1,10 @@
-import { postControl, request, startTestSite, type TestSite } from '../testing/siteFixture';
+import {
+  familyCookie,
+  postControl,
+  request,
+  startTestSite,
+  type TestSite,
+} from '../testing/siteFixture';
 
 let site: TestSite;
 
@@ -22,14 +28,23 @@ async function pushTo(value: string): Promise<string> {
   return (answer.json as { id: string }).id;
 }
 
-const lookup = (query: string, init?: RequestInit) =>
-  request(site, `/push/notification?${query}`, init);
+/** The family accounts of the children notified here. */
+const FAMILY_OF: Record<string, number> = { '1042': 1001, '1051': 1002, '1071': 1004 };
+const DEMO = 1001;
+
+/** Looks a notification up as the family `as` (demo's unless told; null: no session). */
+const lookup = (query: string, init: RequestInit = {}, as: number | null = DEMO) =>
+  request(site, `/push/notification?${query}`, {
+    ...init,
+    headers: as === null ? {} : { Cookie: familyCookie(site, as) },
+  });
 
 /** Reads a push stream until its first notification event and gives that event's lines. */
 async function firstEvent(value: string, send: () => Promise<unknown>): Promise<string[]> {
   const controller = new AbortController();
   const res = await fetch(`${site.url}/push/stream?tag=USER_ID&value=${value}`, {
     signal: controller.signal,
+    headers: { Cookie: familyCookie(site, FAMILY_OF[value]) },
   });
   const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
   let text = '';
@@ -67,13 +82,16 @@ describe('GET /push/notification', () => {
 
     const other = await lookup(`id=${id}&tag=USER_ID&value=1051`);
     const unknown = await lookup(`id=${'x'.repeat(22)}&tag=USER_ID&value=1042`);
-    expect([other.status, unknown.status]).toEqual([404, 404]);
-    expect(other.text).toBe(unknown.text);
+    const foreign = await lookup(`id=${id}&tag=USER_ID&value=1042`, {}, FAMILY_OF['1051']);
+    const signedOut = await lookup(`id=${id}&tag=USER_ID&value=1042`, {}, null);
+    expect([other, unknown, foreign, signedOut].map((a) => a.status)).toEqual([404, 404, 404, 404]);
+    expect(new Set([other.text, unknown.text, foreign.text, signedOut.text]).size).toBe(1);
   });
 
   it('keeps a notification sent while no page was open', async () => {
-    const id = await pushTo('1077');
-    expect((await lookup(`id=${id}&tag=USER_ID&value=1077`)).json).toEqual(notification);
+    const id = await pushTo('1071');
+    const answer = await lookup(`id=${id}&tag=USER_ID&value=1071`, {}, FAMILY_OF['1071']);
+    expect(answer.json).toEqual(notification);
   });
 
   it.each([

@@ -16,9 +16,14 @@ const lookupFields = {
  * GET /push/notification?id=…&tag=USER_ID&value=1042: the notification the push channel sent
  * with that id, `{"title", "body", "additionalData"?}`, only when it was sent for that tag value
  * and has not expired. Every other id answers the same 404, so an id for another child cannot be
- * told from a made-up one.
+ * told from a made-up one; so does a tag value the caller may not follow.
  */
-export function servePushNotification(req: IncomingMessage, res: ServerResponse, push: PushHub) {
+export function servePushNotification(
+  req: IncomingMessage,
+  res: ServerResponse,
+  push: PushHub,
+  mayFollow: (tag: string, value: string) => boolean = () => true,
+) {
   req.resume();
   const params = new URL(req.url ?? '/', 'http://site').searchParams;
   let query: { id: string; tag: string; value: string };
@@ -33,7 +38,9 @@ export function servePushNotification(req: IncomingMessage, res: ServerResponse,
     sendJson(res, 400, { Message: err.message });
     return;
   }
-  const payload = push.lookup(query.id, query.tag, query.value);
+  const payload = mayFollow(query.tag, query.value)
+    ? push.lookup(query.id, query.tag, query.value)
+    : undefined;
   if (!payload) {
     sendJson(res, 404, { Message: 'No such notification.' });
     return;

@@ -42,7 +42,10 @@ export function ownersOf(db: SchoolDb, kind: PrivateKind, id: number): Owners {
     case 'child':
       return rows(CHILD_FAMILY, id);
     case 'family':
-      return rows(`SELECT user_id AS family FROM accounts WHERE user_id = ? AND role = 'parent'`, id);
+      return rows(
+        `SELECT user_id AS family FROM accounts WHERE user_id = ? AND role = 'parent'`,
+        id,
+      );
     case 'lesson':
       return rows(
         `SELECT a.parent_id AS family FROM lessons l JOIN accounts a ON a.user_id = l.learner_id

@@ -124,6 +124,12 @@ export function cookieFor(
   return family === undefined ? {} : { Cookie: familyCookie(site, family) };
 }
 
+/** The Cookie header of a session of the child's family (none for an id that names no child). */
+export function asFamilyOf(site: SchoolSite, child: number): Record<string, string> {
+  const owners = ownersOf(site.db, 'child', child);
+  return owners.kind === 'families' ? { Cookie: familyCookie(site, owners.ids[0]) } : {};
+}
+
 /**
  * POSTs to a web method; `body` is sent as JSON, or as it is when it is a string. The call is made
  * as `as` (by default the family that owns what it names).

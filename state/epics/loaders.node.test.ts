@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startTestSite, type TestSite } from '../../schoolsite/testing/siteFixture';
 import type { FaultSwitch } from '../../schoolsite/faults';
-import { createWebApi, type WebApiOptions } from '../../services/webApiCore';
+import { createWebApi, type FetchLike, type WebApiOptions } from '../../services/webApiCore';
 import { expectCleanValues } from '../../model/normalize/cleanValues.testing';
 import * as A from '../actions';
 import { createAppStore } from '../createStore';
@@ -14,8 +14,22 @@ let site: TestSite;
 let childA: number;
 let childB: number;
 
+/**
+ * The platform's fetch keeping the site's session cookie, as the browser (same origin) and React
+ * Native's networking do: the family signed in here is the one the loads run for.
+ */
+let sessionCookie = '';
+const fetchWithCookie: FetchLike = async (input, init = {}) => {
+  const headers = new Headers(init.headers);
+  if (sessionCookie) headers.set('Cookie', sessionCookie);
+  const res = await fetch(input, { ...init, headers });
+  const set = res.headers.get('set-cookie');
+  if (set) sessionCookie = set.split(';')[0];
+  return res;
+};
+
 function storeFor(url: string, options?: WebApiOptions) {
-  const api = createWebApi(url, options);
+  const api = createWebApi(url, { fetch: fetchWithCookie, ...options });
   return createAppStore({
     api,
     normalize: { getLink: api.getLink, driveBaseUrl: 'https://drive.google.com' },
@@ -24,7 +38,7 @@ function storeFor(url: string, options?: WebApiOptions) {
 }
 
 async function children(username: string): Promise<number[]> {
-  const api = createWebApi(site.url);
+  const api = createWebApi(site.url, { fetch: fetchWithCookie });
   const login = await api.fetchData('LoginAppWithVersion', {
     username,
     pass: 'demo123',

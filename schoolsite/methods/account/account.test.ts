@@ -2,6 +2,7 @@ import { jest } from '@jest/globals';
 
 import { TEST_CLOCK } from '../../testing/siteFixture';
 import {
+  asFamilyOf,
   callMethod,
   dOf,
   load,
@@ -65,6 +66,7 @@ async function uploadAvatar(parts: { photo?: Uint8Array; userid?: string; type?:
   const res = await fetch(`${site.url}/Services/ElearningServices.asmx/UploadAvata`, {
     method: 'POST',
     body: form,
+    headers: asFamilyOf(site, Number(parts.userid)),
   });
   return {
     status: res.status,
@@ -282,6 +284,7 @@ async function nextPush(userID: number, withinMs: number): Promise<Rec | undefin
   try {
     const res = await fetch(`${site.url}/push/stream?tag=USER_ID&value=${userID}`, {
       signal: abort.signal,
+      headers: asFamilyOf(site, userID),
     });
     const reader = res.body!.getReader();
     const decoder = new TextDecoder();

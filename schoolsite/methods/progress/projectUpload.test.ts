@@ -2,7 +2,14 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { youtubeVideo } from '../../http/videoLinks';
-import { callMethod, load, request, startTestSite, type TestSite } from '../../testing/siteFixture';
+import {
+  asFamilyOf,
+  callMethod,
+  load,
+  request,
+  startTestSite,
+  type TestSite,
+} from '../../testing/siteFixture';
 
 type Rec = Record<string, unknown>;
 
@@ -43,7 +50,11 @@ async function upload(
   }
   if (parts.userID !== undefined) form.append('userID', parts.userID);
   if (parts.roomID !== undefined) form.append('roomID', parts.roomID);
-  const res = await fetch(`${site.url}${UPLOAD}`, { method: 'POST', body: form, headers });
+  const res = await fetch(`${site.url}${UPLOAD}`, {
+    method: 'POST',
+    body: form,
+    headers: { ...asFamilyOf(site, Number(parts.userID)), ...headers },
+  });
   return {
     status: res.status,
     type: res.headers.get('content-type') ?? '',
