@@ -22,14 +22,42 @@ interface ScryptParams {
   p: number;
 }
 
+/**
+ * At most this many scrypt runs at once: each takes 128 MiB at the default cost, so a burst of
+ * sign-ins waits in line instead of growing the process by a gigabyte.
+ */
+export const MAX_CONCURRENT_CHECKS = 2;
+let running = 0;
+const queue: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= MAX_CONCURRENT_CHECKS) await new Promise<void>((r) => queue.push(r));
+  else running++;
+  try {
+    return await work();
+  } finally {
+    const next = queue.shift();
+    if (next) next();
+    else running--;
+  }
+}
+
+/** The scrypt runs going on now (for tests). */
+export function checksRunning(): number {
+  return running;
+}
+
 function derive(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
   // scrypt needs 128·N·r bytes; Node refuses anything above maxmem (32 MiB unless told).
   const maxmem = 128 * params.r * (params.N + params.p) + 1024 * 1024;
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...params, maxmem }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+  return inTurn(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...params, maxmem }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** `N` other than the default is for tests that need many hashes quickly. */

@@ -26,6 +26,7 @@
  * - `passwordN`: scrypt cost of the seeded password hashes and of changed passwords (default 2^17;
  *   tests lower it);
  * - `adminAnswerMs` (5000): how long after a parent's chat message an administrator answers it;
+ * - `signInLimits`: the sign-in throttle's limits and delays (signInThrottle.ts);
  * - `control` (false): serve the control endpoints `/__control/*` (tests, SCHOOLSITE_CONTROL=1);
  *   without it they answer 404.
  *
@@ -70,7 +71,7 @@ import { DEFAULT_SCRYPT_N } from './passwords';
 import { PushHub, type PushMessage } from './push';
 import { ownersOf } from './rules/ownership';
 import { SESSION_COOKIE, SessionStore } from './sessions';
-import { SignInThrottle } from './signInThrottle';
+import { SignInThrottle, type SignInLimits } from './signInThrottle';
 import { clearProjectUploads, DEFAULT_UPLOAD_MAX_BYTES } from './uploads';
 
 export const DEFAULT_SEED = 20240915;
@@ -97,6 +98,8 @@ export interface SchoolSiteOptions {
   adminAnswerMs?: number;
   /** Largest uploaded picture taken, in bytes (DEFAULT_UPLOAD_MAX_BYTES). */
   uploadMaxBytes?: number;
+  /** Limits of failed sign-ins (SIGN_IN_LIMITS); tests shorten the delays. */
+  signInLimits?: SignInLimits;
   /** Serve the control endpoints (`/__control/*`); otherwise they answer 404. */
   control?: boolean;
 }
@@ -170,7 +173,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   let markClosing: () => void = () => {};
   const closing = new Promise<void>((r) => (markClosing = r));
 
-  const signIns = new SignInThrottle();
+  const signIns = new SignInThrottle(options.signInLimits);
   const sessions = new SessionStore(db);
   const videoDuration = new VideoDuration();
   const supportDesk = new SupportDesk({

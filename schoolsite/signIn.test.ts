@@ -1,102 +1,241 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 
-import { DEFAULT_SCRYPT_N, hashPassword, verifyPassword } from './passwords';
-import { SignInThrottle } from './signInThrottle';
-import { callMethod, postControl, startTestSite, type TestSite } from './testing/siteFixture';
+import { request as httpRequest } from 'node:http';
 
-const LIMITS = { maxFailures: 10, windowMs: 600_000 };
+import {
+  checksRunning,
+  DEFAULT_SCRYPT_N,
+  hashPassword,
+  MAX_CONCURRENT_CHECKS,
+  verifyPassword,
+} from './passwords';
+import { SignInThrottle, type SignInLimits } from './signInThrottle';
+import {
+  callMethod,
+  familyCookie,
+  postControl,
+  startTestSite,
+  type TestSite,
+} from './testing/siteFixture';
+
+const LIMITS: SignInLimits = {
+  maxFailures: 10,
+  windowMs: 600_000,
+  delayAfter: 10,
+  baseDelayMs: 100,
+  maxDelayMs: 1_000,
+};
 
 function throttleAt(start = 0) {
-  const clock = { now: start };
-  return { throttle: new SignInThrottle(LIMITS, () => clock.now), clock };
+  const clock = { now: start, slept: [] as number[] };
+  const throttle = new SignInThrottle(LIMITS, {
+    nowMs: () => clock.now,
+    sleep: async (ms) => {
+      clock.slept.push(ms);
+    },
+  });
+  return { throttle, clock };
 }
 
-/** Ten attempts that fail (begun and never marked as succeeded), made by `who(i)`. */
-function failTenTimes(throttle: SignInThrottle, who: (i: number) => [string, string]) {
-  for (let i = 0; i < 10; i++) expect(throttle.begin(...who(i))).toBeDefined();
+/** Ten attempts that fail, made by `who(i)`. */
+async function failTenTimes(throttle: SignInThrottle, who: (i: number) => [string, string]) {
+  for (let i = 0; i < 10; i++) (await throttle.begin(...who(i)))!.failed();
 }
 
 describe('sign-in throttle', () => {
   it.each<[string, (i: number) => [string, string], [string, string]]>([
-    ['one user name from many addresses', (i) => ['demo', `10.0.0.${i}`], ['demo', '10.9.9.9']],
-    ['many user names from one address', (i) => [`user${i}`, '10.0.0.1'], ['demo', '10.0.0.1']],
+    ['one user name from one address', () => ['demo', '10.0.0.1'], ['demo', '10.0.0.1']],
     [
       'a user name in other ASCII cases',
-      (i) => [i % 2 ? 'DEMO' : 'Demo', `10.0.0.${i}`],
-      ['demo', '10.9.9.9'],
+      (i) => [i % 2 ? 'DEMO' : 'Demo', '10.0.0.1'],
+      ['demo', '10.0.0.1'],
     ],
-    ['an address also seen as IPv4-mapped', (i) => [`u${i}`, '::ffff:10.0.0.1'], ['x', '10.0.0.1']],
-  ])('blocks after ten failures of %s', (_label, who, next) => {
+    [
+      'an address also seen as IPv4-mapped',
+      () => ['demo', '::ffff:10.0.0.1'],
+      ['demo', '10.0.0.1'],
+    ],
+  ])('blocks after ten failures of %s', async (_label, who, next) => {
     const { throttle } = throttleAt();
-    failTenTimes(throttle, who);
-    expect(throttle.begin(...next)).toBeUndefined();
-    // Others are not touched.
-    expect(throttle.begin('vuthao', '10.7.7.7')).toBeDefined();
+    await failTenTimes(throttle, who);
+    expect(await throttle.begin(...next)).toBeUndefined();
+    // The same user name from elsewhere, and others from the same address, are not blocked.
+    expect(await throttle.begin('demo', '10.7.7.7')).toBeDefined();
+    expect(await throttle.begin('vuthao', next[1])).toBeDefined();
   });
 
-  it('lets one more attempt in as each failure leaves the ten-minute window', () => {
+  it.each<[string, (i: number) => [string, string]]>([
+    ['one user name from many addresses', (i) => ['demo', `10.0.0.${i}`]],
+    ['many user names from one address', (i) => [`user${i}`, '10.0.0.1']],
+  ])('never blocks %s', async (_label, who) => {
+    const { throttle } = throttleAt();
+    for (let i = 0; i < 40; i++) (await throttle.begin(...who(i)))!.failed();
+    expect(await throttle.begin('demo', '10.0.0.1')).toBeDefined();
+  });
+
+  it("slows a user name's attempts from every address more with each failure beyond ten", async () => {
+    const { throttle, clock } = throttleAt();
+    for (let i = 0; i < 14; i++) (await throttle.begin('demo', `10.0.0.${i}`))!.failed();
+    expect(clock.slept).toEqual([100, 200, 400, 800]);
+    clock.slept = [];
+    for (let i = 0; i < 3; i++) (await throttle.begin('demo', '10.9.9.9'))!.succeeded();
+    expect(clock.slept).toEqual([1_000, 1_000, 1_000]);
+    expect(await throttle.begin('demo3', '10.9.9.9')).toBeDefined();
+    expect(clock.slept).toHaveLength(3);
+  });
+
+  it('lets one more attempt in as each failure leaves the ten-minute window', async () => {
     const { throttle, clock } = throttleAt(1_000);
     // The first failure at 1 s, the nine others a minute later.
-    failTenTimes(throttle, (i) => {
+    await failTenTimes(throttle, (i) => {
       if (i === 1) clock.now += 60_000;
-      return ['demo', `10.0.0.${i}`];
+      return ['demo', '10.0.0.1'];
     });
     clock.now = 1_000 + LIMITS.windowMs - 1;
-    expect(throttle.begin('demo', '10.2.2.2')).toBeUndefined();
+    expect(await throttle.begin('demo', '10.0.0.1')).toBeUndefined();
     clock.now = 1_000 + LIMITS.windowMs;
-    expect(throttle.begin('demo', '10.2.2.2')).toBeDefined();
-    expect(throttle.begin('demo', '10.2.2.3')).toBeUndefined();
+    (await throttle.begin('demo', '10.0.0.1'))!.failed();
+    expect(await throttle.begin('demo', '10.0.0.1')).toBeUndefined();
   });
 
-  it('does not count successes, but counts attempts while they are checked', () => {
+  it('counts only failures, and checks no more attempts of a pair at once than it has left', async () => {
     const { throttle } = throttleAt();
-    for (let i = 0; i < 30; i++) throttle.begin('demo', '10.0.0.1')?.succeeded();
-    expect(throttle.begin('demo', '10.0.0.1')).toBeDefined();
+    for (let i = 0; i < 30; i++) (await throttle.begin('demo', '10.0.0.1'))?.succeeded();
+    expect(await throttle.begin('demo', '10.0.0.1')).toBeDefined();
 
-    const pending = Array.from({ length: 10 }, () => throttle.begin('demo3', '10.0.0.2'));
-    expect(throttle.begin('demo3', '10.0.0.2')).toBeUndefined();
-    pending.forEach((attempt) => attempt?.succeeded());
-    expect(throttle.begin('demo3', '10.0.0.2')).toBeDefined();
+    const first = await Promise.all(
+      Array.from({ length: 10 }, () => throttle.begin('demo3', '10.0.0.2')),
+    );
+    let eleventh: unknown = 'waiting';
+    const later = throttle.begin('demo3', '10.0.0.2').then((a) => (eleventh = a));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(eleventh).toBe('waiting');
+    first[0]!.succeeded();
+    await later;
+    expect(eleventh).toBeDefined();
+    // Every one of them failed: the pair is blocked now, and nothing slipped past the limit.
+    for (const a of first.slice(1)) a!.failed();
+    (eleventh as { failed(): void }).failed();
+    expect(await throttle.begin('demo3', '10.0.0.2')).toBeUndefined();
   });
 
-  it('forgets everything when cleared', () => {
+  it('forgets everything when cleared', async () => {
     const { throttle } = throttleAt();
-    failTenTimes(throttle, () => ['demo', '10.0.0.1']);
+    await failTenTimes(throttle, () => ['demo', '10.0.0.1']);
     throttle.clear();
-    expect(throttle.begin('demo', '10.0.0.1')).toBeDefined();
+    expect(await throttle.begin('demo', '10.0.0.1')).toBeDefined();
   });
 });
 
 describe('sign-in limit on the site', () => {
   let site: TestSite;
   beforeAll(async () => {
-    site = await startTestSite();
+    site = await startTestSite({ signInLimits: { ...LIMITS, baseDelayMs: 20, maxDelayMs: 80 } });
   });
   afterAll(() => site.stop());
+  beforeEach(() => site.reset());
 
-  const signIn = (username: string, pass: string) =>
-    callMethod(site, 'LoginAppWithVersion', { username, pass, version: 3.2, isAppStudent: false });
+  /** Calls a method from a loopback address of its own (127.0.0.2, 127.0.0.3, …). */
+  function callFrom(
+    localAddress: string,
+    method: string,
+    body: unknown,
+    cookie?: string,
+  ): Promise<{ status: number; json: unknown }> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(
+        `${site.url}/Services/ElearningServices.asmx/${method}`,
+        {
+          method: 'POST',
+          localAddress,
+          headers: {
+            'Content-Type': 'application/json',
+            ...(cookie ? { Cookie: cookie } : {}),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c: string) => (text += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify(body));
+    });
+  }
+  const signInFrom = (address: string, username: string, pass: string) =>
+    callFrom(address, 'LoginAppWithVersion', { username, pass, version: 3.2, isAppStudent: false });
 
-  it('answers 429 with the error object after ten failures, until a reset', async () => {
+  it('refuses the guessing address after ten failures, never the family elsewhere', async () => {
     for (let i = 0; i < 12; i++)
-      expect((await signIn('locked', 'demo123')).json).toEqual({ d: -1 });
-    for (let i = 0; i < 12; i++)
-      expect((await signIn('demo', 'demo123')).json).toEqual({ d: 1001 });
-    for (let i = 0; i < 5; i++) expect((await signIn('demo', 'sai')).json).toEqual({ d: -2 });
-    for (let i = 0; i < 5; i++) expect((await signIn(`nobody${i}`, 'x')).json).toEqual({ d: -3 });
+      expect((await signInFrom('127.0.0.2', 'locked', 'demo123')).json).toEqual({ d: -1 });
+    for (let i = 0; i < 10; i++)
+      expect((await signInFrom('127.0.0.2', 'demo', 'sai')).json).toEqual({ d: -2 });
 
-    const blocked = await signIn('demo', 'demo123');
+    const blocked = await signInFrom('127.0.0.2', 'demo', 'demo123');
     expect(blocked.status).toBe(429);
-    expect(blocked.contentType).toBe('application/json; charset=utf-8');
     expect(blocked.json).toEqual({
       Message: expect.any(String),
       StackTrace: '',
       ExceptionType: 'System.InvalidOperationException',
     });
-    expect((await signIn('demo3', 'demo123')).status).toBe(429);
+    expect((await signInFrom('127.0.0.3', 'demo', 'demo123')).json).toEqual({ d: 1001 });
+    expect((await signInFrom('127.0.0.2', 'demo3', 'demo123')).json).toEqual({ d: 1002 });
 
     expect((await postControl(site, '/__control/reset')).status).toBe(200);
-    expect((await signIn('demo', 'demo123')).json).toEqual({ d: 1001 });
+    expect((await signInFrom('127.0.0.2', 'demo', 'demo123')).json).toEqual({ d: 1001 });
+  });
+
+  it('lets fifty families sign in at once from one address', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => signInFrom('127.0.0.2', 'demo', 'demo123')),
+    );
+    expect(answers.map((a) => a.json)).toEqual(answers.map(() => ({ d: 1001 })));
+  });
+
+  it('lets no more than ten parallel guesses of one address be checked', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => signInFrom('127.0.0.2', 'demo', 'sai')),
+    );
+    const wrong = answers.filter((a) => (a.json as { d?: number }).d === -2).length;
+    expect(wrong).toBe(10);
+    expect(answers.filter((a) => a.status === 429)).toHaveLength(20);
+  });
+
+  it('counts wrong old passwords of a password change on the family and the address', async () => {
+    const cookie = familyCookie(site, 1001);
+    const change = (address: string, passwordOld: string) =>
+      callFrom(
+        address,
+        'ChangePassApp',
+        { userID: 1042, passwordOld, passwordNew: 'demo123' },
+        cookie,
+      );
+    for (let i = 0; i < 10; i++)
+      expect((await change('127.0.0.2', 'sai')).json).toEqual({ d: false });
+    expect((await change('127.0.0.2', 'demo123')).status).toBe(429);
+    expect((await signInFrom('127.0.0.2', 'demo', 'demo123')).status).toBe(429);
+    expect((await change('127.0.0.3', 'demo123')).json).toEqual({ d: true });
+    // Another family cannot use a child id to count failures against this one.
+    const foreign = familyCookie(site, 1002);
+    for (let i = 0; i < 12; i++)
+      await callFrom(
+        '127.0.0.3',
+        'ChangePassApp',
+        { userID: 1042, passwordOld: 'x', passwordNew: 'y' },
+        foreign,
+      );
+    expect((await signInFrom('127.0.0.3', 'demo', 'demo123')).json).toEqual({ d: 1001 });
+  });
+
+  it('checks at most two passwords at once', async () => {
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, checksRunning())), 1);
+    await Promise.all(Array.from({ length: 12 }, () => signInFrom('127.0.0.2', 'demo', 'demo123')));
+    clearInterval(watch);
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(MAX_CONCURRENT_CHECKS);
   });
 });
 

@@ -30,10 +30,17 @@ export default defineMethod({
   },
   names: {},
   handle: async (ctx, req, call) => {
-    const attempt = ctx.signIns.begin(req.username, call.clientAddress);
+    const attempt = await ctx.signIns.begin(req.username, call.clientAddress);
     if (!attempt) throw new RequestError(TOO_MANY_ATTEMPTS, 429);
-    const code = await signIn(ctx.db, req.username, req.pass);
-    if (code !== LOGIN_WRONG_PASSWORD && code !== LOGIN_NO_ACCOUNT) attempt.succeeded();
+    let code = LOGIN_NO_ACCOUNT;
+    let failed = false;
+    try {
+      code = await signIn(ctx.db, req.username, req.pass);
+      failed = code === LOGIN_WRONG_PASSWORD || code === LOGIN_NO_ACCOUNT;
+    } finally {
+      if (failed) attempt.failed();
+      else attempt.succeeded();
+    }
     if (code > 0) call.openSession(code);
     return code;
   },

@@ -35,10 +35,16 @@ export default defineMethod({
     const child = findChild(ctx.db, req.userID);
     const family = child?.parent_id != null ? findAccount(ctx.db, child.parent_id) : undefined;
     if (!family?.password_hash || !family.username || family.role !== 'parent') return false;
-    const attempt = ctx.signIns.begin(family.username, call.clientAddress);
+    const attempt = await ctx.signIns.begin(family.username, call.clientAddress);
     if (!attempt) throw new RequestError(TOO_MANY_ATTEMPTS, 429);
-    if (!(await verifyPassword(req.passwordOld, family.password_hash))) return false;
-    attempt.succeeded();
+    let matches = false;
+    try {
+      matches = await verifyPassword(req.passwordOld, family.password_hash);
+    } finally {
+      if (matches) attempt.succeeded();
+      else attempt.failed();
+    }
+    if (!matches) return false;
     if (!acceptablePassword(req.passwordNew)) return false;
     const hash = await hashPassword(req.passwordNew, ctx.passwordN);
     // Only when the hash is still the one checked: of two changes at once, one wins.
