@@ -59,6 +59,7 @@ import { isPicturePath, servePicture } from './http/pictures';
 import { PUSH_NOTIFICATION_PATH, servePushNotification } from './http/pushNotification';
 import { logRequest, pathOf, type LogLine } from './http/requestLog';
 import { callerOf } from './http/access';
+import { AnswerCache } from './http/jsonAnswers';
 import { handleServiceCall } from './http/serviceHandler';
 import { isStandInPath, serveStandIn } from './http/standIns';
 import { isServicePath, serviceTarget } from './http/serviceRoute';
@@ -175,6 +176,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
 
   const signIns = new SignInThrottle(options.signInLimits);
   const sessions = new SessionStore(db);
+  const answers = new AnswerCache(db);
   const videoDuration = new VideoDuration();
   const supportDesk = new SupportDesk({
     db,
@@ -236,6 +238,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
           reportError,
           closing,
           sessions,
+          answers,
         });
       }
       return;

@@ -10,10 +10,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const ROUNDS = Number(process.argv[2] ?? 40);
+const LOAD_MODE = process.argv[2] === '--load';
+const ROUNDS = LOAD_MODE ? 0 : Number(process.argv[2] ?? 40);
 const LOAD_CLIENTS = 20;
 const LOAD_MS = 5000;
-const PORT = 20000 + Math.floor(Math.random() * 20000);
+const PORT = LOAD_MODE ? Number(process.argv[3]) : 20000 + Math.floor(Math.random() * 20000);
 const SITE = `http://127.0.0.1:${PORT}`;
 const SERVICE = `${SITE}/Services/ElearningServices.asmx/`;
 
@@ -105,10 +106,17 @@ async function main() {
     const p50Large = quantile(largeMs, 0.5);
     const p50Small = quantile(smallMs, 0.5);
 
-    let loading = true;
-    const loadMs: number[] = [];
-    const clients = Array.from({ length: LOAD_CLIENTS }, async () => {
-      while (loading) loadMs.push(await timed('LoadLessonStudentApp', large, busy));
+    // The load runs in a process of its own, so that reading its answers does not hold up the
+    // calls timed here.
+    const load = spawn('node_modules/.bin/tsx', ['scripts/benchSite.ts', '--load', String(PORT)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let loadOutput = '';
+    load.stdout.on('data', (chunk: Buffer) => (loadOutput += chunk.toString()));
+    await new Promise<void>((resolve) => {
+      load.stdout.on('data', () => {
+        if (loadOutput.includes('loading')) resolve();
+      });
     });
     const infoMs: number[] = [];
     const until = performance.now() + LOAD_MS;
@@ -116,8 +124,12 @@ async function main() {
       infoMs.push(await timed('GetInfoApp', {}, ''));
       await new Promise((r) => setTimeout(r, 10));
     }
-    loading = false;
-    await Promise.all(clients);
+    load.kill('SIGTERM');
+    await new Promise((r) => load.once('exit', r));
+    const loadMs = loadOutput
+      .split('\n')
+      .filter((l) => /^\d/.test(l))
+      .map(Number);
 
     const f = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`LoadLessonStudentApp 1101 (${(bytes / 1e6).toFixed(2)} MB of JSON):`);
@@ -138,7 +150,23 @@ async function main() {
   }
 }
 
-main().catch((err: unknown) => {
+/** The load: 20 clients fetching the large list until the process is stopped. */
+async function loadMain() {
+  const busy = await signIn('nhieuhoc');
+  process.stdout.write('loading\n');
+  const stop = () => process.exit(0);
+  process.on('SIGTERM', stop);
+  await Promise.all(
+    Array.from({ length: LOAD_CLIENTS }, async () => {
+      for (;;) {
+        const ms = await timed('LoadLessonStudentApp', { userID: 1101 }, busy);
+        process.stdout.write(`${ms.toFixed(1)}\n`);
+      }
+    }),
+  );
+}
+
+(LOAD_MODE ? loadMain() : main()).catch((err: unknown) => {
   console.error(err);
   process.exit(1);
 });

@@ -14,7 +14,9 @@ import {
   sendText,
 } from './aspnet';
 import { callerOf, guardRequest, setSessionCookie } from './access';
+import { chooseEncoding } from './compression';
 import { playFault } from './faultAnswer';
+import { JsonAnswer, sendJsonAnswer, type AnswerCache } from './jsonAnswers';
 import { BodyTooLargeError, isJsonContentType, parseJsonBody, readBody } from './body';
 import { handleFormCall } from './formHandler';
 import type { ServiceTarget } from './serviceRoute';
@@ -32,6 +34,7 @@ export interface ServiceDeps {
   /** Resolves when the site is closing; pending delays end early. */
   closing: Promise<void>;
   sessions: SessionStore;
+  answers: AnswerCache;
 }
 
 /**
@@ -43,6 +46,18 @@ function formatRefusal(contentType: string | undefined, body: string): string | 
   if (contentType === undefined ? body === '' : isJsonContentType(contentType)) return undefined;
   const named = contentType === undefined ? 'no content type' : contentType.slice(0, 100);
   return `Request format is invalid: ${named}.`;
+}
+
+/** A live session whose expiry moved on gets its cookie again, with the full lifetime. */
+function renewCookie(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: ServiceDeps,
+  caller: ReturnType<typeof callerOf>,
+): void {
+  if (caller.session?.renewed && caller.token !== undefined) {
+    setSessionCookie(req, res, deps.sessions, caller.token);
+  }
 }
 
 /** Answers one POST to a web method, applying the method's fault switch first. */
@@ -90,6 +105,18 @@ export async function handleServiceCall(
       validate(method.fields, parseJsonBody(bodyText)),
       caller.family,
     );
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    const cacheKey =
+      method.cached && fault.fault !== 'junk'
+        ? `${method.service}/${method.name}\0${JSON.stringify(request)}`
+        : undefined;
+    const hit = cacheKey === undefined ? undefined : deps.answers.find(cacheKey);
+    if (hit) {
+      renewCookie(req, res, deps, caller);
+      await sendJsonAnswer(res, hit, encoding);
+      return;
+    }
+    const version = deps.answers.version();
     let signedIn: number | undefined;
     const d = await method.handle(deps.context, request, {
       clientAddress: req.socket.remoteAddress ?? '',
@@ -99,15 +126,17 @@ export async function handleServiceCall(
     });
     if (signedIn !== undefined) {
       setSessionCookie(req, res, deps.sessions, deps.sessions.open(signedIn, caller.token));
-    } else if (caller.session?.renewed && caller.token !== undefined) {
-      setSessionCookie(req, res, deps.sessions, caller.token);
+    } else {
+      renewCookie(req, res, deps, caller);
     }
-    sendD(
-      res,
-      fault.fault === 'junk'
-        ? junkD(d, { method: target.method, seed: fault.seed, fraction: fault.fraction })
-        : d,
-    );
+    const answer = JsonAnswer.of({
+      d:
+        fault.fault === 'junk'
+          ? junkD(d, { method: target.method, seed: fault.seed, fraction: fault.fraction })
+          : d,
+    });
+    if (cacheKey !== undefined) deps.answers.store(cacheKey, version, answer);
+    await sendJsonAnswer(res, answer, encoding);
   } catch (err) {
     if (err instanceof RequestError) {
       sendErrorObject(res, err.status, err.message);

@@ -9,6 +9,8 @@ export default defineMethod({
   service: 'ElearningServices',
   fields: { userID: userIdField },
   names: { userID: 'child' },
+  // Up to thousands of lessons (2 MB of JSON): made once for each change of the data.
+  cached: true,
   handle: (ctx, req) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     return jsonText(lessonsOfLearner(ctx.db, req.userID).map(lessonRecord));

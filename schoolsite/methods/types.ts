@@ -51,6 +51,8 @@ export interface MethodDef<S extends Schema = Schema> {
    * there". Every field whose name ends in "ID" is listed.
    */
   names: { [K in keyof S]?: NamedKind };
+  /** Large answers that depend only on the data: kept serialised until the data change. */
+  cached?: true;
   handle(
     ctx: MethodContext,
     request: Parsed<S>,
