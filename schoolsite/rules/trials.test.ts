@@ -98,6 +98,7 @@ describe('registerTrial', () => {
     ],
     ['a parent account as the referrer', { referrerID: 1001 }, TRIAL_ANSWER.refused],
     ['a parent name of blanks', { parentName: '   ' }, TRIAL_ANSWER.refused],
+    ['a student name of zero-width spaces', { studentName: '\u200b\ufeff' }, TRIAL_ANSWER.refused],
     ['an empty student name', { studentName: '' }, TRIAL_ANSWER.refused],
     [
       'a blank name before a bad number',

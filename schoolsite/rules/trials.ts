@@ -1,4 +1,5 @@
 import type { SchoolDb } from '../db/database';
+import { isBlankName } from './names';
 
 /**
  * Trial lessons that a parent asks for a friend's child (RegisterRefFromParent). The school calls
@@ -81,7 +82,7 @@ function isChild(db: SchoolDb, id: number): boolean {
  */
 export function registerTrial(db: SchoolDb, request: TrialRequest): TrialAnswerCode {
   if (!isChild(db, request.referrerID)) return TRIAL_ANSWER.refused;
-  if (request.parentName.trim() === '' || request.studentName.trim() === '') {
+  if (isBlankName(request.parentName) || isBlankName(request.studentName)) {
     return TRIAL_ANSWER.refused;
   }
   const key = phoneKey(request.telephone);

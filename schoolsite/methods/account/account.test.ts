@@ -135,6 +135,8 @@ describe('UpdateInfoLearnerApp', () => {
     ['an id that names no child', (r) => ({ ...r, userID: 1001 })],
     ['a blank full name', (r) => ({ ...r, fullname: '   ' })],
     ['a blank display name', (r) => ({ ...r, displayname: '' })],
+    ['a full name of zero-width spaces', (r) => ({ ...r, fullname: '\u200b\u200b' })],
+    ['a display name of NUL and blanks', (r) => ({ ...r, displayname: ' \u0000 ' })],
     ['an avatar of another child', (r) => ({ ...r, avata: '/Upload/Avatar/hs_1052.png' })],
     [
       'an avatar that was never uploaded',

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 
 import type { SchoolDb } from '../../db/database';
 import { uploadedFileOf, uploadedFilePath, type UploadSettings } from '../../uploads';
+import { isBlankName } from '../../rules/names';
 import { userIdField } from '../../validate';
 import { findChild, type AccountRow } from '../accounts';
 import { defineMethod } from '../types';
@@ -84,7 +85,7 @@ export default defineMethod({
   handle: (ctx, req) => {
     const child = findChild(ctx.db, req.userID);
     if (!child) return REFUSED;
-    if (req.fullname.trim() === '' || req.displayname.trim() === '') return REFUSED;
+    if (isBlankName(req.fullname) || isBlankName(req.displayname)) return REFUSED;
     const avatar = avatarToStore(ctx.uploads, child, req.avata);
     if (avatar === undefined) return REFUSED;
     store(ctx.db, child.user_id, {
