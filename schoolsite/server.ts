@@ -26,6 +26,7 @@
  * - `passwordN`: scrypt cost of the seeded password hashes and of changed passwords (default 2^17;
  *   tests lower it);
  * - `adminAnswerMs` (5000): how long after a parent's chat message an administrator answers it;
+ * - `uploadQuota`: what one child may keep per upload folder (files and bytes);
  * - `signInLimits`: the sign-in throttle's limits and delays (signInThrottle.ts);
  * - `control` (false): serve the control endpoints `/__control/*` (tests, SCHOOLSITE_CONTROL=1);
  *   without it they answer 404.
@@ -39,6 +40,8 @@
  * - `sendPush(message)`: delivers to the open push streams of the tag value, answers how many;
  * - `sessionCookie(family)`: a Cookie header value of a new session of that family account, as a
  *   sign-in would open (tests that call methods as a family);
+ * - `sweepUploads(nowMs?)`: deletes uploaded files no record names (older than an hour), as the
+ *   site does at the start and hourly; answers how many went;
  * - `reset()`: the data back to their seeded state, the sign-in failure counts and the video
  *   length set for tests cleared;
  * - `close()`: stops the server, ends open streams and closes the database.
@@ -73,7 +76,14 @@ import { PushHub, type PushMessage } from './push';
 import { ownersOf } from './rules/ownership';
 import { SESSION_COOKIE, SessionStore } from './sessions';
 import { SignInThrottle, type SignInLimits } from './signInThrottle';
-import { clearProjectUploads, DEFAULT_UPLOAD_MAX_BYTES } from './uploads';
+import { namedUploadPaths } from './db/uploadRows';
+import {
+  clearProjectUploads,
+  DEFAULT_UPLOAD_MAX_BYTES,
+  sweepUploads,
+  type UploadFolder,
+  type UploadQuota,
+} from './uploads';
 
 export const DEFAULT_SEED = 20240915;
 export const DEFAULT_APP_VERSION = '3.2';
@@ -99,6 +109,8 @@ export interface SchoolSiteOptions {
   adminAnswerMs?: number;
   /** Largest uploaded picture taken, in bytes (DEFAULT_UPLOAD_MAX_BYTES). */
   uploadMaxBytes?: number;
+  /** What one child may keep per upload folder (DEFAULT_UPLOAD_QUOTA). */
+  uploadQuota?: Record<UploadFolder, UploadQuota>;
   /** Limits of failed sign-ins (SIGN_IN_LIMITS); tests shorten the delays. */
   signInLimits?: SignInLimits;
   /** Serve the control endpoints (`/__control/*`); otherwise they answer 404. */
@@ -118,6 +130,7 @@ export interface SchoolSite {
   appVersion(): string;
   sendPush(message: PushMessage): number;
   sessionCookie(family: number): string;
+  sweepUploads(nowMs?: number): Promise<number>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -158,6 +171,7 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
   const uploads = {
     dir: join(dataDir, 'Upload'),
     maxBytes: options.uploadMaxBytes ?? DEFAULT_UPLOAD_MAX_BYTES,
+    quota: options.uploadQuota,
   };
   const db = await openSchoolDb(dataDir, seedParams(), clock.now(), options.passwordN);
 
@@ -201,6 +215,14 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     videoDuration.set(undefined);
   };
   const allowedHosts = allowedHostNames(host, options.publicHosts);
+  const sweep = (nowMs?: number) => {
+    const named = namedUploadPaths(db);
+    return sweepUploads(uploads.dir, (p) => named.has(p), nowMs);
+  };
+  // Uploads no record names go at the start and every hour.
+  await sweep().catch(reportError);
+  const sweeping = setInterval(() => void sweep().catch(reportError), 60 * 60 * 1000);
+  sweeping.unref();
 
   /** Push notifications go by child (tag USER_ID): a page follows only its family's children. */
   const followsOwnChild =
@@ -334,11 +356,13 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
     },
     appVersion: () => appVersion,
     sendPush: (message) => push.send(message),
+    sweepUploads: sweep,
     sessionCookie: (family) => `${SESSION_COOKIE}=${sessions.open(family)}`,
     reset,
     close: () => {
       closed ??= new Promise<void>((resolvePromise) => {
         markClosing();
+        clearInterval(sweeping);
         supportDesk.clear();
         push.closeAll();
         server.close(() => {

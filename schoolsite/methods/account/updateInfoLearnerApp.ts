@@ -1,7 +1,12 @@
 import { existsSync } from 'node:fs';
 
 import type { SchoolDb } from '../../db/database';
-import { uploadedFileOf, uploadedFilePath, type UploadSettings } from '../../uploads';
+import {
+  removeUploadedFile,
+  uploadedFileOf,
+  uploadedFilePath,
+  type UploadSettings,
+} from '../../uploads';
 import { isBlankName } from '../../rules/names';
 import { userIdField } from '../../validate';
 import { findChild, type AccountRow } from '../accounts';
@@ -82,7 +87,7 @@ export default defineMethod({
     description: { kind: 'string', maxLength: 500 },
   },
   names: { userID: 'child' },
-  handle: (ctx, req) => {
+  handle: async (ctx, req) => {
     const child = findChild(ctx.db, req.userID);
     if (!child) return REFUSED;
     if (isBlankName(req.fullname) || isBlankName(req.displayname)) return REFUSED;
@@ -97,6 +102,8 @@ export default defineMethod({
       parentName: req.parentName.trim(),
       description: req.description,
     });
+    // A replaced avatar that the parent uploaded is not kept.
+    if (avatar !== child.avatar) await removeUploadedFile(ctx.uploads.dir, sitePath(child.avatar));
     return UPDATED;
   },
 });

@@ -1,4 +1,4 @@
-import { storeAvatarPicture } from '../../uploads';
+import { storeAvatarPicture, UploadQuotaError } from '../../uploads';
 import type { FormAnswer, FormMethodDef, FormParts } from '../formMethod';
 import type { MethodContext } from '../types';
 import { checkPicture, wholeNumberPart } from '../uploadedPicture';
@@ -8,7 +8,12 @@ async function upload(ctx: MethodContext, form: FormParts): Promise<FormAnswer> 
   if (userID === undefined) return { refused: 'The part userid must be a whole number.' };
   const picture = checkPicture(ctx, form.file('photo'), 'photo', userID);
   if ('refused' in picture) return picture;
-  return { text: await storeAvatarPicture(ctx.uploads, userID, picture.bytes, picture.kind) };
+  try {
+    return { text: await storeAvatarPicture(ctx.uploads, userID, picture.bytes, picture.kind) };
+  } catch (err) {
+    if (err instanceof UploadQuotaError) return { refused: err.message };
+    throw err;
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { storeProjectPicture, removeUploadedFile } from '../../uploads';
+import { removeUploadedFile, storeProjectPicture, UploadQuotaError } from '../../uploads';
 import { pathList } from '../../db/pathList';
 import type { FormAnswer, FormMethodDef, FormParts } from '../formMethod';
 import type { MethodContext } from '../types';
@@ -20,7 +20,13 @@ async function upload(ctx: MethodContext, form: FormParts): Promise<FormAnswer> 
     .get(userID, roomID) as { project_id: number } | undefined;
   if (!project) return { refused: 'The child has no personal project for this lesson.' };
 
-  const path = await storeProjectPicture(ctx.uploads, userID, roomID, picture.bytes, picture.kind);
+  let path: string;
+  try {
+    path = await storeProjectPicture(ctx.uploads, userID, roomID, picture.bytes, picture.kind);
+  } catch (err) {
+    if (err instanceof UploadQuotaError) return { refused: err.message };
+    throw err;
+  }
   try {
     ctx.db.transaction(() => {
       const row = ctx.db
