@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { escapeHtml, htmlDocument, sendHtml, sendNotFoundPage } from './htmlPages';
+import { escapeHtml, htmlDocument, OWN_SCRIPT_ONLY, sendHtml, sendNotFoundPage } from './htmlPages';
 
 /**
  * Stand-in for a Google Drive video preview: GET /drive/file/d/<file id>/preview answers a small
@@ -62,5 +62,5 @@ export function serveDrive(req: IncomingMessage, res: ServerResponse, path: stri
     sendNotFoundPage(req, res, 'Tệp này không tồn tại hoặc đã bị xoá.');
     return;
   }
-  sendHtml(req, res, 200, drivePreviewPage(fileId));
+  sendHtml(req, res, 200, drivePreviewPage(fileId), OWN_SCRIPT_ONLY);
 }

@@ -29,9 +29,15 @@ export function scriptValue(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** What a page may load: by default only its own inline styles and scripts. */
+/** What a page may load by default: only its own inline styles, and no script at all. */
 export const OWN_CONTENT_ONLY =
-  "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'";
+
+/** The policy of a page that runs its own inline script (and loads nothing). */
+export const OWN_SCRIPT_ONLY = OWN_CONTENT_ONLY.replace(
+  "style-src 'unsafe-inline';",
+  "style-src 'unsafe-inline'; script-src 'unsafe-inline';",
+);
 
 export function sendHtml(
   req: IncomingMessage,

@@ -44,6 +44,15 @@ describe('/TempHtml/MyCertificate.aspx', () => {
     expect(res.text).toContain(`Ngày ${test.ReviewDate}`);
   });
 
+  it('runs no script: its policy allows none', async () => {
+    const certificate = await certificateOf(DEMO_CHILD);
+    const res = await fetch(`${site.url}/TempHtml/MyCertificate.aspx?id=${certificate.comLevelID}`);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toContain('script-src');
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  });
+
   it.each(['999999', 'abc', '301&id=302', '', '-301', '301.0'])(
     'answers a 404 page for the id %j',
     async (id) => {
