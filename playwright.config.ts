@@ -71,6 +71,8 @@ export default defineConfig({
       SCHOOLSITE_DATA_DIR: path.join(os.tmpdir(), `velori-e2e-${process.pid}-${slot}`),
       SCHOOLSITE_CLOCK: E2E_CLOCK,
       SCHOOLSITE_QUIET: '1',
+      // The suite resets data and switches faults through the control endpoints.
+      SCHOOLSITE_CONTROL: '1',
       ...(process.env.SCHOOLSITE_WEB_DIR
         ? { SCHOOLSITE_WEB_DIR: process.env.SCHOOLSITE_WEB_DIR }
         : {}),

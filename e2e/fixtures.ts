@@ -3,7 +3,43 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { describeFindings, findA11yProblems, watchScreens } from './accessibility';
 import { SITE, SITE_NOW } from './constants';
 
-/** Talks to the school site's loopback control endpoints. */
+/** The request fields in which the service's methods name a child or a family account. */
+const OWNER_FIELDS = [
+  'userID',
+  'UserID',
+  'UserIDLearner',
+  'userIDLearn',
+  'userIDLearner',
+  'userRatingID',
+  'userIDLogin',
+];
+
+/** Session cookies of the families whose children the tests look at, by child or family id. */
+const sessions = new Map<number, Promise<string | undefined>>();
+
+/**
+ * The Cookie header of a session of the family that owns the child (or is the family account)
+ * the request names, as that family's app would send it; none when it names neither (a teacher).
+ */
+async function ownerCookie(body: unknown): Promise<Record<string, string>> {
+  if (typeof body !== 'object' || body === null) return {};
+  const fields = body as Record<string, unknown>;
+  const id = OWNER_FIELDS.map((f) => fields[f]).find((v): v is number => typeof v === 'number');
+  if (id === undefined) return {};
+  let cookie = sessions.get(id);
+  if (!cookie) {
+    cookie = site
+      .post('/__control/session', { userID: id })
+      .then(async (res) =>
+        res.ok ? ((await res.json()) as { cookie: string }).cookie : undefined,
+      );
+    sessions.set(id, cookie);
+  }
+  const value = await cookie;
+  return value === undefined ? {} : { Cookie: value };
+}
+
+/** Talks to the school site's loopback control endpoints, and to its methods as a family would. */
 export const site = {
   async post(path: string, body: unknown): Promise<Response> {
     return fetch(`${SITE}${path}`, {
@@ -29,7 +65,7 @@ export const site = {
   ): Promise<unknown> {
     const res = await fetch(`${SITE}/Services/${service}.asmx/${method}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: { 'Content-Type': 'application/json; charset=utf-8', ...(await ownerCookie(body)) },
       body: body === undefined ? '' : JSON.stringify(body),
     });
     return ((await res.json()) as { d: unknown }).d;

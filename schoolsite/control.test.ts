@@ -55,6 +55,7 @@ describe('control endpoints from another machine', () => {
       setAppVersion,
       ownOrigins: siteOrigins('0.0.0.0', 8080),
       videoDuration: new VideoDuration(),
+      sessionFor: () => undefined,
     });
     expect(res.statusCode).toBe(403);
     expect(faults.snapshot()).toEqual({ GetInfoApp: { fault: 'drop' } });

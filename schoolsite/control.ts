@@ -7,7 +7,7 @@ import { controlRefusal } from './http/controlGuard';
 import { MAX_VIDEO_SECONDS, type VideoDuration } from './http/youtubeIframeApi';
 import { pathOf } from './http/requestLog';
 import { pushMessageFields, type PushHub } from './push';
-import { RequestError, validate } from './validate';
+import { RequestError, userIdField, validate } from './validate';
 
 /**
  * Control endpoints for tests and demos, answered only to callers on this machine that send JSON
@@ -18,7 +18,9 @@ import { RequestError, validate } from './validate';
  * - GET/POST /__control/video-duration {seconds?}: the length of every fake YouTube video in
  *   pages that load the player script afterwards; without `seconds`, each video its own again;
  * - POST /__control/push {tag, value, title, body, additionalData?}: a push notification;
- *   answers {id, delivered}.
+ *   answers {id, delivered};
+ * - POST /__control/session {userID}: a session of the family of that child (or of that family
+ *   account), as a sign-in opens; answers {cookie} ("velori_session=…"), 404 for any other id.
  */
 export interface ControlDeps {
   faults: FaultBoard;
@@ -28,8 +30,11 @@ export interface ControlDeps {
   /** The site's own origins (see siteOrigins); a request with any other Origin is refused. */
   ownOrigins: ReadonlySet<string>;
   videoDuration: VideoDuration;
+  /** A Cookie header value of a new session of the family owning `id` (child or family). */
+  sessionFor(id: number): string | undefined;
 }
 
+const sessionFields = { userID: userIdField } as const;
 const versionFields = { version: { kind: 'string', minLength: 1, maxLength: 20 } } as const;
 const faultTarget = { method: methodNameField } as const;
 const durationFields = {
@@ -92,6 +97,13 @@ export async function handleControl(
       case 'POST /__control/push': {
         const message = validate(pushMessageFields, await readJson(req));
         sendJson(res, 200, deps.push.publish(message));
+        return;
+      }
+      case 'POST /__control/session': {
+        const { userID } = validate(sessionFields, await readJson(req));
+        const cookie = deps.sessionFor(userID);
+        if (cookie === undefined) sendJson(res, 404, { Message: 'No child or family account.' });
+        else sendJson(res, 200, { cookie });
         return;
       }
       default:
