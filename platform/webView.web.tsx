@@ -9,7 +9,7 @@ import type { HtmlBridgeViewProps, HtmlDocumentViewProps, WebPageProps } from '.
 import {
   insertIntoHead,
   isWebAddress,
-  scriptLiteral,
+  channelScript,
   webAddressOrigin,
   withChannelScript,
 } from './webViewChannel';
@@ -73,16 +73,6 @@ export function listenToFrame(
   };
   window.addEventListener('message', listener);
   return () => window.removeEventListener('message', listener);
-}
-
-/** The page reaches the app through its parent window; only its parent's texts reach the page. */
-function channelScript(appOrigin: string | undefined): string {
-  const target = appOrigin && appOrigin !== 'null' ? scriptLiteral(appOrigin) : "'*'";
-  return (
-    `window.VeloriHost={send:function(t){parent.postMessage(String(t),${target});},onMessage:null};` +
-    "window.addEventListener('message',function(e){var h=window.VeloriHost;" +
-    "if(e.source===parent&&typeof e.data==='string'&&typeof h.onMessage==='function')h.onMessage(e.data);});"
-  );
 }
 
 function withBase(html: string, baseUrl: string): string {

@@ -52,3 +52,17 @@ export function scriptLiteral(text: string): string {
     .replace(/\u2029/g, '\\u2029')
     .replace(/<\//g, '<\\/');
 }
+
+/**
+ * The browser page's channel (the page inside a frame of the app): it reaches the app through its
+ * parent window, and only its parent's texts reach it. The school site allows exactly this inline
+ * script in the app's pages by its hash.
+ */
+export function channelScript(appOrigin: string | undefined): string {
+  const target = appOrigin && appOrigin !== 'null' ? scriptLiteral(appOrigin) : "'*'";
+  return (
+    `window.VeloriHost={send:function(t){parent.postMessage(String(t),${target});},onMessage:null};` +
+    "window.addEventListener('message',function(e){var h=window.VeloriHost;" +
+    "if(e.source===parent&&typeof e.data==='string'&&typeof h.onMessage==='function')h.onMessage(e.data);});"
+  );
+}

@@ -181,6 +181,33 @@ describe('headers', () => {
     expect(answer.headers['content-type']).toBe(contentType);
   });
 
+  it.each(['/', '/ClassDetail/880123'])(
+    'gives the app page %s a strict script policy',
+    async (path) => {
+      const policy = (await get(path)).headers['content-security-policy'] ?? '';
+      const directives = new Map(
+        policy.split(';').map((d) => {
+          const [name, ...values] = d.trim().split(/\s+/);
+          return [name, values] as const;
+        }),
+      );
+      const scripts = directives.get('script-src') ?? [];
+      expect(scripts.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      // Besides the site's files, only the two inline scripts of the app's framed pages, by hash.
+      expect(scripts.slice(2)).toHaveLength(2);
+      for (const s of scripts.slice(2)) expect(s).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
+      expect(policy).not.toContain('unsafe-inline');
+      expect(directives.get('worker-src')).toEqual(["'self'"]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    },
+  );
+
+  it('sets no page policy on scripts and pictures', async () => {
+    const answer = await get(`/assets/imgs/logo.${HASH}.png`);
+    expect(answer.headers['content-security-policy']).toBeUndefined();
+  });
+
   it('answers 304 to a matching ETag of the same encoding, and HEAD without a body', async () => {
     const path = `/_expo/static/js/web/index-${HASH}.js`;
     const br = await get(path, { 'Accept-Encoding': 'br' });

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, join, resolve, sep } from 'node:path';
 
 import { sendText } from './aspnet';
+import { appPagePolicy } from './appPagePolicy';
 import { chooseEncoding, CompressedFiles } from './compression';
 import { contentTypeOf, isCompressible } from './contentTypes';
 
@@ -99,6 +100,9 @@ export function createStaticHandler(webDir: string) {
       return;
     }
     headers['Content-Type'] = contentTypeOf(path);
+    if (headers['Content-Type'].startsWith('text/html')) {
+      headers['Content-Security-Policy'] = appPagePolicy(req);
+    }
     headers['Content-Length'] = body ? body.length : info.size;
     if (body && encoding) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers);
