@@ -184,11 +184,11 @@ describe('headers', () => {
   it.each(['/', '/ClassDetail/880123'])(
     'gives the app page %s a strict script policy',
     async (path) => {
-      const policy = (await get(path)).headers['content-security-policy'] ?? '';
-      const directives = new Map(
-        policy.split(';').map((d) => {
+      const policy = String((await get(path)).headers['content-security-policy'] ?? '');
+      const directives = new Map<string, string[]>(
+        policy.split(';').map((d): [string, string[]] => {
           const [name, ...values] = d.trim().split(/\s+/);
-          return [name, values] as const;
+          return [name, values];
         }),
       );
       const scripts = directives.get('script-src') ?? [];
