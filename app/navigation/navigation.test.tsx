@@ -163,6 +163,25 @@ describe('the main screens', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
+  it('open ViewVideo over a stacked screen, which stays below it and is back when it closes', async () => {
+    const { ref, go, navigate } = renderTree();
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    navigate('Password');
+    await screen.findByTestId('screen-Password');
+    navigate('ViewVideo', { item: { linkVideo: 'abc', isYoutube: true } });
+    expect(await screen.findByTestId('screen-ViewVideo')).toBeTruthy();
+    const stack = ref.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['ModalStack', 'Password', 'ViewVideo']);
+    const card = nearestHost(screen.getByTestId('screen-ViewVideo'), 'RNSScreenContentWrapper');
+    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({
+      backgroundColor: MODAL_CARD_COLOR,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    act(() => ref.goBack());
+    expect(getActiveRouteName(ref.getRootState())).toBe('Password');
+  });
+
   it('push BookSceen over the tabs; going back returns to the tab below', async () => {
     const { ref, go, navigate } = renderTree();
     go('AppNavStack');
