@@ -17,8 +17,16 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   );
 };
 
-export const showSimpleAlert: ShowSimpleAlert = (message) => {
-  Alert.alert(asText(message));
+export const showSimpleAlert: ShowSimpleAlert = (message, buttons) => {
+  if (buttons === undefined) {
+    Alert.alert(asText(message));
+    return;
+  }
+  Alert.alert(
+    asText(message),
+    undefined,
+    alertButtons(buttons).map(({ text, onPress, style }) => ({ text, onPress, style })),
+  );
 };
 
 export const showToast: ShowToast = (message, durationMs) => {

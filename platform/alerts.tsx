@@ -22,8 +22,11 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
-/** Plain alert: the platform's simple message box with one confirming button ("OK"). */
-export type ShowSimpleAlert = (message: string) => void;
+/**
+ * Plain alert: the platform's simple message box, without a title, with one confirming button
+ * ("OK"), or with `buttons` when the caller must know the answer or offers a second choice.
+ */
+export type ShowSimpleAlert = (message: string, buttons?: AlertButton[]) => void;
 /** A short text near the bottom for durationMs (default 2000). */
 export type ShowToast = (message: string, durationMs?: number) => void;
 /** Mounted once by the app shell above the navigator; draws what the platform cannot. */

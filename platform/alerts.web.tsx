@@ -19,8 +19,8 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   });
 };
 
-export const showSimpleAlert: ShowSimpleAlert = (message) => {
-  enqueueAlert({ message: asText(message), buttons: alertButtons([]), cancelable: false });
+export const showSimpleAlert: ShowSimpleAlert = (message, buttons) => {
+  enqueueAlert({ message: asText(message), buttons: alertButtons(buttons), cancelable: false });
 };
 
 export const showToast: ShowToast = (message, durationMs) => {

@@ -114,15 +114,19 @@ const OTHER_ROUTES = [
 interface Setup {
   info?: LearnerInfo;
   userID?: number;
+  notifService?: A.NotifServiceLike;
 }
 
 /** Home over a store with the active child (and its info, unless `info` is {}), settled. */
-async function renderHome({ info = learner(), userID = CHILD }: Setup = {}) {
+async function renderHome({ info = learner(), userID = CHILD, notifService }: Setup = {}) {
   const { store, dispatched, ...view } = renderScreen(
     { ThongTin: Home },
     {
       child: { userID, displayname: 'Minh Anh' },
-      prepare: (s) => s.dispatch(A.userLoadInfoDone(info)),
+      prepare: (s) => {
+        s.dispatch(A.userLoadInfoDone(info));
+        if (notifService) s.dispatch(A.notifInit(notifService));
+      },
       probes: OTHER_ROUTES,
     },
   );
@@ -199,6 +203,18 @@ describe('creating Home', () => {
     expect(screen.queryByTestId('referralPanel')).toBeNull();
     await act(async () => fakeAlerts.press('Bỏ qua'));
     expect(screen.getByTestId('referralPanel')).toBeTruthy();
+  });
+
+  it('opens the referral panel only once the notification reminder is answered', async () => {
+    const refused = { alert: false, badge: false, sound: false };
+    const { view } = await renderHome({
+      notifService: { checkPermission: async () => refused },
+    });
+    expect(fakeAlerts.simple()).toHaveLength(1);
+    expect(screen.queryByTestId('referralPanel')).toBeNull();
+    await act(async () => fakeAlerts.pressSimple('OK'));
+    expect(screen.getByTestId('referralPanel')).toBeTruthy();
+    view.unmount();
   });
 
   it('keeps asking when the store page could not be opened', async () => {

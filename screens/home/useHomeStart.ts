@@ -68,9 +68,10 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
       dispatch(loadLsTeacher(userID));
       dispatch(loadLsProject(userID));
 
-      void remindIfNotificationsRefused(selectNotifService(store.getState()));
+      // Like the rating prompt, the reminder is answered before the first panel covers it.
+      const reminded = remindIfNotificationsRefused(selectNotifService(store.getState()));
 
-      void Promise.all([checkSurvey(userID), promptAnswered]).then(([outcome]) => {
+      void Promise.all([checkSurvey(userID), promptAnswered, reminded]).then(([outcome]) => {
         if (!shown) return;
         // A failed check counts as answered: the referral panel opens.
         panelHandler.current(outcome.ok && !outcome.value ? 'survey' : 'referral');
