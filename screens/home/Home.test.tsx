@@ -326,6 +326,32 @@ describe('the dashboard', () => {
     expect(screen.queryByTestId('noticeBanner')).toBeNull();
   });
 
+  it('keeps a notice’s 60 seconds across a dashboard rebuilt after a failed reload', async () => {
+    const { store } = await renderHome();
+    act(() => {
+      store.dispatch(A.userSetNotif('Lớp học 18:00 đã bị huỷ'));
+    });
+    const reloadFails = () =>
+      act(() => {
+        store.dispatch(A.userLoadInfoDone({}));
+      });
+    const reloadAnswers = () =>
+      act(() => {
+        store.dispatch(A.userLoadInfoDone(learner()));
+      });
+    act(() => jest.advanceTimersByTime(NOTICE_MS / 2));
+    reloadFails();
+    expect(screen.getByTestId('homeLoading')).toBeTruthy();
+    reloadAnswers();
+    expect(screen.getByTestId('noticeBanner')).toHaveTextContent('Lớp học 18:00 đã bị huỷ');
+    // Still the first 60 seconds, not new ones from the rebuild.
+    act(() => jest.advanceTimersByTime(NOTICE_MS / 2));
+    expect(screen.queryByTestId('noticeBanner')).toBeNull();
+    reloadFails();
+    reloadAnswers();
+    expect(screen.queryByTestId('noticeBanner')).toBeNull();
+  });
+
   it('opens a recent teacher only when the teacher list holds the record', async () => {
     const { store } = await renderHome();
     act(() => {
