@@ -4,7 +4,7 @@ import { AlertHostToast } from './AlertHostToast';
 import { alertButtons, asText, pushToast } from './alertStore';
 import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
 
-export type { AlertButton, AlertOptions } from './alerts';
+export type { AlertButton, AlertOptions, ToastOptions } from './alerts';
 
 // The phones' own alert boxes; only toasts need drawing, as React Native has none of its own
 // on both systems.
@@ -29,8 +29,8 @@ export const showSimpleAlert: ShowSimpleAlert = (message, buttons) => {
   );
 };
 
-export const showToast: ShowToast = (message, durationMs) => {
-  pushToast(message, durationMs);
+export const showToast: ShowToast = (message, durationMs, options) => {
+  pushToast(message, durationMs, options?.bottom);
 };
 
 export const AlertHost: AlertHostComponent = () => <AlertHostToast />;
