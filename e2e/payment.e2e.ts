@@ -260,3 +260,41 @@ test.describe('the order and the transfer declaration against a failing school s
     });
   }
 });
+
+/** How far the toast's lower edge stands above the bottom of the window, in points. */
+async function toastHeight(page: Page): Promise<number> {
+  const box = await toast(page).boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error('no toast shown');
+  return window.height - (box.y + box.height);
+}
+
+test.describe('the transfer screen’s toasts', () => {
+  const TOASTS: [string, string, (page: Page) => Promise<void>][] = [
+    ['a copied value', 'Đã sao chép!', (page) => page.getByTestId('transferAmountCopy').click()],
+    [
+      'an accepted declaration',
+      'Chuyển khoản thành công!',
+      (page) => page.getByTestId('transferConfirm').click(),
+    ],
+    [
+      'a failed declaration',
+      'Chuyển khoản thất bại!',
+      async (page) => {
+        await site.fault('VerifyPayment', { fault: 'status500' });
+        await page.getByTestId('transferConfirm').click();
+      },
+    ],
+  ];
+  for (const [name, text, act] of TOASTS) {
+    test(`stand 150 points above the bottom for ${name}`, async ({ page, context, problems }) => {
+      problems.allowFailedLoads();
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SITE });
+      await openCheckout(page);
+      await openTransfer(page);
+      await act(page);
+      await expect(toast(page)).toHaveText(text);
+      expect(Math.round(await toastHeight(page))).toBe(150);
+    });
+  }
+});
