@@ -289,7 +289,9 @@ test.describe('the transfer screen’s toasts', () => {
   for (const [name, text, act] of TOASTS) {
     test(`stand 150 points above the bottom for ${name}`, async ({ page, context, problems }) => {
       problems.allowFailedLoads();
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SITE });
+      await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], {
+        origin: SITE,
+      });
       await openCheckout(page);
       await openTransfer(page);
       await act(page);

@@ -289,18 +289,16 @@ test.describe('a new avatar', () => {
         page.waitForEvent('filechooser'),
         page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click(),
       ]);
-      const sent = page.waitForRequest((r) => r.url().endsWith('/UploadAvata'));
       await chooser.setFiles({
         name: `be-moi.${type.split('/')[1]}`,
         mimeType: type,
         buffer: file,
       });
-      const upload = await sent;
-      expect(upload.postDataBuffer()?.toString('latin1')).toContain(`Content-Type: ${stored}`);
-      await expect(picture(page, 'profileAvatar')).toHaveAttribute(
-        'src',
-        /\/Upload\/Avatar\/1042\/[0-9a-f]+\.(png|jpe?g)$/,
-      );
+      const avatar = picture(page, 'profileAvatar');
+      await expect(avatar).toHaveAttribute('src', /\/Upload\/Avatar\/1042\/[0-9a-f]+\.\w+$/);
+      // The school keeps the picture in the kind it was chosen in.
+      const served = await page.request.get((await avatar.getAttribute('src')) ?? '');
+      expect(served.headers()['content-type']).toBe(stored);
       const shown = await shownAvatar(page);
       expect({ width: shown.width, height: shown.height }).toEqual({ width: 300, height: 300 });
       // Only the green middle is left: no red corner of the picture as chosen.
