@@ -148,6 +148,8 @@ describe('the main screens', () => {
     await screen.findByTestId('screen-ThongTin');
     navigate('ViewVideo', { item: { linkVideo: 'abc', isYoutube: true } });
     expect(await screen.findByTestId('screen-ViewVideo')).toBeTruthy();
+    const stack = ref.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['ModalStack']);
     // The tab stays drawn under the modal (its native screen stays fully active), hidden only
     // from accessibility while the modal is on top; the modal's card is black at 50 %.
     const tab = screen.getByTestId('screen-ThongTin', { includeHiddenElements: true });
