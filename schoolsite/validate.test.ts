@@ -74,6 +74,12 @@ describe('optionsFromEnv', () => {
     });
   });
 
+  it('serves the control endpoints only when SCHOOLSITE_CONTROL is 1', () => {
+    expect(optionsFromEnv({}).control).toBeUndefined();
+    expect(optionsFromEnv({ SCHOOLSITE_CONTROL: '1' }).control).toBe(true);
+    expect(optionsFromEnv({ SCHOOLSITE_CONTROL: '0' }).control).toBe(false);
+  });
+
   it.each([
     [{ PORT: '80a' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
@@ -82,6 +88,7 @@ describe('optionsFromEnv', () => {
     [{ SCHOOLSITE_FAULTS: '{"X": {"fault": "boom"}}' }, /SCHOOLSITE_FAULTS/],
     [{ SCHOOLSITE_PUBLIC_HOST: 'velori.lan, evil.example/x' }, /SCHOOLSITE_PUBLIC_HOST/],
     [{ SCHOOLSITE_PUBLIC_HOST: '0.0.0.0' }, /SCHOOLSITE_PUBLIC_HOST/],
+    [{ SCHOOLSITE_CONTROL: 'yes' }, /SCHOOLSITE_CONTROL/],
   ])('names the variable that is wrong: %j', (env, message) => {
     expect(() => optionsFromEnv(env)).toThrow(message);
   });
