@@ -3,40 +3,56 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { describeFindings, findA11yProblems, watchScreens } from './accessibility';
 import { SITE, SITE_NOW } from './constants';
 
-/** The request fields in which the service's methods name a child or a family account. */
-const OWNER_FIELDS = [
-  'userID',
-  'UserID',
-  'UserIDLearner',
-  'userIDLearn',
-  'userIDLearner',
-  'userRatingID',
-  'userIDLogin',
-];
+/** The request fields in which the service's methods name a child, a family or a child's record. */
+const OWNER_FIELDS: Record<string, string> = {
+  userID: 'child',
+  UserID: 'child',
+  UserIDLearner: 'child',
+  userIDLearn: 'child',
+  userIDLearner: 'child',
+  userRatingID: 'child',
+  userIDLogin: 'child',
+  roomID: 'lesson',
+  documentID: 'lesson',
+  scheduleID: 'schedule',
+  ReportWeekID: 'report',
+  BlogID: 'post',
+};
 
-/** Session cookies of the families whose children the tests look at, by child or family id. */
-const sessions = new Map<number, Promise<string | undefined>>();
+/** Session cookies of the families whose children the tests look at, by what the call names. */
+const sessions = new Map<string, Promise<string | undefined>>();
 
-/**
- * The Cookie header of a session of the family that owns the child (or is the family account)
- * the request names, as that family's app would send it; none when it names neither (a teacher).
- */
-async function ownerCookie(body: unknown): Promise<Record<string, string>> {
-  if (typeof body !== 'object' || body === null) return {};
-  const fields = body as Record<string, unknown>;
-  const id = OWNER_FIELDS.map((f) => fields[f]).find((v): v is number => typeof v === 'number');
-  if (id === undefined) return {};
-  let cookie = sessions.get(id);
+function sessionOf(kind: string, id: number): Promise<string | undefined> {
+  const key = `${kind}:${id}`;
+  let cookie = sessions.get(key);
   if (!cookie) {
     cookie = site
-      .post('/__control/session', { userID: id })
+      .post('/__control/session', { kind, id })
       .then(async (res) =>
         res.ok ? ((await res.json()) as { cookie: string }).cookie : undefined,
       );
-    sessions.set(id, cookie);
+    sessions.set(key, cookie);
   }
-  const value = await cookie;
-  return value === undefined ? {} : { Cookie: value };
+  return cookie;
+}
+
+/**
+ * The Cookie header of a session of the family that owns what the request names (a child, the
+ * family account itself, a child's record), as that family's app would send it; none when it
+ * names nothing of a family (a teacher).
+ */
+async function ownerCookie(body: unknown): Promise<Record<string, string>> {
+  if (typeof body !== 'object' || body === null) return {};
+  for (const [field, value] of Object.entries(body as Record<string, unknown>)) {
+    const kind = OWNER_FIELDS[field];
+    if (kind === undefined || typeof value !== 'number') continue;
+    // A userID names the family account itself when it is no child (LoadListAccount).
+    const cookie =
+      (await sessionOf(kind, value)) ??
+      (kind === 'child' ? await sessionOf('family', value) : undefined);
+    if (cookie !== undefined) return { Cookie: cookie };
+  }
+  return {};
 }
 
 /** Talks to the school site's loopback control endpoints, and to its methods as a family would. */

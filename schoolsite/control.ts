@@ -7,6 +7,7 @@ import { controlRefusal } from './http/controlGuard';
 import { MAX_VIDEO_SECONDS, type VideoDuration } from './http/youtubeIframeApi';
 import { pathOf } from './http/requestLog';
 import { pushMessageFields, type PushHub } from './push';
+import type { PrivateKind } from './rules/ownership';
 import { RequestError, userIdField, validate } from './validate';
 
 /**
@@ -19,8 +20,9 @@ import { RequestError, userIdField, validate } from './validate';
  *   pages that load the player script afterwards; without `seconds`, each video its own again;
  * - POST /__control/push {tag, value, title, body, additionalData?}: a push notification;
  *   answers {id, delivered};
- * - POST /__control/session {userID}: a session of the family of that child (or of that family
- *   account), as a sign-in opens; answers {cookie} ("velori_session=…"), 404 for any other id.
+ * - POST /__control/session {kind, id}: a session of the family that owns that child, family
+ *   account or record (kind "child", "family", "lesson", "schedule", "report" or "post"), as a
+ *   sign-in opens; answers {cookie} ("velori_session=…"), 404 when no family owns it.
  */
 export interface ControlDeps {
   faults: FaultBoard;
@@ -30,11 +32,14 @@ export interface ControlDeps {
   /** The site's own origins (see siteOrigins); a request with any other Origin is refused. */
   ownOrigins: ReadonlySet<string>;
   videoDuration: VideoDuration;
-  /** A Cookie header value of a new session of the family owning `id` (child or family). */
-  sessionFor(id: number): string | undefined;
+  /** A Cookie header value of a new session of the family owning that record. */
+  sessionFor(kind: PrivateKind, id: number): string | undefined;
 }
 
-const sessionFields = { userID: userIdField } as const;
+const sessionFields = {
+  kind: { kind: 'enum', values: ['child', 'family', 'lesson', 'schedule', 'report', 'post'] },
+  id: userIdField,
+} as const;
 const versionFields = { version: { kind: 'string', minLength: 1, maxLength: 20 } } as const;
 const faultTarget = { method: methodNameField } as const;
 const durationFields = {
@@ -100,9 +105,9 @@ export async function handleControl(
         return;
       }
       case 'POST /__control/session': {
-        const { userID } = validate(sessionFields, await readJson(req));
-        const cookie = deps.sessionFor(userID);
-        if (cookie === undefined) sendJson(res, 404, { Message: 'No child or family account.' });
+        const { kind, id } = validate(sessionFields, await readJson(req));
+        const cookie = deps.sessionFor(kind, id);
+        if (cookie === undefined) sendJson(res, 404, { Message: 'No family owns this.' });
         else sendJson(res, 200, { cookie });
         return;
       }

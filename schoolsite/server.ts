@@ -278,11 +278,10 @@ export async function startSchoolSite(options: SchoolSiteOptions = {}): Promise<
         reset,
         ownOrigins,
         videoDuration,
-        sessionFor: (id) => {
-          const owners = [ownersOf(db, 'child', id), ownersOf(db, 'family', id)];
-          const found = owners.find((o) => o.kind === 'families');
-          return found?.kind === 'families'
-            ? `${SESSION_COOKIE}=${sessions.open(found.ids[0])}`
+        sessionFor: (kind, id) => {
+          const owners = ownersOf(db, kind, id);
+          return owners.kind === 'families'
+            ? `${SESSION_COOKIE}=${sessions.open(owners.ids[0])}`
             : undefined;
         },
       });
