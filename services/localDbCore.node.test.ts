@@ -292,7 +292,10 @@ describe('several keys in one reading', () => {
     const statements: string[] = [];
     const { db, secure } = setup({
       raw,
-      fails: (source) => void statements.push(source) ?? false,
+      fails: (source) => {
+        statements.push(source);
+        return false;
+      },
     });
     await db.init();
     statements.length = 0;
