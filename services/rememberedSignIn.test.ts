@@ -74,6 +74,25 @@ describe('the remembered sign-in read ahead', () => {
     await expect(takeRememberedSignIn()).resolves.toEqual({ userName: 'demo', password: '' });
     expect(mockReads).toHaveLength(4);
   });
+
+  it('can be waited for without taking it', async () => {
+    const { prefetchRememberedSignIn, rememberedSignInSettled, peekRememberedSignIn } =
+      await load();
+    await expect(rememberedSignInSettled()).resolves.toBeUndefined();
+    mockConfig.set('USER_NAME', 'demo');
+    holdStore();
+    prefetchRememberedSignIn();
+    let settled = false;
+    void rememberedSignInSettled().then(() => {
+      settled = true;
+    });
+    await settle();
+    expect(settled).toBe(false);
+    answer();
+    await settle();
+    expect(settled).toBe(true);
+    expect(peekRememberedSignIn()).toEqual({ userName: 'demo', password: '' });
+  });
 });
 
 describe('the hint that no sign-in is remembered', () => {

@@ -32,6 +32,9 @@ export const prefetchRememberedSignIn = readAhead.prefetch;
 /** The early reading if it has already arrived and not been taken: lets a screen draw at once. */
 export const peekRememberedSignIn = readAhead.peek;
 
+/** Resolves once the early reading has arrived (or failed), without taking it. */
+export const rememberedSignInSettled = readAhead.settled;
+
 /**
  * The early reading the first time it is asked for, a new one after that: the sign-in screen
  * shown again after a sign-out must see what the sign-out erased.
