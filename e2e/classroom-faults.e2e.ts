@@ -17,12 +17,16 @@ async function startCancel(page: Page) {
   await rows(page).getByRole('button', { name: 'Huỷ lớp' }).last().click();
 }
 
-async function confirmCancel(page: Page) {
-  await startCancel(page);
-  await dialog(page).getByRole('button', { name: 'Huỷ lịch' }).click();
-}
-
 const title = (page: Page) => alertBox(page).getByTestId('alertTitle');
+const NO_ANSWER = 'Có lỗi xảy ra, vui lòng thử lại sau!';
+
+/** The plain alert of a request without an answer, closed by its "OK"; no loading layer stays. */
+async function expectToldNoAnswer(page: Page) {
+  await expect(alertBox(page).getByTestId('alertMessage')).toHaveText(NO_ANSWER);
+  await alertButton(page, 'OK').click();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(busy(page)).toHaveCount(0);
+}
 
 test.describe('the class list against a failing school site', () => {
   for (const [name, fault] of SWITCHES) {
@@ -59,9 +63,8 @@ test.describe('the class list against a failing school site', () => {
       await site.fault('CheckStatusActiveSchedule', fault);
       await startCancel(page);
       if (lost(name)) {
-        await expect(busy(page)).toHaveCount(0);
+        await expectToldNoAnswer(page);
         await expect(dialog(page)).toHaveCount(0);
-        await expect(alertBox(page)).toHaveCount(0);
       } else {
         if (name === 'slow') await expect(busy(page)).toBeVisible();
         await expect(dialog(page)).toBeVisible();
@@ -80,12 +83,16 @@ test.describe('the class list against a failing school site', () => {
       page.on('request', (r) => {
         if (/LoadLessonStudentApp$/.test(r.url())) reloads.push(r.url());
       });
-      await confirmCancel(page);
+      await startCancel(page);
+      await dialog(page).getByTestId('cancelLessonReason').fill('Con bị ốm');
+      await dialog(page).getByRole('button', { name: 'Huỷ lịch' }).click();
       if (lost(name)) {
-        await expect(busy(page)).toHaveCount(0);
-        await page.waitForTimeout(300);
-        await expect(alertBox(page)).toHaveCount(0);
-        expect(reloads).toEqual([]);
+        // It may have been stored: told, and the lists come again.
+        await expectToldNoAnswer(page);
+        await expect.poll(() => reloads.length).toBeGreaterThan(0);
+        // Another try of the same lesson offers the reason typed.
+        await startCancel(page);
+        await expect(dialog(page).getByTestId('cancelLessonReason')).toHaveValue('Con bị ốm');
       } else {
         if (name === 'slow') await expect(busy(page)).toBeVisible();
         await expect(title(page)).toHaveText(
@@ -112,9 +119,7 @@ test.describe('the class list against a failing school site', () => {
       await dialog(page).getByRole('button', { name: 'Huỷ lịch' }).click();
       await alertButton(page, 'Có').click();
       if (lost(name)) {
-        await expect(busy(page)).toHaveCount(0);
-        await page.waitForTimeout(300);
-        await expect(alertBox(page)).toHaveCount(0);
+        await expectToldNoAnswer(page);
       } else {
         await expect(title(page)).toHaveText('Thông báo');
         if (name === 'bad d') {

@@ -147,6 +147,22 @@ test.describe('class list', () => {
     await expect(rowWith(page, lesson.startTimeStr)).toContainText('Loại lớp huỷ: không tính phí');
   });
 
+  test('the reason stops at the 2,000 characters the school keeps, and goes whole', async ({
+    page,
+  }) => {
+    const { lesson } = (await bookedAhead()).filter((b) => b.minutes > 180).at(-1)!;
+    await openClassList(page);
+    await rowWith(page, lesson.startTimeStr).getByRole('button', { name: 'Huỷ lớp' }).click();
+    const field = page.getByTestId('cancelLessonDialog').getByPlaceholder('Nhập lý do huỷ');
+    await field.fill('Bé ốm. '.repeat(300));
+    const kept = 'Bé ốm. '.repeat(300).slice(0, 2000);
+    await expect(field).toHaveValue(kept);
+    await page.getByTestId('cancelLessonDialog').getByRole('button', { name: 'Huỷ lịch' }).click();
+    await expect(alertBox(page).getByTestId('alertTitle')).toHaveText('Huỷ lịch học thành công!');
+    const after = (await lessonsOf(CHILD)).find((l) => l.roomID === lesson.roomID);
+    expect(after).toMatchObject({ status: 4, reason: kept });
+  });
+
   test('a lesson 90 minutes ahead warns that it will still be charged', async ({ page }) => {
     const soon = (await bookedAhead()).find((b) => b.minutes > 0 && b.minutes <= 120);
     expect(soon, 'a booked lesson within two hours').toBeDefined();

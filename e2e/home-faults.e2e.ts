@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { failing, lost, SWITCHES } from './faultSwitches';
-import { alertBox, expect, expectNoJunkShown, signInAsDemo, site, test } from './fixtures';
+import {
+  alertBox,
+  alertButton,
+  expect,
+  expectNoJunkShown,
+  signInAsDemo,
+  site,
+  test,
+} from './fixtures';
 import {
   expectTrialTexts,
   fillTrialForm,
@@ -26,6 +34,25 @@ const giftsLoading = (page: Page) => giftSection(page).getByLabel('Đang tải q
 const HOTLINE_TOAST = /^Có lỗi xảy ra\. Vui lòng liên hệ trực tiếp hotline của chúng tôi: .*\d.*!$/;
 
 test.describe('Home against a failing school site', () => {
+  for (const [name, fault] of SWITCHES.filter(([n]) => lost(n))) {
+    test(`GetFullInfoLearnerApp ${name}: what failed, and "Thử lại"`, async ({
+      page,
+      problems,
+    }) => {
+      problems.allowFailedLoads();
+      await site.fault('GetFullInfoLearnerApp', fault);
+      await signInAsDemo(page);
+      const home = page.getByTestId('screen-ThongTin');
+      await expect(home.getByText('Không tải được thông tin của bé.')).toBeVisible();
+      await expect(page.getByTestId('homeLoading')).toHaveCount(0);
+      await site.clearFaults();
+      await home.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(home.getByTestId('homeHeader')).toBeVisible();
+      await expect(home.getByText('Không tải được thông tin của bé.')).toHaveCount(0);
+      await expectNoJunkShown(page);
+    });
+  }
+
   for (const [name, fault] of SWITCHES) {
     test(`CheckExistSurvey ${name}`, async ({ page, problems }) => {
       problems.allowFailedLoads();
@@ -54,8 +81,26 @@ test.describe('Home against a failing school site', () => {
       await signInAs(page, 'vuthao');
       await expect(needsSurvey(page)).toBeVisible();
       await site.fault('UpdateSurvey', fault);
+      await page.getByTestId('surveyGrade-7').click();
+      await page.getByTestId('surveyFeel-3').click();
       await page.getByTestId('surveySend').click();
-      // Sent or not, the parent is thanked; closing it opens the referral panel.
+      if (lost(name)) {
+        // Not thanked: told why, with the answers kept for another try.
+        await expect(alertBox(page)).toContainText('thử lại', { timeout: 8000 });
+        await alertButton(page, 'OK').click();
+        await expect(page.getByTestId('surveyThanks')).toHaveCount(0);
+        for (const choice of ['surveyGrade-7', 'surveyFeel-3']) {
+          await expect(page.getByTestId(choice)).toHaveAttribute('aria-checked', 'true');
+        }
+        await site.clearFaults();
+        const sent = page.waitForRequest(/UpdateSurvey$/);
+        await page.getByTestId('surveySend').click();
+        expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({
+          GradeShared: 7,
+          Feel: 3,
+        });
+      }
+      // Once it got through the parent is thanked; closing it opens the referral panel.
       await expect(page.getByTestId('surveyThanks')).toBeVisible({ timeout: 8000 });
       await expectNoJunkShown(page);
       await page.getByTestId('surveyDone').click();

@@ -44,7 +44,19 @@ test.describe('a finished lesson’s comment against a failing school site', () 
       await site.fault('InsertFeedback', fault);
       await openMessage(page);
       await page.getByTestId('sendMess').getByRole('radio').first().click();
+      const sends: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/InsertFeedback')) sends.push(r.url());
+      });
       await page.getByRole('button', { name: 'Gửi tin nhắn' }).click();
+      if (name === 'slow') {
+        // Taps while the message is on its way send nothing more.
+        const send = page.getByTestId('sendMess').getByText('Gửi tin nhắn', { exact: true });
+        await send.click();
+        await send.click();
+        await expect(alertBox(page)).toContainText('Gửi tin nhắn thành công!', { timeout: 8000 });
+        expect(sends).toHaveLength(1);
+      }
       if (failing(name)) {
         await expect(alertBox(page)).toContainText('Có lỗi xảy ra, vui lòng thử lại sau!');
         await expect(page.getByTestId('sendMess')).toBeVisible();

@@ -43,6 +43,29 @@ test.describe('the password change', () => {
     await expect(page.getByTestId('passwordOld')).toHaveValue('sai-mat-khau');
   });
 
+  for (const [kind, newPass, said] of [
+    ['too short', '12345', 'Mật khẩu mới phải có từ 6 đến 50 ký tự!'],
+    ['too long', 'a'.repeat(51), 'Mật khẩu mới phải có từ 6 đến 50 ký tự!'],
+    [
+      'with a blank at the end',
+      'Velori#2025 ',
+      'Mật khẩu mới không được bắt đầu hoặc kết thúc bằng dấu cách!',
+    ],
+  ]) {
+    test(`a new password ${kind} gets its own message and nothing is sent`, async ({ page }) => {
+      await openPassword(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/ChangePassApp')) sent.push(r.url());
+      });
+      await change(page, 'demo123', newPass);
+      await expect(alertBox(page)).toContainText(said);
+      await alertButton(page, 'OK').click();
+      await expect(page.getByTestId('passwordNew')).toHaveValue(newPass);
+      expect(sent).toEqual([]);
+    });
+  }
+
   test('after a change, a reload still signs in by itself', async ({ page }) => {
     await openPassword(page);
     await change(page, 'demo123', 'Velori#2025');

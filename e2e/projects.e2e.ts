@@ -320,4 +320,21 @@ test.describe('against a failing school site', () => {
       await expectNoJunkShown(page);
     });
   }
+
+  // The school deletes the picture; its answer says so in another of the ways a `d` can mean yes.
+  for (const d of [1, '1', 'true']) {
+    test(`DeleteFileImage answering d ${JSON.stringify(d)} counts as deleted`, async ({ page }) => {
+      await page.route(/DeleteFileImage$/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { d } });
+      });
+      await signInAsDemo(page);
+      await openUpload(page);
+      await expect(counter(page, 'uploadImgSlides')).toHaveText('1 / 3');
+      await deleteShown(page);
+      await expect(counter(page, 'uploadImgSlides')).toHaveText('1 / 2');
+      await expect(alertBox(page)).toHaveCount(0);
+      expect((await projects())[0].listlinkProject).toHaveLength(2);
+    });
+  }
 });

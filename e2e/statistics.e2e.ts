@@ -157,6 +157,26 @@ test.describe('the statistics tab of the demo child', () => {
     await expect(page.getByTestId('certificatePanel')).toBeVisible();
   });
 
+  test('a certificate whose final test cannot be named offers no report', async ({ page }) => {
+    // The school's answer as it comes, but with the certificates' lesson ids unusable.
+    await page.route(/GetFullInfoLearnerApp$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { d: string };
+      const info = JSON.parse(body.d) as { listmycertificate?: Record<string, unknown>[] };
+      for (const certificate of info.listmycertificate ?? []) certificate.roomID = 'không rõ';
+      await route.fulfill({ response, json: { d: JSON.stringify(info) } });
+    });
+    await openProgress(page);
+    const panel = await openFirstCertificate(page);
+    await expect(panel.getByRole('button', { name: 'Tải xuống' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Báo cáo kết quả học tập' })).toHaveCount(0);
+    await panel.getByRole('button', { name: 'Đóng' }).click();
+    // No cup goes dead: the next one opens its panel.
+    await progressScreen(page).getByRole('button', { name: 'Xem chứng nhận' }).first().click();
+    await expect(page.getByTestId('certificatePanel')).toBeVisible();
+    await expectNoJunkShown(page);
+  });
+
   test.describe('the buttons at the end open their screens', () => {
     for (const [title, screenTitle] of [
       ['DỰ ÁN CÁ NHÂN', 'Danh sách dự án của bé'],

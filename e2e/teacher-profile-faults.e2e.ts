@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_UNRATED_PAST_TEACHER } from '../schoolsite/seed/demoTeachers';
 import { failing, lost, SWITCHES } from './faultSwitches';
-import { alertBox, expect, expectNoJunkShown, signInAsDemo, site, test } from './fixtures';
+import {
+  alertBox,
+  alertButton,
+  expect,
+  expectNoJunkShown,
+  signInAsDemo,
+  site,
+  test,
+} from './fixtures';
 import { openProfileByName } from './teacherScreens';
 
 /**
@@ -45,10 +53,13 @@ test.describe('the teacher profile against a failing school site', () => {
       await form.getByTestId('ratingFormComment').fill('Bé rất thích học với cô');
       await form.getByTestId('ratingFormSend').click();
       if (lost(name)) {
-        // Nothing is said and the form stays with its input.
-        await page.waitForTimeout(800);
-        await expect(alertBox(page)).toHaveCount(0);
+        // Told, and the form stays with its input for another try.
+        await expect(alertMessage(page)).toHaveText('Có lỗi xảy ra, vui lòng thử lại sau!', {
+          timeout: 8000,
+        });
+        await alertButton(page, 'OK').click();
         await expect(form.getByTestId('ratingFormComment')).toHaveValue('Bé rất thích học với cô');
+        await expect(form.getByTestId('ratingFormStars-4')).toHaveAttribute('aria-checked', 'true');
       } else if (name === 'bad d') {
         await expect(alertMessage(page)).toHaveText(
           'Có lỗi xảy ra. Có thể bạn đã đánh giá giáo viên này rồi!',

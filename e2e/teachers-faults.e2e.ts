@@ -1,8 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_UNRATED_PAST_TEACHER } from '../schoolsite/seed/demoTeachers';
+import {
+  DEMO_RATED_PAST_TEACHER,
+  DEMO_UNRATED_PAST_TEACHER,
+} from '../schoolsite/seed/demoTeachers';
 import { failing, lost, SWITCHES } from './faultSwitches';
-import { alertBox, expect, expectNoJunkShown, signInAsDemo, site, test } from './fixtures';
+import {
+  alertBox,
+  alertButton,
+  expect,
+  expectNoJunkShown,
+  signInAsDemo,
+  site,
+  test,
+} from './fixtures';
 import { cards, emptyText, openTeacherTab, searchByName } from './teacherScreens';
 
 /**
@@ -108,11 +119,22 @@ test.describe('the teacher list against a failing school site', () => {
       await searchByName(page, DEMO_UNRATED_PAST_TEACHER.displayName);
       await site.fault('UpdateRating', fault);
       await page.getByTestId('teacherCardRate').first().click();
+      await page.getByTestId('quickRatingStars-3').click();
+      await page.getByTestId('quickRatingComment').fill('Cô dạy rất dễ hiểu');
       await page.getByTestId('quickRatingSend').click();
       await expect(page.getByTestId('quickRating')).toHaveCount(0);
       if (lost(name)) {
-        await page.waitForTimeout(800);
-        await expect(alertBox(page)).toHaveCount(0);
+        // Told; the next opening brings back the stars and the comment for another try.
+        await expect(alertMessage(page)).toHaveText('Có lỗi xảy ra, vui lòng thử lại sau!', {
+          timeout: 8000,
+        });
+        await alertButton(page, 'OK').click();
+        await page.getByTestId('teacherCardRate').first().click();
+        await expect(page.getByTestId('quickRatingStars-3')).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        await expect(page.getByTestId('quickRatingComment')).toHaveValue('Cô dạy rất dễ hiểu');
       } else if (name === 'bad d') {
         // A `d` that is not true is a refusal.
         await expect(alertMessage(page)).toHaveText(
@@ -124,4 +146,23 @@ test.describe('the teacher list against a failing school site', () => {
       }
     });
   }
+
+  test('overlapping name searches show the newest one, not an older one that comes later', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openTeacherTab(page);
+    await expect(cards(page).first()).toBeVisible();
+    await site.fault('LoadTeacherApproveByName', { delayMs: 2500 });
+    const older = page.waitForResponse(/LoadTeacherApproveByName$/);
+    await searchByName(page, DEMO_UNRATED_PAST_TEACHER.displayName);
+    await site.clearFaults();
+    await searchByName(page, DEMO_RATED_PAST_TEACHER.displayName);
+    const names = page.getByTestId('teacherCardName');
+    await expect(names.getByText(DEMO_RATED_PAST_TEACHER.displayName)).toBeVisible();
+    await older;
+    await page.waitForTimeout(300);
+    await expect(names.getByText(DEMO_RATED_PAST_TEACHER.displayName)).toBeVisible();
+    await expect(names.getByText(DEMO_UNRATED_PAST_TEACHER.displayName)).toHaveCount(0);
+  });
 });

@@ -3,6 +3,9 @@ import { answer, mockFetch, sentRequest, unreadable } from './fakeWebApi.testing
 import {
   changePassword,
   MISSING_PASSWORD,
+  NEW_PASSWORD_BLANKS,
+  NEW_PASSWORD_CHARACTERS,
+  NEW_PASSWORD_LENGTH,
   passwordEntryProblem,
   PASSWORDS_DIFFER,
 } from './password';
@@ -23,6 +26,16 @@ describe('passwordEntryProblem', () => {
     [{ oldPass: 'old', newPass: 'Velori#2025', renewPass: 'velori#2025' }, PASSWORDS_DIFFER],
     [{ oldPass: 'old', newPass: 'Velori#2025', renewPass: 'Velori#2025 ' }, PASSWORDS_DIFFER],
     [{ oldPass: 'old', newPass: 'Velori#2025', renewPass: 'Velori#2025' }, null],
+    // What the school refuses is told before sending, never as a wrong old password.
+    [{ oldPass: 'old', newPass: '12345', renewPass: '12345' }, NEW_PASSWORD_LENGTH],
+    [{ oldPass: 'old', newPass: '123456', renewPass: '123456' }, null],
+    [{ oldPass: 'old', newPass: 'a'.repeat(50), renewPass: 'a'.repeat(50) }, null],
+    [{ oldPass: 'old', newPass: 'a'.repeat(51), renewPass: 'a'.repeat(51) }, NEW_PASSWORD_LENGTH],
+    [{ oldPass: 'old', newPass: ' Velori#2025', renewPass: ' Velori#2025' }, NEW_PASSWORD_BLANKS],
+    [
+      { oldPass: 'old', newPass: 'Velori\t2025', renewPass: 'Velori\t2025' },
+      NEW_PASSWORD_CHARACTERS,
+    ],
   ])('%j gives %p', (entry, problem) => {
     expect(passwordEntryProblem(entry)).toBe(problem);
   });

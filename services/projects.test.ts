@@ -125,8 +125,22 @@ describe('deleteProjectPicture', () => {
     });
   });
 
-  it.each([false, 0, '<<not json', null])('counts d %p as not deleted', async (d) => {
+  it.each([
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [true, true],
+    [1, true],
+    [2, true],
+    ['true', true],
+    ['True', true],
+    ['1', true],
+    ['0', false],
+    ['false', false],
+    ['<<not json', false],
+  ])('counts d %p as deleted: %p', async (d, deleted) => {
     mockFetch.mockReturnValueOnce(answer({ d }));
-    expect(await deleteProjectPicture(812, 1042, '/x.jpg')).toEqual({ ok: true, value: false });
+    expect(await deleteProjectPicture(812, 1042, '/x.jpg')).toEqual({ ok: true, value: deleted });
   });
 });

@@ -80,16 +80,24 @@ export function uploadProjectPicture(
 
 /**
  * `DeleteFileImage`: removes one uploaded picture of the lesson's project, named by its path as
- * the service gave it. True only when the service says it deleted it (`d` true).
+ * the service gave it. Any `d` that means yes counts as deleted: true, a number other than 0, or
+ * a text that says "true" or such a number. Anything else (a text that means nothing included)
+ * counts as not deleted.
  */
 export function deleteProjectPicture(
   roomID: number,
   userID: number,
   path: string,
 ): Promise<Outcome<boolean>> {
-  return ask(
-    'DeleteFileImage',
-    { documentID: roomID, userID, removePathImg: path },
-    (d) => d === true || d === 1,
-  );
+  return ask('DeleteFileImage', { documentID: roomID, userID, removePathImg: path }, meansYes);
+}
+
+function meansYes(d: unknown): boolean {
+  if (d === true) return true;
+  if (typeof d === 'number') return Number.isFinite(d) && d !== 0;
+  if (typeof d !== 'string') return false;
+  const text = d.trim();
+  if (text.toLowerCase() === 'true') return true;
+  const number = Number(text);
+  return text !== '' && Number.isFinite(number) && number !== 0;
 }

@@ -15,6 +15,8 @@ export const selectActiveInfo = (state: RootState) => state.user.userInfo.active
 export const selectChildren = (state: RootState) => state.user.userInfo.users;
 export const selectHostInfo = (state: RootState) => state.user.hostInfo;
 export const selectNotice = (state: RootState) => state.user.nofitication;
+/** The newest load of the active child's information failed. */
+export const selectActiveInfoFailed = (state: RootState) => state.user.infoFailed;
 
 export const selectAllTeachers = (state: RootState) => state.teacher.allTeacher;
 export const selectTeachersLoading = (state: RootState) => state.teacher.loading;

@@ -28,6 +28,8 @@ export interface UserSlice extends RequestTracked {
   };
   hostInfo: HostInfo;
   nofitication: string;
+  /** The newest load of the active child's information got no answer. */
+  infoFailed: boolean;
 }
 
 export interface NotifSlice {

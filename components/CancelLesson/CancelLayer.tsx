@@ -11,6 +11,7 @@ import {
   DIALOG_TITLE,
   KEEP_TEXT,
   REASON_LABEL,
+  REASON_MAX_LENGTH,
   REASON_PLACEHOLDER,
 } from './texts';
 
@@ -107,6 +108,7 @@ function CancelDialog({
               value={reason}
               onChangeText={onChangeReason}
               placeholder={REASON_PLACEHOLDER}
+              maxLength={REASON_MAX_LENGTH}
               style={styles.field}
             />
             <DialogButtons

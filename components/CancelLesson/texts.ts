@@ -13,6 +13,10 @@ export const REASON_LABEL = 'Lý do huỷ';
 export const KEEP_TEXT = 'Không';
 export const CONFIRM_TEXT = 'Huỷ lịch';
 export const BUSY_LABEL = 'Đang xử lý';
+/** The school site keeps at most this many characters of a reason. */
+export const REASON_MAX_LENGTH = 2000;
+/** A request of the flow got no answer: the parent learns it, and the screen reloads. */
+export const NO_ANSWER_MESSAGE = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 
 export const CANCELLED_TITLE = 'Huỷ lịch học thành công!';
 export const NOT_CANCELLED_TITLE = 'Huỷ lịch học thất bại!';

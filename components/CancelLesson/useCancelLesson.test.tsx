@@ -62,6 +62,7 @@ const callbacks = {
   onResultClosed: jest.fn(() => void mockLog.push(['onResultClosed'])),
   onUnregisterClosed: jest.fn(() => void mockLog.push(['onUnregisterClosed'])),
   onUnregisterFailed: jest.fn(() => void mockLog.push(['onUnregisterFailed'])),
+  onCancelFailed: jest.fn(() => void mockLog.push(['onCancelFailed'])),
 };
 
 function Caller({ target, options }: { target: unknown; options: CancelLessonOptions }) {
@@ -369,11 +370,12 @@ describe('with an auto-registration', () => {
   });
 });
 
-describe('a request without an answer only removes the loading layer', () => {
+describe('a request without an answer removes the loading layer and says so', () => {
   const failures: [string, (method: string) => Promise<void>][] = [
     ['no connection', (method) => fail(method)],
     ['an answer without d', (method) => reply(method, {})],
   ];
+  const NO_ANSWER = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 
   it.each(failures)('the check: %s', async (_case, noAnswer) => {
     renderCaller();
@@ -382,6 +384,7 @@ describe('a request without an answer only removes the loading layer', () => {
     expect(busy()).toBeNull();
     expect(dialogShown()).toBe(false);
     expect(fakeAlerts.titled()).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual([NO_ANSWER]);
   });
 
   it.each(failures)('the cancellation: %s', async (_case, noAnswer) => {
@@ -392,7 +395,37 @@ describe('a request without an answer only removes the loading layer', () => {
     expect(busy()).toBeNull();
     expect(dialogShown()).toBe(false);
     expect(fakeAlerts.titled()).toEqual([]);
-    expect(callbacks.onCancelAnswered).not.toHaveBeenCalled();
+    expect(fakeAlerts.simple()).toEqual([NO_ANSWER]);
+    // It may have been stored after all: the caller reloads what it shows.
+    expect(callbacks.onCancelAnswered).toHaveBeenCalledTimes(1);
+    expect(callbacks.onCancelFailed).toHaveBeenCalledTimes(1);
+    expect(callbacks.onResultClosed).not.toHaveBeenCalled();
+  });
+
+  it('offers the unsent reason again for the same lesson, not for another', async () => {
+    const view = renderCaller();
+    await openDialog();
+    fireEvent.changeText(reasonField(), 'Con bị ốm');
+    await press('Huỷ lịch');
+    await fail('CancelledRoomByLearner');
+    await openDialog();
+    expect(reasonField()).toHaveProp('value', 'Con bị ốm');
+    await press('Huỷ lịch');
+    await fail('CancelledRoomByLearner');
+    view.rerender(
+      <Caller
+        target={{ ...IN_3_HOURS, timeslotsID: 556 }}
+        options={{ userID: CHILD, ...callbacks }}
+      />,
+    );
+    await openDialog();
+    expect(reasonField()).toHaveProp('value', '');
+  });
+
+  it('the reason stops at the 2,000 characters the school keeps', async () => {
+    renderCaller();
+    await openDialog();
+    expect(reasonField()).toHaveProp('maxLength', 2000);
   });
 
   it.each(failures)('the removal of the auto-registration: %s', async (_case, noAnswer) => {
@@ -404,6 +437,7 @@ describe('a request without an answer only removes the loading layer', () => {
     await noAnswer('UnRegisterSchedule');
     expect(busy()).toBeNull();
     expect(fakeAlerts.titled()).toHaveLength(1);
+    expect(fakeAlerts.simple()).toEqual([NO_ANSWER]);
     expect(callbacks.onUnregisterFailed).toHaveBeenCalledTimes(1);
     expect(callbacks.onUnregisterClosed).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { useAlive } from '../useAlive';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/alerts';
+import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { isWeb } from '../../platform/detection';
 import { isPositiveWhole } from '../../services/json';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -17,6 +17,7 @@ import {
   autoRegistrationNote,
   CANCELLED_TITLE,
   cancelledMessage,
+  NO_ANSWER_MESSAGE,
   confirmationText,
   NO_TEXT,
   NOT_CANCELLED_MESSAGE,
@@ -32,13 +33,18 @@ import {
 export interface CancelLessonOptions {
   /** The active child, on whose behalf every request of a cancellation is sent. */
   userID: number;
-  /** After every answer to the cancellation, whatever it says, before its alert is shown. */
+  /**
+   * After every outcome of the cancellation, whatever the answer says and also when none came,
+   * before its alert is shown.
+   */
   onCancelAnswered?: () => void;
+  /** The cancellation got no answer (it may still have been stored); its alert is on display. */
+  onCancelFailed?: () => void;
   /** The alert with the cancellation's result was closed ("OK", or "Không" to the follow-up). */
   onResultClosed?: () => void;
   /** "OK" on the alert with the result of removing the auto-registration. */
   onUnregisterClosed?: () => void;
-  /** Removing the auto-registration got no answer; nothing is shown. */
+  /** Removing the auto-registration got no answer; its alert is on display. */
   onUnregisterFailed?: () => void;
 }
 
@@ -102,13 +108,17 @@ function layerView(phase: Phase): CancelLayerView {
 /**
  * The cancellation of a lesson, the same for every screen: the check for a weekly
  * auto-registration, the dialog with the reason, the cancellation, its result and, for a lesson
- * covered by an auto-registration, the offer to remove that too. A request without an answer only
- * takes the loading layer away. Answers that arrive after the caller is gone are dropped.
+ * covered by an auto-registration, the offer to remove that too. A request without an answer
+ * takes the loading layer away and says so; a reason whose cancellation got no answer is offered
+ * again when the parent retries the same lesson. Answers that arrive after the caller is gone are
+ * dropped.
  */
 export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
   const [phase, setPhase] = useState<Phase>(IDLE);
   const [reason, setReason] = useState('');
   const phaseRef = useRef<Phase>(IDLE);
+  /** The reason of a cancellation that got no answer, kept for another try at the same slot. */
+  const unsent = useRef<{ timeslotsID: number; reason: string } | null>(null);
   const optionsRef = useRef(options);
   const alive = useAlive();
 
@@ -128,6 +138,7 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
       if (!alive.current) return;
       go(IDLE);
       if (!outcome.ok) {
+        showSimpleAlert(NO_ANSWER_MESSAGE);
         optionsRef.current.onUnregisterFailed?.();
         return;
       }
@@ -153,12 +164,15 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
       const { userID } = optionsRef.current;
       if (!alive.current || phaseRef.current.kind !== 'idle') return;
       if (!isPositiveWhole(userID) || !isCancelTarget(target)) return;
-      setReason('');
+      const kept = unsent.current;
+      setReason(kept !== null && kept.timeslotsID === target.timeslotsID ? kept.reason : '');
+      unsent.current = null;
       go(BUSY);
       void settle(checkAutoRegistration(userID, target.teacherID, target.time)).then((outcome) => {
         if (!alive.current) return;
         if (!outcome.ok) {
           go(IDLE);
+          showSimpleAlert(NO_ANSWER_MESSAGE);
           return;
         }
         const autoRegistered = outcome.value;
@@ -189,6 +203,10 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
     if (!alive.current) return;
     if (!outcome.ok) {
       go(IDLE);
+      unsent.current = { timeslotsID: target.timeslotsID, reason };
+      optionsRef.current.onCancelAnswered?.();
+      showSimpleAlert(NO_ANSWER_MESSAGE);
+      optionsRef.current.onCancelFailed?.();
       return;
     }
     optionsRef.current.onCancelAnswered?.();

@@ -123,6 +123,8 @@ export interface DialogFieldProps {
   accessibilityLabel: string;
   placeholder: string;
   testID?: string;
+  /** The most characters the field takes; longer text is cut as it is typed or pasted. */
+  maxLength?: number;
   /** Laid over the field's look (its height, its place in the dialog). */
   style?: StyleProp<TextStyle>;
 }

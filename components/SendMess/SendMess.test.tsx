@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import type { Addressee, MessageCategory } from '../../services/feedback';
 import { fakeAlerts } from '../../testing/fakeAlerts';
@@ -197,6 +198,30 @@ describe('SendMess', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(checkedLabels()).toEqual(['Khác']);
     expect(field()?.props.value).toBe('xin chào');
+  });
+
+  it('sends once however often "Gửi tin nhắn" is tapped while the message is on its way', async () => {
+    let answer: (envelope: unknown) => void = () => {};
+    mockFetchDataGet.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    mockFetchDataGet.mockResolvedValue({ d: true });
+    renderDialog();
+    choose('Cảm ơn cô');
+    await pressSend();
+    const button = screen.getByText('Gửi tin nhắn');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(mockFetchDataGet).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Đang gửi')).toBeOnTheScreen();
+    await act(async () => answer({ d: false }));
+    expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+    // Once the answer is in, the parent may try again.
+    await pressSend();
+    expect(mockFetchDataGet).toHaveBeenCalledTimes(2);
+  });
+
+  it('rises above the keyboard on iOS, where the keyboard covers the window', () => {
+    renderDialog();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
   });
 
   it('"Huỷ" closes the dialog without sending', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
@@ -27,10 +27,15 @@ function shown(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The dialog in which the parent sends a teacher a ready-made message or a text of their own. */
+/**
+ * The dialog in which the parent sends a teacher a ready-made message or a text of their own.
+ * One send at a time: taps on "Gửi tin nhắn" while a message is on its way do nothing.
+ */
 export function SendMess({ userID, categories, addressee, onClose }: SendMessProps) {
   const [chosen, setChosen] = useState<string[]>([]);
   const [freeText, setFreeText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
   const alive = useAlive();
 
   const othersChosen = chosen.includes(OTHERS);
@@ -44,6 +49,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
   };
 
   const onSend = async () => {
+    if (sendingRef.current) return;
     if (chosen.length === 0) {
       showSimpleAlert('Vui lòng chọn nội dung tin nhắn!');
       return;
@@ -53,6 +59,8 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
       return;
     }
     dismissKeyboard();
+    sendingRef.current = true;
+    setSending(true);
     const stored = await sendFeedback({
       userID,
       message: buildMessage(chosen, freeText),
@@ -61,6 +69,8 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
     }).catch(() => false);
     // A dialog closed meanwhile has no one left to tell.
     if (!alive.current) return;
+    sendingRef.current = false;
+    setSending(false);
     if (stored) {
       showAlert('Thành công', 'Gửi tin nhắn thành công!', [{ text: 'Đóng', onPress: onClose }], {
         cancelable: true,
@@ -71,7 +81,12 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
   };
 
   return (
-    <DialogLayer onRequestClose={onClose} labelledBy="sendMessTitle" testID="sendMess">
+    <DialogLayer
+      onRequestClose={onClose}
+      labelledBy="sendMessTitle"
+      testID="sendMess"
+      avoidKeyboard
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -113,7 +128,12 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
         ) : null}
         <DialogButtons
           cancel={{ title: 'Huỷ', onPress: onClose }}
-          confirm={{ title: 'Gửi tin nhắn', onPress: () => void onSend() }}
+          confirm={{
+            title: 'Gửi tin nhắn',
+            onPress: () => void onSend(),
+            busy: sending,
+            busyLabel: 'Đang gửi',
+          }}
           style={styles.buttons}
         />
       </ScrollView>

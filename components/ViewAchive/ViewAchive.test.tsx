@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PhotoPermission, SaveOutcome } from '../../platform/photoLibrary';
+import { readCertificate } from '../../services/certificates';
 import { settings } from '../../services/settings';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { ViewAchive, type ReportNavigation } from '.';
@@ -38,10 +39,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function renderPanel() {
+function renderPanel(certificate = CERT) {
   const navigation: ReportNavigation & { navigate: jest.Mock } = { navigate: jest.fn() };
   const onClose = jest.fn();
-  render(<ViewAchive viewIng={CERT} navigation={navigation} onClose={onClose} />);
+  render(<ViewAchive viewIng={certificate} navigation={navigation} onClose={onClose} />);
   return { navigation, onClose };
 }
 
@@ -65,6 +66,12 @@ describe('ViewAchive', () => {
     expect(screen.getByRole('button', { name: 'Báo cáo kết quả học tập' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no report for a certificate that names no final test', () => {
+    renderPanel(readCertificate({ ...CERT, roomID: 'x' })!);
+    expect(screen.getByRole('button', { name: 'Tải xuống' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Báo cáo kết quả học tập' })).toBeNull();
   });
 
   it('saves the full picture (no "-thumb", absolute, encoded) with the extension, then says so', async () => {

@@ -38,7 +38,8 @@ export interface ViewAchiveProps {
 /**
  * One certificate over the dimmed screen: its picture, saving it, sharing its public page, and
  * its final test's evaluation report. While the report is open the panel is hidden, and it shows
- * again when the report is left.
+ * again when the report is left. A certificate that names no final test (its `roomID` unusable)
+ * offers no report.
  */
 export function ViewAchive({ viewIng, navigation, onClose }: ViewAchiveProps) {
   const { width } = useWindowSize();
@@ -116,14 +117,16 @@ export function ViewAchive({ viewIng, navigation, onClose }: ViewAchiveProps) {
         />
         <ButtonIcon title="Chia sẻ" icon="share-alt" onPress={share} testID="certificateShare" />
       </View>
-      <View style={styles.row}>
-        <ButtonIcon
-          title="Báo cáo kết quả học tập"
-          icon="edit"
-          onPress={openReport}
-          testID="certificateReport"
-        />
-      </View>
+      {viewIng.roomID > 0 ? (
+        <View style={styles.row}>
+          <ButtonIcon
+            title="Báo cáo kết quả học tập"
+            icon="edit"
+            onPress={openReport}
+            testID="certificateReport"
+          />
+        </View>
+      ) : null}
     </DialogLayer>
   );
 }

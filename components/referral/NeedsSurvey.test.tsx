@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import { NeedsSurvey } from './NeedsSurvey';
 
 const mockSend = jest.fn();
@@ -7,8 +8,14 @@ jest.mock('../../services/referral', () => ({
   ...jest.requireActual('../../services/referral'),
   sendSurvey: (...args: unknown[]) => mockSend(...args),
 }));
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
+);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeAlerts.reset();
+});
 
 async function sendAndClose(onClose: jest.Mock) {
   await act(async () => fireEvent.press(screen.getByText('Gửi Kết Quả')));
@@ -28,8 +35,9 @@ it('sent untouched: grade 10 and the first feeling', async () => {
   expect(mockSend).toHaveBeenCalledWith(1091, 10, 1);
 });
 
-it('sends the choices made, one grade and one feeling at a time; a failure is thanked too', async () => {
-  mockSend.mockResolvedValue({ ok: false, error: new TypeError('Network request failed') });
+it('sends the choices made, one grade and one feeling at a time; a failure keeps them for another try', async () => {
+  mockSend.mockResolvedValueOnce({ ok: false, error: new TypeError('Network request failed') });
+  mockSend.mockResolvedValueOnce({ ok: true, value: undefined });
   const onClose = jest.fn();
   render(<NeedsSurvey childID={1091} onClose={onClose} />);
   fireEvent.press(screen.getByTestId('surveyGrade-3'));
@@ -39,8 +47,18 @@ it('sends the choices made, one grade and one feeling at a time; a failure is th
     'surveyGrade-7',
     'surveyFeel-3',
   ]);
+  await act(async () => fireEvent.press(screen.getByText('Gửi Kết Quả')));
+  expect(fakeAlerts.simple()).toEqual([
+    'Không thể kết nối tới máy chủ, vui lòng kiểm tra kết nối mạng và thử lại!',
+  ]);
+  expect(screen.queryByTestId('surveyThanks')).toBeNull();
+  expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.testID)).toEqual([
+    'surveyGrade-7',
+    'surveyFeel-3',
+  ]);
   await sendAndClose(onClose);
-  expect(mockSend).toHaveBeenCalledWith(1091, 7, 3);
+  expect(mockSend).toHaveBeenNthCalledWith(1, 1091, 7, 3);
+  expect(mockSend).toHaveBeenNthCalledWith(2, 1091, 7, 3);
 });
 
 it('the close icon closes without sending', () => {

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sendSurvey, type SurveyFeel } from '../../services/referral';
+import { showSimpleAlert } from '../../platform/alerts';
+import { failureDescription, sendSurvey, type SurveyFeel } from '../../services/referral';
 import { useAlive } from '../useAlive';
 import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
 import { PillButton } from '../PillButton';
@@ -31,7 +32,8 @@ function Velori() {
 
 /**
  * The two questions of the needs survey (would the family recommend Velori, how would it feel
- * without it), then a thank-you. A failed sending is thanked for all the same.
+ * without it), then a thank-you. A sending that got no answer is not thanked: the parent is told
+ * why, and the answers stay for another try.
  */
 export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
   const onScreen = useOnScreen();
@@ -40,11 +42,18 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
   const [feel, setFeel] = useState<SurveyFeel>(1);
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
+  const sendingRef = useRef(false);
 
   const onSend = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
     setSending(true);
-    await sendSurvey(childID, grade, feel);
-    if (alive.current) setSent(true);
+    const outcome = await sendSurvey(childID, grade, feel);
+    if (!alive.current) return;
+    sendingRef.current = false;
+    setSending(false);
+    if (outcome.ok) setSent(true);
+    else showSimpleAlert(failureDescription(outcome.error));
   };
 
   return (

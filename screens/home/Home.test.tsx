@@ -275,6 +275,24 @@ describe('the dashboard', () => {
     expect(screen.getByTestId('homeProgressFill')).toHaveStyle({ width: '23%' });
   });
 
+  it('says what failed when the learner info does not come, and "Thử lại" loads it again', async () => {
+    const { store, dispatched } = await renderHome({ info: {} });
+    act(() => {
+      store.dispatch({ ...A.userLoadInfoDone({}), error: new Error('down') });
+    });
+    expect(screen.queryByTestId('homeLoading')).toBeNull();
+    expect(screen.getByText('Không tải được thông tin của bé.')).toBeTruthy();
+    dispatched.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(dispatched).toEqual([A.userLoadInfo(CHILD)]);
+    // While the new load runs the spinner is back, and its answer brings the dashboard.
+    expect(screen.getByTestId('homeLoading')).toBeTruthy();
+    act(() => {
+      store.dispatch(A.userLoadInfoDone(learner()));
+    });
+    expect(screen.getByText('Level 2.1')).toBeTruthy();
+  });
+
   it('shows 0/0 and an empty bar without any lesson', async () => {
     await renderHome({ info: learner({ getNumLessionCompleted: 0 }, 0) });
     expect(screen.getByTestId('homeLessonCount').props.children).toBe('Đã học: 0/0');

@@ -15,16 +15,18 @@ import {
 } from '../../components/referral';
 import { useLessonComment } from '../../components/LessonCommentLayer';
 import { RecentTeachers } from '../../components/RecentTeachers';
-import { Spinner } from '../../components/ScreenFallback';
+import { FailedState, Spinner } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
 import { showToast, type ShowToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import { referralTexts } from '../../services/referral';
 import { openClassroom, openHomework } from '../../services/kidsApp';
-import { useAppSelector } from '../../state/hooks';
+import { userLoadInfo } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
   selectActiveChild,
+  selectActiveInfoFailed,
   selectActiveProject,
   selectAllTeachers,
   selectHostInfo,
@@ -50,6 +52,8 @@ const TOAST_MS = 2000;
 const TRIAL_AFTER_PANEL_MS = 200;
 const CHAT_MARGIN = spacing.l;
 
+export const INFO_FAILED = 'Không tải được thông tin của bé.';
+
 const homeToast: ShowToast = (message) => showToast(message, TOAST_MS);
 
 function isLoaded(info: LearnerInfo | undefined): info is LearnerInfo {
@@ -66,7 +70,9 @@ export default function Home() {
   const insets = useSafeAreaInsets();
   // Laid out again at each change of the window's size.
   const { width } = useWindowSize();
+  const dispatch = useAppDispatch();
   const child = useAppSelector(selectActiveChild);
+  const infoFailed = useAppSelector(selectActiveInfoFailed);
   const hostInfo = useAppSelector(selectHostInfo);
   const userID = child.userID;
   const info = child.info;
@@ -157,6 +163,12 @@ export default function Home() {
           onOpenGift={() => setShowGift(true)}
           lessonHandlers={lessonHandlers}
           navigation={navigation}
+        />
+      ) : infoFailed ? (
+        <FailedState
+          message={INFO_FAILED}
+          onRetry={() => dispatch(userLoadInfo(userID))}
+          testID="homeFailed"
         />
       ) : (
         <Spinner testID="homeLoading" />

@@ -240,6 +240,30 @@ describe('the suggested list', () => {
     expect(screen.queryByTestId('teacherShowMore')).toBeNull();
   });
 
+  it.each([
+    ['an answer', found([teacher(21)]), []],
+    ['a failure', { ok: false, error: new Error('500') } as Outcome<Teacher[]>, []],
+  ])(
+    'shows the newest search, dropping %s of an older one that comes later',
+    async (_c, late, told) => {
+      renderBook({ recent: [] });
+      closeFilter();
+      await screen.findByText('Cô 1');
+      const older = deferred<Outcome<Teacher[]>>();
+      const newer = deferred<Outcome<Teacher[]>>();
+      teachers.findTeachersByName.mockReturnValueOnce(older.promise);
+      teachers.findTeachersByCriteria.mockReturnValueOnce(newer.promise);
+      fireEvent.changeText(screen.getByTestId('teacherSearchInput'), 'Cô 21');
+      fireEvent.press(screen.getByTestId('teacherSearchButton'));
+      fireEvent.press(screen.getByTestId('teacherFilterButton'));
+      fireEvent.press(screen.getByText('Tìm theo bộ lọc'));
+      await act(async () => newer.resolve(found([teacher(8)])));
+      await act(async () => older.resolve(late));
+      expect(shownNames()).toEqual(['Cô 8']);
+      expect(fakeAlerts.simple()).toEqual(told);
+    },
+  );
+
   it('refreshes the store list on a pull, but not while a search result is shown', async () => {
     const { loads } = renderBook();
     closeFilter();
@@ -363,7 +387,12 @@ describe('the quick rating', () => {
       ['Có lỗi xảy ra. Có thể bạn đã đánh giá giáo viên này rồi!'],
       1,
     ],
-    ['not answered: nothing', { ok: false, error: new Error('timeout') }, [], 1],
+    [
+      'not answered: the parent is told',
+      { ok: false, error: new Error('timeout') },
+      ['Có lỗi xảy ra, vui lòng thử lại sau!'],
+      1,
+    ],
   ])('closes at once and sends the rating; %s', async (_name, answer, alerts, loadCount) => {
     const { loads } = renderBook({ recent: [], list: learnt });
     closeFilter();
@@ -388,6 +417,12 @@ describe('the quick rating', () => {
     await act(async () => sent.resolve(answer));
     expect(fakeAlerts.simple()).toEqual(alerts);
     expect(loads).toHaveLength(loadCount);
+
+    // Only a rating without an answer comes back for another try.
+    fireEvent.press(cardOf('Cô 4').getByTestId('teacherCardRate'));
+    const kept = !answer.ok;
+    expect(screen.getByTestId('quickRatingStars-3').props.accessibilityState.checked).toBe(kept);
+    expect(screen.getByTestId('quickRatingComment').props.value).toBe(kept ? 'Cô dạy hay' : '');
   });
 
   it.each([

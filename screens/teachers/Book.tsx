@@ -76,7 +76,7 @@ export default function Book() {
   }, [refresh]);
   const onRated = useCallback(() => latestRefresh.current(), []);
 
-  const { rateItem, openRating, closeRating, sendReview } = useQuickRating(userID, onRated);
+  const { rateItem, draft, openRating, closeRating, sendReview } = useQuickRating(userID, onRated);
 
   // The first showing loads the store's list (no search has answered yet).
   useEffect(() => {
@@ -225,7 +225,13 @@ export default function Book() {
         testID="teacherList"
       />
       {rateItem !== null ? (
-        <QuickRatingDialog teacher={rateItem} onCancel={closeRating} onSend={sendReview} />
+        <QuickRatingDialog
+          teacher={rateItem}
+          initialGrade={draft.grade}
+          initialComment={draft.comment}
+          onCancel={closeRating}
+          onSend={sendReview}
+        />
       ) : null}
       {messItem !== null ? (
         <SendMess

@@ -309,15 +309,20 @@ describe('booking an open slot', () => {
   });
 
   it.each([
-    ['a failure', (): Promise<void> => fail('RegisterSchedulesV2')],
-    ['a d that is no text', () => answer('RegisterSchedulesV2', 1)],
-  ])('reloads without a message after %s of the auto-registration', async (_case, reply) => {
+    [
+      'a failure',
+      (): Promise<void> => fail('RegisterSchedulesV2'),
+      ['Có lỗi xảy ra, vui lòng thử lại sau!'],
+    ],
+    ['a d that is no text', () => answer('RegisterSchedulesV2', 1), []],
+  ])('reloads after %s of the auto-registration', async (_case, reply, told) => {
     await openWithSlots();
     await confirmBooking();
     await answer('UpdateRoomApp', '{"Res":1,"AllowFixSchedule":true,"Mesg":"Cố định?"}');
     await pressAlert('Đặt lịch học thành công!', 'Có');
     await reply();
     expect(fakeAlerts.titled()).toHaveLength(2);
+    expect(fakeAlerts.simple()).toEqual(told);
     expect(mockPending.map((p) => p.method)).toEqual(['GetTimeslotTeacherApp']);
   });
 
@@ -378,13 +383,16 @@ describe('booking an open slot', () => {
     expect(mockPending).toEqual([]);
   });
 
-  it('shows nothing and keeps the grid when the booking gets no answer', async () => {
+  it('says so and reloads the slots when the booking gets no answer, which may have been stored', async () => {
     await openWithSlots();
     await confirmBooking();
     await fail('UpdateRoomApp');
     expect(screen.queryByTestId('bookSlotBusy')).toBeNull();
     expect(fakeAlerts.titled()).toHaveLength(1);
-    expect(mockPending).toEqual([]);
+    expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+    expect(mockPending.map((p) => p.method)).toEqual(['GetTimeslotTeacherApp']);
+    await answer('GetTimeslotTeacherApp', slotsText([{ ...OPEN, userIDlearner: CHILD }]));
+    expect(screen.getByRole('button', { name: 'Đã đặt 19:30 T6 06/03' })).toBe(cell(5, 39));
   });
 
   it('shows no outcome after the screen has gone', async () => {
@@ -435,6 +443,18 @@ describe('cancelling the child’s own slot', () => {
     expect(mockPending).toEqual([]);
   }
 
+  it('says so and reloads the slots when the cancellation gets no answer', async () => {
+    await openWithSlots();
+    fireEvent.press(screen.getByRole('button', { name: 'Đã đặt 8:00 T7 07/03' }));
+    await answer('CheckStatusActiveSchedule', false);
+    fireEvent.press(screen.getByText('Huỷ lịch'));
+    await fail('CancelledRoomByLearner');
+    expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+    expect(mockPending.map((p) => p.method)).toEqual(['GetTimeslotTeacherApp']);
+    await answer('GetTimeslotTeacherApp', slotsText([]));
+    expect(screen.queryByRole('button', { name: 'Đã đặt 8:00 T7 07/03' })).toBeNull();
+  });
+
   it('reloads the slots when the result is closed', async () => {
     await cancelOwn(false);
     await pressAlert('Huỷ lịch học thành công!', 'OK');
@@ -456,7 +476,13 @@ describe('cancelling the child’s own slot', () => {
         await pressAlert('Thông báo', 'OK');
       },
     ],
-    ['when it gets no answer', () => fail('UnRegisterSchedule')],
+    [
+      'when it gets no answer, telling so',
+      async () => {
+        await fail('UnRegisterSchedule');
+        expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
+      },
+    ],
   ])('removes the auto-registration and reloads %s', async (_case, reply) => {
     await cancelOwn(true);
     await pressAlert('Huỷ lịch học thành công!', 'Có');

@@ -406,7 +406,11 @@ describe('the rating form', () => {
       { ok: true, value: false },
       ['Có lỗi xảy ra. Có thể bạn đã đánh giá giáo viên này rồi!'],
     ],
-    ['not answered', { ok: false, error: new TypeError('offline') }, []],
+    [
+      'not answered',
+      { ok: false, error: new TypeError('offline') },
+      ['Có lỗi xảy ra, vui lòng thử lại sau!'],
+    ],
   ] as const)('%s: the form stays with its input', async (_case, outcome, alerts) => {
     mockRate.mockResolvedValue(outcome);
     await openForm();
@@ -416,6 +420,7 @@ describe('the rating form', () => {
     expect(fakeAlerts.messages()).toEqual(alerts);
     expect(screen.getByTestId('ratingForm')).toBeOnTheScreen();
     expect(screen.getByTestId('ratingFormComment').props.value).toBe('Cô dạy hay');
+    expect(screen.getByTestId('ratingFormStars-4').props.accessibilityState.checked).toBe(true);
     expect(countLine()).toHaveTextContent('1 đánh giá');
     expect(fakeAlerts.toasts()).toEqual([]);
   });

@@ -23,6 +23,7 @@ export function initialUserSlice(supportPhone: string): UserSlice {
     hostInfo: defaultHostInfo(supportPhone),
     nofitication: '',
     requestSeq: 0,
+    infoFailed: false,
   };
 }
 
@@ -60,16 +61,23 @@ export function createUserReducer(ctx: { normalize: NormalizeContext; supportPho
       };
     }
     if (A.userSetActive.match(action)) {
-      return { ...state, userInfo: { ...state.userInfo, active: asChild(action.payload) } };
+      return {
+        ...state,
+        userInfo: { ...state.userInfo, active: asChild(action.payload) },
+        infoFailed: false,
+      };
     }
     if (A.userSetActiveInfo.match(action)) {
       return withActiveInfo(state, isRecord(action.payload) ? action.payload : {});
     }
-    if (load.match(action)) return { ...state, requestSeq: nextRequest(state) };
+    if (load.match(action)) {
+      return { ...state, requestSeq: nextRequest(state), infoFailed: false };
+    }
     if (done.match(action)) {
       if (isStale(state, action)) return state;
+      const failed = (action as AppAction).error !== undefined;
       const { info, notice } = normalizeUserInfo(action.payload, ctx.normalize);
-      const next = withActiveInfo(state, info);
+      const next = { ...withActiveInfo(state, info), infoFailed: failed };
       return notice === undefined ? next : { ...next, nofitication: notice };
     }
     if (A.userSetNotif.match(action)) {

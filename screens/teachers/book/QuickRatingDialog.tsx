@@ -8,6 +8,9 @@ import { RatingDialog, StarPicker } from '../shared';
 
 export interface QuickRatingDialogProps {
   teacher: Teacher;
+  /** The stars and comment it opens with. */
+  initialGrade?: number;
+  initialComment?: string;
   onCancel: () => void;
   /** "Gửi đánh giá": the chosen stars (1 to 5) and the comment as typed, perhaps empty. */
   onSend: (grade: number, comment: string) => void;
@@ -18,11 +21,18 @@ export const FIRST_GRADE = 5;
 
 /**
  * The short rating of a teacher: stars and a comment. The showing screen mounts it for each
- * opening, so that it always starts with five stars and no comment. A tap beside it does nothing.
+ * opening, so that it starts with five stars and no comment (or what it is given). A tap beside
+ * it does nothing.
  */
-export function QuickRatingDialog({ teacher, onCancel, onSend }: QuickRatingDialogProps) {
-  const [myRate, setMyRate] = useState(FIRST_GRADE);
-  const [myReview, setMyReview] = useState('');
+export function QuickRatingDialog({
+  teacher,
+  initialGrade = FIRST_GRADE,
+  initialComment = '',
+  onCancel,
+  onSend,
+}: QuickRatingDialogProps) {
+  const [myRate, setMyRate] = useState(initialGrade);
+  const [myReview, setMyReview] = useState(initialComment);
 
   return (
     <RatingDialog

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAlive } from '../../../components/useAlive';
 import { showSimpleAlert } from '../../../platform/alerts';
@@ -21,31 +21,41 @@ export interface TeacherSearch {
 }
 
 /**
- * The two searches of the teacher list. They are not queued: when two overlap, the answer that
- * arrives last wins. Answers that arrive after the list has gone are dropped.
+ * The two searches of the teacher list. They are not queued, but only the newest search counts:
+ * when two overlap, an older answer (or failure) that arrives later is dropped. Answers that
+ * arrive after the list has gone are dropped too.
  */
 export function useTeacherSearch(userID: number): TeacherSearch {
   const alive = useAlive();
   const [findTeachers, setFindTeachers] = useState<Teacher[] | null>(null);
+  const newest = useRef(0);
+  /** A number for a search just sent; its answer counts while no later search has been sent. */
+  const begin = useCallback(() => {
+    newest.current += 1;
+    const mine = newest.current;
+    return () => alive.current && newest.current === mine;
+  }, [alive]);
 
   const findTeacherInput = useCallback(
     (teacherName: string) => {
+      const current = begin();
       void findTeachersByName(teacherName, userID).then((outcome) => {
-        if (!alive.current) return;
+        if (!current()) return;
         if (outcome.ok) setFindTeachers(outcome.value);
         else showSimpleAlert(NAME_SEARCH_FAILED);
       });
     },
-    [alive, userID],
+    [begin, userID],
   );
 
   const find = useCallback(
     (criteria: TeacherCriteria) => {
+      const current = begin();
       void findTeachersByCriteria(criteria, userID).then((outcome) => {
-        if (alive.current && outcome.ok) setFindTeachers(outcome.value);
+        if (current() && outcome.ok) setFindTeachers(outcome.value);
       });
     },
-    [alive, userID],
+    [begin, userID],
   );
 
   return { findTeachers, findTeacherInput, find };

@@ -21,6 +21,8 @@ export const FAILED_TITLE = 'Đặt lịch học thất bại!';
 export const YES_TEXT = 'Có';
 export const NO_TEXT = 'Không';
 export const OK_TEXT = 'OK';
+/** A booking or auto-registration that got no answer. */
+export const NO_ANSWER_MESSAGE = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 
 /** The question before booking: "Bạn có chắc muốn đặt lịch học với: Ms Anna vào lúc 19:30 ngày 03/03/2026 không?" */
 export function confirmBookingText(teacherName: string, time: Date): string {

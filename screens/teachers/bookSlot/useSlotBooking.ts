@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { useCancelLesson } from '../../../components/CancelLesson';
 import { useAlive } from '../../../components/useAlive';
-import { showAlert } from '../../../platform/alerts';
+import { showAlert, showSimpleAlert } from '../../../platform/alerts';
 import { formateDateTime } from '../../../services/DateUtils';
 import {
   bookSlot,
@@ -18,6 +18,7 @@ import {
   CONFIRM_TITLE,
   confirmBookingText,
   FAILED_TITLE,
+  NO_ANSWER_MESSAGE,
   NO_TEXT,
   NOTICE_TITLE,
   OK_TEXT,
@@ -51,8 +52,10 @@ function settle<T>(request: Promise<Outcome<T>>): Promise<Outcome<T>> {
 
 /**
  * The teacher's slots for the child: the slot load, booking an open slot with the offer of a
- * weekly auto-registration, and cancelling the child's own slot. After the screen is gone no
- * outcome is shown and no answer changes anything.
+ * weekly auto-registration, and cancelling the child's own slot. A booking, auto-registration or
+ * cancellation without an answer may still have been stored by the service: the parent is told,
+ * and the slots are loaded again so that the grid shows what the service holds. After the screen
+ * is gone no outcome is shown and no answer changes anything.
  */
 export function useSlotBooking(teacher: BookingTeacher, childID: number): SlotBooking {
   const week = useWeekGrid(childID);
@@ -88,6 +91,7 @@ export function useSlotBooking(teacher: BookingTeacher, childID: number): SlotBo
     onResultClosed: loadSlots,
     onUnregisterClosed: loadSlots,
     onUnregisterFailed: loadSlots,
+    onCancelFailed: loadSlots,
   });
 
   const autoRegister = useCallback(
@@ -95,6 +99,7 @@ export function useSlotBooking(teacher: BookingTeacher, childID: number): SlotBo
       const { teacher: t, childID: child } = latest.current;
       const outcome = await settle(registerWeekly(child, t.userID, time));
       if (!alive.current) return;
+      if (!outcome.ok) showSimpleAlert(NO_ANSWER_MESSAGE);
       if (!outcome.ok || outcome.value === null) {
         loadSlots();
         return;
@@ -116,6 +121,8 @@ export function useSlotBooking(teacher: BookingTeacher, childID: number): SlotBo
       if (!alive.current) return;
       if (!outcome.ok) {
         setLoading(false);
+        showSimpleAlert(NO_ANSWER_MESSAGE);
+        loadSlots();
         return;
       }
       const { Res, AllowFixSchedule, Mesg } = outcome.value;

@@ -24,6 +24,7 @@ export interface RatingFormProps {
 export const NO_STARS_TEXT = 'Vui lòng chọn đánh giá sao của bạn.';
 export const NO_COMMENT_TEXT = 'Vui lòng cho biết cảm nhận của bạn.';
 export const REFUSED_TEXT = 'Có lỗi xảy ra. Có thể bạn đã đánh giá giáo viên này rồi!';
+export const NOT_SENT_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 
 const TITLE_ID = 'ratingFormTitle';
 
@@ -75,7 +76,10 @@ export function RatingForm({ teacher, teacherID, childID, onRated, onClose }: Ra
     sendingRef.current = false;
     setSending(false);
     // No answer at all: the form stays as it is, so that the parent can send again.
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      showSimpleAlert(NOT_SENT_TEXT);
+      return;
+    }
     if (outcome.value) onRated(myRate, myReview);
     else showSimpleAlert(REFUSED_TEXT);
   };
