@@ -208,6 +208,19 @@ describe('VerifyPayment', () => {
     expect(await remainOf(DEMO_CHILD)).toBe(before);
   });
 
+  it('keeps the same transfer declared again once, and answers it as the first time', async () => {
+    const request = await declaration();
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect((await web('VerifyPayment', request)).json).toEqual({ d: true });
+    }
+    expect(declarations()).toBe(1);
+    const [, bank2] = await banks();
+    expect((await web('VerifyPayment', { ...request, bankID: bank2.BankID })).json).toEqual({
+      d: true,
+    });
+    expect(declarations()).toBe(2);
+  });
+
   it.each([
     ['another child', async () => ({ userID: OTHER_CHILD })],
     [
