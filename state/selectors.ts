@@ -49,4 +49,5 @@ export const selectChatUpdateFailed = (state: RootState) => keptAfterFailure(sta
 
 export const selectProjects = (state: RootState) => state.projects;
 export const selectActiveProject = (state: RootState) => state.projects.active;
+export const selectProjectsLoading = (state: RootState) => state.projects.loading;
 export const selectProjectsUpdateFailed = (state: RootState) => keptAfterFailure(state.projects);
