@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { failing, SWITCHES } from './faultSwitches';
-import { expect, expectNoJunkShown, signInAsDemo, site, test } from './fixtures';
+import {
+  alertBox,
+  alertButton,
+  expect,
+  expectNoJunkShown,
+  signInAsDemo,
+  site,
+  test,
+} from './fixtures';
 import { callEnded, pullDown } from './screenChecks';
 import { cards, emptyText, openTeacherTab } from './teacherScreens';
 
@@ -146,4 +154,34 @@ test.describe('lists the parent has seen, when their reload fails', () => {
       await expect(bookedTab(page)).toHaveText(booked);
     });
   }
+});
+
+test('a recent teacher on Home, when the teacher list never came, says so and opens later', async ({
+  page,
+  problems,
+}) => {
+  problems.allowFailedLoads();
+  await site.fault('LoadTeacherApproved', { fault: 'status500' });
+  const failed = callEnded(page, 'LoadTeacherApproved');
+  await signInAsDemo(page);
+  await failed;
+  const bubble = page.getByTestId('homeTeacher').first();
+  const message = alertBox(page).getByTestId('alertMessage');
+
+  /** Taps the bubble, reads what failed and closes it; the tap has asked for the list again. */
+  async function tapAndBeTold() {
+    const askedAgain = callEnded(page, 'LoadTeacherApproved');
+    await bubble.click();
+    await expect(message).toHaveText('Chưa tải được danh sách giáo viên. Vui lòng thử lại sau!');
+    await expect(page.getByTestId('screen-TeacherProfile')).toHaveCount(0);
+    await alertButton(page, 'OK').click();
+    await askedAgain;
+  }
+
+  await tapAndBeTold();
+  await site.clearFaults();
+  // That list was asked for while the site still failed; this tap's request is answered.
+  await tapAndBeTold();
+  await bubble.click();
+  await expect(page.getByTestId('screen-TeacherProfile')).toBeVisible();
 });
