@@ -154,10 +154,13 @@ test.describe('the chat against a failing school site', () => {
   for (const [name, fault] of SWITCHES) {
     test(`LoadSupportParent and UpdateSupportParent, ${name}`, async ({ page, problems }) => {
       problems.allowFailedLoads();
+      const homeLoaded = callEnded(page, 'LoadSupportParent');
       await signInAsDemo(page);
+      await homeLoaded;
+      const seen = await chatOfDemo();
       await site.fault('LoadSupportParent', fault);
       // What the site answers now (junk stays the same on every call): its records are the rows.
-      const answered = failing(name) ? [] : await chatOfDemo();
+      const answered = failing(name) ? seen : await chatOfDemo();
       const records = answered.filter(
         (m) => typeof m === 'object' && m !== null && !Array.isArray(m),
       );
@@ -165,11 +168,15 @@ test.describe('the chat against a failing school site', () => {
       await openChat(page);
       await loaded;
       if (failing(name)) {
-        // A failed load empties the list; nothing is said.
-        await expect(rows(page)).toHaveCount(0);
+        // A failed reload keeps the messages Home had loaded and says so, with no alert.
+        await expect(rows(page)).toHaveCount(records.length);
+        await expect(page.getByTestId('chatUpdateFailed')).toContainText(
+          'Không tải được dữ liệu mới. Đang hiển thị dữ liệu cũ.',
+        );
         await expect(alertBox(page)).toHaveCount(0);
       } else {
         await expect(rows(page)).toHaveCount(records.length);
+        await expect(page.getByTestId('chatUpdateFailed')).toHaveCount(0);
       }
       await expect(page.getByTestId('chatLoading')).toHaveCount(0);
       await expectFits(page, 'screen-ChatScreen');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openClassList, rows, signInWithSiteClock as signIn } from './classroomScreens';
 import { alertBox, alertButton, expect, expectNoJunkShown, site, test } from './fixtures';
 import { failing, lost, SWITCHES } from './faultSwitches';
+import { callEnded } from './screenChecks';
 
 /**
  * The class list against a failing school site: its load and the cancelling of a lesson or of a
@@ -27,12 +28,15 @@ async function expectToldNoAnswer(page: Page) {
   await expect(alertBox(page)).toHaveCount(0);
   await expect(busy(page)).toHaveCount(0);
 }
+const UPDATE_FAILED = 'Không tải được dữ liệu mới. Đang hiển thị dữ liệu cũ.';
 
 test.describe('the class list against a failing school site', () => {
   for (const [name, fault] of SWITCHES) {
     test(`LoadLessonStudentApp ${name}`, async ({ page, problems }) => {
       problems.allowFailedLoads();
+      const homeLoaded = callEnded(page, 'LoadLessonStudentApp');
       await signIn(page);
+      await homeLoaded;
       await site.fault('LoadLessonStudentApp', fault);
       await page.getByTestId('tab-LopHoc').click();
       if (name === 'slow') {
@@ -40,12 +44,14 @@ test.describe('the class list against a failing school site', () => {
         await expect(page.getByLabel('Đang tải lại')).toHaveCount(0, { timeout: 8000 });
         await expect(rows(page).first()).toBeVisible();
       } else if (failing(name)) {
-        // A failed load leaves the lists empty; the screen says so and stays usable.
-        await expect(page.getByRole('tab', { name: 'Đã đặt lịch (0)' })).toBeVisible();
-        await expect(page.getByText('Chưa có lớp học nào được đặt lịch.')).toBeVisible();
+        // A failed reload keeps the lessons Home had loaded and says so; "Thử lại" updates them.
+        const line = page.getByTestId('classListUpdateFailed');
+        await expect(line).toContainText(UPDATE_FAILED);
+        await expect(rows(page).first()).toBeVisible();
+        await expect(page.getByText('Chưa có lớp học nào được đặt lịch.')).toHaveCount(0);
         await site.clearFaults();
-        await page.getByTestId('tab-ThongTin').click();
-        await page.getByTestId('tab-LopHoc').click();
+        await line.getByRole('button', { name: 'Thử lại' }).click();
+        await expect(line).toHaveCount(0);
         await expect(rows(page).first()).toBeVisible();
       } else {
         await expect(page.getByRole('tab', { name: /^Đã đặt lịch \(\d+\)$/ })).toBeVisible();

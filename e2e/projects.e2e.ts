@@ -270,10 +270,16 @@ test.describe('against a failing school site', () => {
       await expectNoJunkShown(page);
       await upload(page).getByRole('button', { name: 'Quay lại' }).click();
 
-      // The list shows what the loader kept: nothing after a failure.
+      // The list keeps the projects Home had loaded when its own load fails, and says so.
       await openList(page);
       if (failing(name)) {
-        await expect(list(page).getByText('Bạn chưa có buổi học nào cần trình bày.')).toBeVisible();
+        await expect(list(page).getByTestId('projectListUpdateFailed')).toContainText(
+          'Không tải được dữ liệu mới. Đang hiển thị dữ liệu cũ.',
+        );
+        await expect(list(page).getByTestId('projectRow').first()).toBeVisible();
+        await expect(list(page).getByText('Bạn chưa có buổi học nào cần trình bày.')).toHaveCount(
+          0,
+        );
       } else if (name === 'slow') {
         await expect(list(page).getByTestId('projectRow').first()).toBeVisible();
       } else {

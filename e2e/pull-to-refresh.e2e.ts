@@ -1,22 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_UNRATED_PAST_TEACHER } from '../schoolsite/seed/demoTeachers';
 import { expect, signInAsDemo, site, test } from './fixtures';
+import { pullDown } from './screenChecks';
 import { openTeacherTab, searchByName } from './teacherScreens';
 
 const refreshing = (page: Page) => page.getByRole('progressbar', { name: 'Đang tải lại' });
-
-/** Presses on `from` and drags the mouse `distance` px straight down in steps, then lets go. */
-async function pullDown(page: Page, from: Locator, distance: number) {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull on');
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 20);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function openClassList(page: Page) {
   await signInAsDemo(page);

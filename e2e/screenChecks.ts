@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, horizontalOverflow, site } from './fixtures';
 
@@ -43,4 +43,16 @@ export async function expectFitsAtPhoneWidths(
     await page.setViewportSize({ width, height });
     await expectFits(page, testID, `${width} points wide`);
   }
+}
+
+/** Presses on `from` and drags the mouse `distance` px straight down in steps, then lets go. */
+export async function pullDown(page: Page, from: Locator, distance: number): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull on');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
 }

@@ -14,6 +14,7 @@ import {
   site,
   test,
 } from './fixtures';
+import { callEnded } from './screenChecks';
 import { cards, emptyText, openTeacherTab, searchByName } from './teacherScreens';
 
 /**
@@ -28,13 +29,20 @@ test.describe('the teacher list against a failing school site', () => {
   for (const [name, fault] of SWITCHES) {
     test(`LoadTeacherApproved ${name}`, async ({ page, problems }) => {
       problems.allowFailedLoads();
+      const homeLoaded = callEnded(page, 'LoadTeacherApproved');
       await signInAsDemo(page);
+      await homeLoaded;
       await site.fault('LoadTeacherApproved', fault);
       await openTeacherTab(page);
       if (failing(name)) {
-        // The store's list becomes empty; the screen says so and stays usable.
-        await expect(emptyText(page)).toBeVisible({ timeout: 8000 });
+        // The failed reload keeps the teachers Home had loaded and says so.
+        const line = page.getByTestId('teacherListUpdateFailed');
+        await expect(line).toContainText('Không tải được dữ liệu mới. Đang hiển thị dữ liệu cũ.');
+        await expect(cards(page).first()).toBeVisible();
+        await expect(emptyText(page)).toHaveCount(0);
         await site.clearFaults();
+        await line.getByRole('button', { name: 'Thử lại' }).click();
+        await expect(line).toHaveCount(0);
         await searchByName(page, DEMO_UNRATED_PAST_TEACHER.displayName);
         await expect(cards(page).first()).toBeVisible();
       } else {

@@ -1,4 +1,7 @@
-import type { RootState } from './types';
+import type { ReloadKept, RootState } from './types';
+
+/** The lists still show an earlier answer of the active child because the newest load failed. */
+const keptAfterFailure = (slice: ReloadKept) => slice.failed && slice.answered;
 
 /**
  * Every read of the store that a screen, a widget or the shell makes: one definition each, so
@@ -20,6 +23,9 @@ export const selectActiveInfoFailed = (state: RootState) => state.user.infoFaile
 
 export const selectAllTeachers = (state: RootState) => state.teacher.allTeacher;
 export const selectTeachersLoading = (state: RootState) => state.teacher.loading;
+/** The teacher list holds an answer of the active child (it may be older than a failed reload). */
+export const selectTeachersAnswered = (state: RootState) => state.teacher.answered;
+export const selectTeachersUpdateFailed = (state: RootState) => keptAfterFailure(state.teacher);
 
 export const selectBookedLessons = (state: RootState) => state.classroom.booked;
 export const selectFinishedLessons = (state: RootState) => state.classroom.finished;
@@ -27,16 +33,23 @@ export const selectCancelledLessons = (state: RootState) => state.classroom.canc
 /** The teachers of the child's recent lessons. */
 export const selectRecentTeachers = (state: RootState) => state.classroom.teachers;
 export const selectClassroomLoading = (state: RootState) => state.classroom.loading;
+/** The lessons and recent teachers shown are those of an earlier load: the newest one failed. */
+export const selectClassroomUpdateFailed = (state: RootState) => keptAfterFailure(state.classroom);
 
 export const selectPosts = (state: RootState) => state.post.alls;
 export const selectPostsLoading = (state: RootState) => state.post.loading;
 export const selectNewsCount = (state: RootState) => state.post.count;
+export const selectPostsUpdateFailed = (state: RootState) => keptAfterFailure(state.post);
 
 export const selectFaqs = (state: RootState) => state.faq.alls;
 export const selectFaqLoading = (state: RootState) => state.faq.loading;
+export const selectFaqUpdateFailed = (state: RootState) => keptAfterFailure(state.faq);
 
 export const selectChatMessages = (state: RootState) => state.chat.alls;
 export const selectChatLoading = (state: RootState) => state.chat.loading;
+export const selectChatUpdateFailed = (state: RootState) => keptAfterFailure(state.chat);
 
 export const selectProjects = (state: RootState) => state.projects;
 export const selectActiveProject = (state: RootState) => state.projects.active;
+export const selectProjectsLoading = (state: RootState) => state.projects.loading;
+export const selectProjectsUpdateFailed = (state: RootState) => keptAfterFailure(state.projects);

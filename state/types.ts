@@ -20,6 +20,18 @@ export interface RequestTracked {
   requestSeq: number;
 }
 
+/**
+ * A list slice keyed to the active child. A failed reload of lists that hold an answer of the
+ * active child keeps them (the parent goes on seeing what was there) and says so through
+ * `failed`; a failed first load, or the first after a child switch, empties them.
+ */
+export interface ReloadKept {
+  /** The lists hold an answer the service gave for the active child. */
+  answered: boolean;
+  /** The newest load failed (whether or not an earlier answer was kept). */
+  failed: boolean;
+}
+
 export interface UserSlice extends RequestTracked {
   userInfo: {
     userID: number;
@@ -36,12 +48,12 @@ export interface NotifSlice {
   notifService: NotifServiceLike | null;
 }
 
-export interface TeacherSlice extends RequestTracked {
+export interface TeacherSlice extends RequestTracked, ReloadKept {
   allTeacher: Teacher[];
   loading: boolean;
 }
 
-export interface ClassroomSlice extends RequestTracked {
+export interface ClassroomSlice extends RequestTracked, ReloadKept {
   booked: Lesson[];
   finished: Lesson[];
   cancelled: Lesson[];
@@ -49,13 +61,13 @@ export interface ClassroomSlice extends RequestTracked {
   loading: boolean;
 }
 
-export interface PostSlice extends RequestTracked {
+export interface PostSlice extends RequestTracked, ReloadKept {
   alls: Post[];
   loading: boolean;
   count: number;
 }
 
-export interface ListSlice<T> extends RequestTracked {
+export interface ListSlice<T> extends RequestTracked, ReloadKept {
   alls: T[];
   loading: boolean;
 }

@@ -11,6 +11,8 @@ export {
   ScreenLoading,
   Spinner,
 } from './ScreenFallback';
+export { RETRYING, UPDATE_FAILED, UpdateFailed } from './UpdateFailed';
+export type { UpdateFailedProps } from './UpdateFailed';
 export type {
   BusyLayerProps,
   EmptyStateProps,

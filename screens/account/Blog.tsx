@@ -1,18 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { ROUTE_TITLES } from '../../app/navigation/titles';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { useGoBack } from '../../app/navigation/useGoBack';
-import { DBConfig, updateConfig } from '../../services/LocalDb';
-import { PostReset } from '../../state/actions';
+import { DBConfig, getConfig, updateConfig } from '../../services/LocalDb';
+import { loadLsPost, PostReset } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { selectPosts, selectPostsLoading } from '../../state/selectors';
+import {
+  selectActiveUserID,
+  selectPosts,
+  selectPostsLoading,
+  selectPostsUpdateFailed,
+} from '../../state/selectors';
 import type { JsonRecord } from '../../model/records';
 import { NewsListScreen } from './news/NewsListScreen';
 import { NoticePopup } from './news/NoticePopup';
-import { lastSeenID, rowAction } from './news/posts';
+import { lastSeenID, rowAction, wholeOrZero } from './news/posts';
 import { PostRow } from './news/PostRow';
 import { useFixedHandler } from './news/useFixedHandler';
 
@@ -30,6 +35,7 @@ export default function Blog() {
   const goBack = useGoBack('ThongTin');
   const posts = useAppSelector(selectPosts);
   const loading = useAppSelector(selectPostsLoading);
+  const updateFailed = useAppSelector(selectPostsUpdateFailed);
   const [notice, setNotice] = useState<JsonRecord | null>(null);
 
   // The newest item counts as seen from the moment the list is first shown with items.
@@ -40,6 +46,17 @@ export default function Blog() {
     if (id !== undefined) updateConfig(DBConfig.LASTPOSTID, id);
     dispatch(PostReset());
   }, [dispatch, store]);
+
+  // The last seen id is read before the load: a tap meanwhile starts no second one.
+  const reading = useRef(false);
+  const reload = () => {
+    if (reading.current) return;
+    reading.current = true;
+    void getConfig(DBConfig.LASTPOSTID, '0').then((lastID) => {
+      reading.current = false;
+      dispatch(loadLsPost(selectActiveUserID(store.getState()), wholeOrZero(lastID)));
+    });
+  };
 
   const onPress = useFixedHandler((post: JsonRecord) => {
     const action = rowAction(post);
@@ -71,6 +88,7 @@ export default function Blog() {
       keyOf={keyOf}
       renderItem={renderItem}
       id="blog"
+      updateFailed={updateFailed ? { onRetry: reload } : null}
     >
       {notice !== null ? <NoticePopup notice={notice} onClose={() => setNotice(null)} /> : null}
     </NewsListScreen>

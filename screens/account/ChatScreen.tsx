@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Spinner } from '../../components/ScreenFallback';
+import { Spinner, UpdateFailed } from '../../components/ScreenFallback';
 import { colors, fontSize, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showSimpleAlert } from '../../platform/alerts';
@@ -15,7 +15,12 @@ import { sendToAdmins } from '../../services/chat';
 import { KVKey, setItem } from '../../services/keyValue';
 import { loadLsChat } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectActiveUserID, selectChatLoading, selectChatMessages } from '../../state/selectors';
+import {
+  selectActiveUserID,
+  selectChatLoading,
+  selectChatMessages,
+  selectChatUpdateFailed,
+} from '../../state/selectors';
 import { BAR_AROUND_CONTENT, ChatInputBar, INITIAL_BAR_HEIGHT } from './chat/ChatInputBar';
 import { chatRows, lastSupportID, type ChatRow } from './chat/chatRows';
 import { MessageRow } from './chat/MessageRow';
@@ -38,6 +43,7 @@ export default function ChatScreen() {
   const userID = useAppSelector(selectActiveUserID);
   const messages = useAppSelector(selectChatMessages);
   const loading = useAppSelector(selectChatLoading);
+  const updateFailed = useAppSelector(selectChatUpdateFailed);
   const alive = useAlive();
   const goBack = useGoBack('ThongTin');
 
@@ -112,6 +118,13 @@ export default function ChatScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ChatScreen">
       <ScreenHeader title="Trò chuyện với quản trị" onBack={goBack} backTestID="chatBack" />
+      {updateFailed ? (
+        <UpdateFailed
+          onRetry={() => dispatch(loadLsChat(userID))}
+          busy={loading}
+          testID="chatUpdateFailed"
+        />
+      ) : null}
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.fill}>
         <FlatList
           ref={list}

@@ -8,7 +8,12 @@ import { useGoBack } from '../../app/navigation/useGoBack';
 import { shownText } from '../../components/shownText';
 import { loadLsFAQ } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { selectActiveUserID, selectFaqLoading, selectFaqs } from '../../state/selectors';
+import {
+  selectActiveUserID,
+  selectFaqLoading,
+  selectFaqs,
+  selectFaqUpdateFailed,
+} from '../../state/selectors';
 import type { JsonRecord } from '../../model/records';
 import { FaqRow } from './news/FaqRow';
 import { NewsListScreen } from './news/NewsListScreen';
@@ -28,6 +33,7 @@ export default function Help() {
   const goBack = useGoBack('Account');
   const entries = useAppSelector(selectFaqs);
   const loading = useAppSelector(selectFaqLoading);
+  const updateFailed = useAppSelector(selectFaqUpdateFailed);
 
   // A list that is already loaded is not loaded again.
   useEffect(() => {
@@ -58,6 +64,11 @@ export default function Help() {
       renderItem={renderItem}
       id="help"
       initialNumToRender={15}
+      updateFailed={
+        updateFailed
+          ? { onRetry: () => dispatch(loadLsFAQ(selectActiveUserID(store.getState()))) }
+          : null
+      }
     />
   );
 }

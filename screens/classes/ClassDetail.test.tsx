@@ -5,6 +5,7 @@ import { mockPause } from '../../components/VideoPlayer/fakeVideoPlayer.testing'
 import { loadLsTeacher, loadLsTeacherDone } from '../../state/actions';
 import type { Lesson } from '../../model/records';
 import type { Outcome } from '../../services/outcome';
+import { fakeAlerts } from '../../testing/fakeAlerts';
 import { BE_NA, renderScreen, shownRoute } from '../../testing/renderScreen';
 import ClassDetail from './ClassDetail';
 
@@ -24,6 +25,10 @@ jest.mock('../../components/VideoPlayer', () =>
   jest
     .requireActual('../../components/VideoPlayer/fakeVideoPlayer.testing')
     .fakeVideoPlayerModule(),
+);
+
+jest.mock('../../platform/alerts', () =>
+  jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
 
 jest.mock('../../platform/webView', () => {
@@ -86,6 +91,7 @@ beforeEach(() => {
   mockLoadLesson.mockReset();
   mockLoadCategories.mockReset().mockResolvedValue({ ok: true, value: [] });
   mockPause.mockReset();
+  fakeAlerts.reset();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -257,10 +263,11 @@ describe("the teacher's chevron", () => {
     });
   });
 
-  it('does nothing for a teacher who is not in the list', async () => {
+  it('says so for a teacher who is not in the list', async () => {
     renderDetail({ item: { ...finished, teacherID: 999 } });
     fireEvent.press(await screen.findByRole('button', { name: 'Xem hồ sơ giáo viên' }));
     expect(mockPause).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.simple()).toEqual(['Giáo viên này không còn trong hệ thống!']);
     expect(screen.queryByTestId('shownRoute')).toBeNull();
     expect(screen.getByText('Unit 5: Colours')).toBeOnTheScreen();
   });

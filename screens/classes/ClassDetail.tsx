@@ -7,6 +7,7 @@ import type { AppNavStackParamList, AppStackScreenProps } from '../../app/naviga
 import { useGoBack } from '../../app/navigation/useGoBack';
 import { Chevron } from '../../components/glyphs';
 import { NotFound } from '../../components/NotFound';
+import { useTeacherGone } from '../../components/RecentTeachers';
 import { PillButton } from '../../components/PillButton';
 import { LoadingState } from '../../components/ScreenFallback';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
@@ -41,6 +42,7 @@ export default function ClassDetail() {
   const { width } = useWindowSize();
   const userID = useAppSelector(selectActiveUserID);
   const allTeacher = useAppSelector(selectAllTeachers);
+  const onTeacherGone = useTeacherGone();
 
   const request = useMemo(() => readClassDetailParams(route.params), [route.params]);
   const lesson = useRequestedLesson(request);
@@ -58,6 +60,7 @@ export default function ClassDetail() {
     if (typeof teacherID !== 'number') return;
     const teacher = allTeacher.find((t) => t.userID === teacherID);
     if (teacher) navigation.navigate('TeacherProfile', { item: teacher });
+    else onTeacherGone();
   };
 
   let body: ReactNode;

@@ -206,3 +206,42 @@ describe('the class list', () => {
     expect(rendered).toEqual([12]);
   });
 });
+
+describe('the class list when its load fails', () => {
+  const failure = () => ({ ...A.clasroomGetListDone([]), error: new TypeError('offline') });
+
+  it('keeps the lessons of the reload that failed, says so and loads again on "Thử lại"', async () => {
+    const { store, dispatched } = renderClassroom();
+    await screen.findByText('Đã đặt lịch (3)');
+    act(() => {
+      store.dispatch(failure());
+    });
+    expect(screen.getByText('Đã đặt lịch (3)')).toBeTruthy();
+    expect(screen.getAllByTestId('classroomItem')).toHaveLength(3);
+    const line = within(screen.getByTestId('classListUpdateFailed'));
+    expect(line.getByText('Không tải được dữ liệu mới. Đang hiển thị dữ liệu cũ.')).toBeTruthy();
+
+    dispatched.length = 0;
+    fireEvent.press(line.getByRole('button', { name: 'Thử lại' }));
+    expect(dispatched).toEqual([A.classroomGetList(CHILD)]);
+    // While the new load runs, the button says so (and, busy, takes no tap).
+    expect(line.getByRole('button', { name: 'Thử lại' })).toBeBusy();
+    expect(line.getByLabelText('Đang thử lại')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(A.clasroomGetListDone(lessons().slice(0, 3)));
+    });
+    expect(screen.queryByTestId('classListUpdateFailed')).toBeNull();
+    expect(screen.getByText('Đã đặt lịch (0)')).toBeTruthy();
+  });
+
+  it('with no earlier answer shows the empty list as before, with no line', async () => {
+    const { store } = renderScreen({ LopHoc: Classroom }, { child: { userID: CHILD } });
+    await screen.findByText('Đã đặt lịch (0)');
+    act(() => {
+      store.dispatch(failure());
+    });
+    expect(await screen.findByText('Chưa có lớp học nào được đặt lịch.')).toBeTruthy();
+    expect(screen.queryByTestId('classListUpdateFailed')).toBeNull();
+  });
+});

@@ -9,7 +9,7 @@ import { ClassroomItem } from '../../components/ClassroomItem';
 import { useLessonComment } from '../../components/LessonCommentLayer';
 import { useMessageCategories } from '../../components/SendMess';
 import { SvgMotar1 } from '../../components/illustrations';
-import { EmptyState } from '../../components/ScreenFallback';
+import { EmptyState, UpdateFailed } from '../../components/ScreenFallback';
 import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { openClassroom, openHomework } from '../../services/kidsApp';
@@ -21,6 +21,7 @@ import {
   selectBookedLessons,
   selectCancelledLessons,
   selectClassroomLoading,
+  selectClassroomUpdateFailed,
   selectFinishedLessons,
 } from '../../state/selectors';
 import type { Lesson } from '../../model/records';
@@ -47,6 +48,7 @@ export default function Classroom() {
   const finished = useAppSelector(selectFinishedLessons);
   const cancelled = useAppSelector(selectCancelledLessons);
   const loading = useAppSelector(selectClassroomLoading);
+  const updateFailed = useAppSelector(selectClassroomUpdateFailed);
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const { showComment, commentLayer } = useLessonComment(userID, useMessageCategories());
@@ -105,6 +107,9 @@ export default function Classroom() {
         </Text>
       </View>
       <SegmentTabs labels={labels} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+      {updateFailed ? (
+        <UpdateFailed onRetry={reload} busy={loading} testID="classListUpdateFailed" />
+      ) : null}
       <FlatList
         style={styles.list}
         data={shown}

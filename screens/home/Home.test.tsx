@@ -370,19 +370,57 @@ describe('the dashboard', () => {
     expect(screen.queryByTestId('noticeBanner')).toBeNull();
   });
 
+  const recentLessons = () =>
+    A.clasroomGetListDone([
+      { ...lastLesson(), roomID: 1, teacherID: 5001, teacherName: 'Emily' },
+      { ...lastLesson(), roomID: 2, teacherID: 5002, teacherName: 'James' },
+    ]);
+  const failed = (done: A.AppAction) => ({ ...done, error: new TypeError('offline') });
+
   it('opens a recent teacher only when the teacher list holds the record', async () => {
     const { store } = await renderHome();
     act(() => {
-      store.dispatch(
-        A.clasroomGetListDone([
-          { ...lastLesson(), roomID: 1, teacherID: 5001, teacherName: 'Emily' },
-          { ...lastLesson(), roomID: 2, teacherID: 5002, teacherName: 'James' },
-        ]),
-      );
+      store.dispatch(recentLessons());
       store.dispatch(A.loadLsTeacherDone([{ userID: 5001, displayName: 'Emily Stone' }]));
     });
     fireEvent.press(screen.getByLabelText('James'));
     expect(screen.getByTestId('screen-ThongTin')).toBeTruthy();
+    expect(fakeAlerts.simple()).toEqual(['Giáo viên này không còn trong hệ thống!']);
+    fireEvent.press(screen.getByLabelText('Emily'));
+    expect(await screen.findByText(/^TeacherProfile .*"Emily Stone"/)).toBeTruthy();
+  });
+
+  it('says that the teacher list could not be loaded when a recent teacher is tapped', async () => {
+    const { store, dispatched } = await renderHome();
+    act(() => {
+      store.dispatch(recentLessons());
+      store.dispatch(failed(A.loadLsTeacherDone([])));
+    });
+    dispatched.length = 0;
+    fireEvent.press(screen.getByLabelText('Emily'));
+    expect(fakeAlerts.simple()).toEqual([
+      'Chưa tải được danh sách giáo viên. Vui lòng thử lại sau!',
+    ]);
+    expect(dispatched).toEqual([A.loadLsTeacher(CHILD)]);
+  });
+
+  it('keeps the recent teachers of a failed reload, says so, and loads again on "Thử lại"', async () => {
+    const { store, dispatched } = await renderHome();
+    act(() => {
+      store.dispatch(recentLessons());
+      store.dispatch(A.loadLsTeacherDone([{ userID: 5001, displayName: 'Emily Stone' }]));
+    });
+    expect(screen.queryByTestId('homeUpdateFailed')).toBeNull();
+    act(() => {
+      store.dispatch(A.classroomGetList(CHILD));
+      store.dispatch(failed(A.clasroomGetListDone([])));
+    });
+    expect(screen.getByTestId('homeUpdateFailed')).toHaveTextContent(
+      /Không tải được dữ liệu mới\. Đang hiển thị dữ liệu cũ\./,
+    );
+    dispatched.length = 0;
+    fireEvent.press(within(screen.getByTestId('homeUpdateFailed')).getByText('Thử lại'));
+    expect(dispatched).toEqual([A.classroomGetList(CHILD)]);
     fireEvent.press(screen.getByLabelText('Emily'));
     expect(await screen.findByText(/^TeacherProfile .*"Emily Stone"/)).toBeTruthy();
   });

@@ -14,23 +14,27 @@ import {
   TrialForm,
 } from '../../components/referral';
 import { useLessonComment } from '../../components/LessonCommentLayer';
-import { RecentTeachers } from '../../components/RecentTeachers';
-import { FailedState, Spinner } from '../../components/ScreenFallback';
+import { RecentTeachers, useTeacherGone } from '../../components/RecentTeachers';
+import { FailedState, Spinner, UpdateFailed } from '../../components/ScreenFallback';
 import { shownText } from '../../components/shownText';
 import { colors, spacing } from '../../components/theme';
 import { showToast, type ShowToast } from '../../platform/alerts';
 import { useWindowSize } from '../../platform/windowSize';
 import { referralTexts } from '../../services/referral';
 import { openClassroom, openHomework } from '../../services/kidsApp';
-import { userLoadInfo } from '../../state/actions';
+import { classroomGetList, loadLsProject, userLoadInfo } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
   selectActiveChild,
   selectActiveInfoFailed,
   selectActiveProject,
   selectAllTeachers,
+  selectClassroomLoading,
+  selectClassroomUpdateFailed,
   selectHostInfo,
   selectNotice,
+  selectProjectsLoading,
+  selectProjectsUpdateFailed,
   selectRecentTeachers,
 } from '../../state/selectors';
 import type { LearnerInfo, Lesson, Project } from '../../model/records';
@@ -222,6 +226,7 @@ function Dashboard({
   const recentTeachers = useAppSelector(selectRecentTeachers);
   const allTeacher = useAppSelector(selectAllTeachers);
   const project = useAppSelector(selectActiveProject);
+  const onTeacherGone = useTeacherGone();
 
   const figures = learnerFigures(info);
   const last = info.lessonlastcompleted ?? undefined;
@@ -265,10 +270,12 @@ function Dashboard({
         <PackageBanner text={figures.warning} onRenew={() => navigation.navigate('StudyPackage')} />
       ) : null}
       <NoticeBanner text={notice} />
+      <ListsUpdateFailed userID={userID} />
       <RecentTeachers
         teachers={recentTeachers}
         allTeacher={allTeacher}
         onOpenTeacher={(teacher) => navigation.navigate('TeacherProfile', { item: teacher })}
+        onTeacherGone={onTeacherGone}
         testID="homeTeachers"
         bubbleTestID="homeTeacher"
         style={sectionStyles.section}
@@ -323,7 +330,33 @@ function Dashboard({
   );
 }
 
+/**
+ * Said when the recent teachers or the project shown are those of an earlier load because the
+ * newest one failed; "Thử lại" loads what failed again.
+ */
+function ListsUpdateFailed({ userID }: { userID: number }) {
+  const dispatch = useAppDispatch();
+  const lessonsFailed = useAppSelector(selectClassroomUpdateFailed);
+  const projectsFailed = useAppSelector(selectProjectsUpdateFailed);
+  const lessonsLoading = useAppSelector(selectClassroomLoading);
+  const projectsLoading = useAppSelector(selectProjectsLoading);
+  if (!lessonsFailed && !projectsFailed) return null;
+  const retry = () => {
+    if (lessonsFailed) dispatch(classroomGetList(userID));
+    if (projectsFailed) dispatch(loadLsProject(userID));
+  };
+  return (
+    <UpdateFailed
+      onRetry={retry}
+      busy={lessonsLoading || projectsLoading}
+      testID="homeUpdateFailed"
+      style={styles.updateFailed}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  updateFailed: { marginTop: spacing.m },
   screen: { flex: 1, backgroundColor: colors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
   teacherRow: { paddingHorizontal: spacing.s },

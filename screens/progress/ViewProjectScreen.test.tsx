@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { loadLsProject } from '../../state/actions';
 import { PROBE_BACK, renderScreen, shownRoute } from '../../testing/renderScreen';
 import ViewProjectScreen from './ViewProjectScreen';
 
@@ -86,6 +87,26 @@ describe('ViewProjectScreen', () => {
     expect(rows()).toHaveLength(2);
     expect(within(rows()[0]).getByText('Unit 5: My house')).toBeTruthy();
     expect(within(rows()[1]).getByText('Đã hoàn thành')).toBeTruthy();
+  });
+
+  it('keeps the table of a reload that failed, says so, and loads again on "Thử lại"', async () => {
+    const { store } = await open();
+    await answer([CURRENT, DONE]);
+    await act(async () => {
+      store.dispatch(loadLsProject(1042));
+    });
+    await act(async () => mockPending.shift()?.reject(new TypeError('offline')));
+    expect(rows()).toHaveLength(2);
+    const line = within(screen.getByTestId('projectListUpdateFailed'));
+    expect(line.getByText('Không tải được dữ liệu mới. Đang hiển thị dữ liệu cũ.')).toBeTruthy();
+    mockSent.length = 0;
+    await act(async () => {
+      fireEvent.press(line.getByRole('button', { name: 'Thử lại' }));
+    });
+    expect(mockSent).toEqual([{ method: 'LoadMyProject', request: { userID: 1042 } }]);
+    await answer([CURRENT]);
+    expect(screen.queryByTestId('projectListUpdateFailed')).toBeNull();
+    expect(rows()).toHaveLength(1);
   });
 
   it('says so when there is no project', async () => {

@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavStackParamList, AppStackScreenProps } from '../../app/navigation/types';
 import { NotFound } from '../../components/NotFound';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { UpdateFailed } from '../../components/ScreenFallback';
 import { colors, spacing } from '../../components/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { readProject, type ProjectRecord } from '../../services/projects';
 import { getLink } from '../../services/WebApi';
 import { loadLsProject } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectProjects } from '../../state/selectors';
+import { selectProjects, selectProjectsUpdateFailed } from '../../state/selectors';
 import { readProjectListParams } from './project/params';
 import { ProjectTable } from './project/ProjectTable';
 import { LIST_TITLE, NOT_FOUND, UPLOADS_TITLE } from './project/texts';
@@ -40,6 +41,7 @@ export default function ViewProjectScreen() {
   useWindowSize();
   const dispatch = useAppDispatch();
   const { alls, loading, active } = useAppSelector(selectProjects);
+  const updateFailed = useAppSelector(selectProjectsUpdateFailed);
   const params = readProjectListParams(route.params);
   const userID = params?.userID;
   const go = params?.go === true;
@@ -88,6 +90,13 @@ export default function ViewProjectScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Project">
       <ScreenHeader title={LIST_TITLE} onBack={goBack} backTestID="projectListBack" tinted />
+      {userID !== undefined && updateFailed ? (
+        <UpdateFailed
+          onRetry={() => dispatch(loadLsProject(userID))}
+          busy={loading}
+          testID="projectListUpdateFailed"
+        />
+      ) : null}
       {params === undefined ? (
         <NotFound message={NOT_FOUND} onBack={goBack} testID="projectListNotFound" />
       ) : (

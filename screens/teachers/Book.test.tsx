@@ -357,6 +357,49 @@ describe('a teacher card', () => {
   });
 });
 
+describe('the teacher list when its load fails', () => {
+  it('keeps the cards of a reload that failed, says so and loads again on "Thử lại"', async () => {
+    const { store, loads } = renderBook();
+    closeFilter();
+    await screen.findByText('Cô 4');
+    const before = shownNames();
+    act(() => {
+      store.dispatch({ ...A.loadLsTeacherDone([]), error: new Error('no connection') });
+    });
+    expect(shownNames()).toEqual(before);
+    expect(screen.queryByText('Không tìm thấy giáo viên phù hợp!')).toBeNull();
+    const line = within(screen.getByTestId('teacherListUpdateFailed'));
+    expect(line.getByText('Không tải được dữ liệu mới. Đang hiển thị dữ liệu cũ.')).toBeTruthy();
+
+    const asked = loads.length;
+    await act(async () => {
+      fireEvent.press(line.getByRole('button', { name: 'Thử lại' }));
+    });
+    expect(loads).toHaveLength(asked + 1);
+    expect(screen.queryByTestId('teacherListUpdateFailed')).toBeNull();
+    expect(shownNames()).toEqual(before);
+  });
+
+  it('says the list could not be loaded when a recent teacher is tapped, and asks again', async () => {
+    const { loads } = renderBook({ list: 'fail' });
+    closeFilter();
+    expect(await screen.findByText('Không tìm thấy giáo viên phù hợp!')).toBeTruthy();
+    expect(screen.queryByTestId('teacherListUpdateFailed')).toBeNull();
+    const asked = loads.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Cô 1' }));
+    expect(fakeAlerts.simple()).toEqual([
+      'Chưa tải được danh sách giáo viên. Vui lòng thử lại sau!',
+    ]);
+    // While that load runs, a tap says the list is on its way.
+    fireEvent.press(screen.getByRole('button', { name: 'Cô 1' }));
+    expect(fakeAlerts.toasts()).toEqual([
+      ['Đang tải danh sách giáo viên, vui lòng chờ trong giây lát!', undefined],
+    ]);
+    await act(async () => undefined);
+    expect(loads).toHaveLength(asked + 1);
+  });
+});
+
 describe('the quick rating', () => {
   const learnt = [teacher(4, { existLearnerClass: true }), teacher(5)];
 

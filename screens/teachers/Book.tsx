@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { IconButton } from '../../components/IconButton';
 import { PillButton } from '../../components/PillButton';
-import { RecentTeachers } from '../../components/RecentTeachers';
-import { EmptyState } from '../../components/ScreenFallback';
+import { RecentTeachers, useTeacherGone } from '../../components/RecentTeachers';
+import { EmptyState, UpdateFailed } from '../../components/ScreenFallback';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
-import { showSimpleAlert } from '../../platform/alerts';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useWindowSize } from '../../platform/windowSize';
 import type { TeacherCriteria } from '../../services/teachers';
@@ -21,6 +20,7 @@ import {
   selectAllTeachers,
   selectRecentTeachers,
   selectTeachersLoading,
+  selectTeachersUpdateFailed,
 } from '../../state/selectors';
 import type { Teacher } from '../../model/records';
 import { FilterIcon } from './book/icons';
@@ -36,7 +36,7 @@ import { TeacherFilter } from './filter/TeacherFilter';
 type Navigation = TabScreenProps<'DatLich'>['navigation'];
 
 export const NO_TEACHER_FOUND = 'Không tìm thấy giáo viên phù hợp!';
-export const TEACHER_GONE = 'Giáo viên này không còn trong hệ thống!';
+export { TEACHER_GONE } from '../../components/RecentTeachers';
 
 const keyOf = (teacher: Teacher, index: number) =>
   typeof teacher.userID === 'number' ? String(teacher.userID) : `row-${index}`;
@@ -56,6 +56,8 @@ export default function Book() {
   const allTeacher = useAppSelector(selectAllTeachers);
   const loading = useAppSelector(selectTeachersLoading);
   const recent = useAppSelector(selectRecentTeachers);
+  const updateFailed = useAppSelector(selectTeachersUpdateFailed);
+  const onTeacherGone = useTeacherGone();
   const lsMess = useMessageCategories();
 
   const [showFilter, setShowFilter] = useState(true);
@@ -144,7 +146,7 @@ export default function Book() {
           teachers={recent}
           allTeacher={allTeacher}
           onOpenTeacher={(teacher) => navigation.navigate('TeacherProfile', { item: teacher })}
-          onTeacherGone={() => showSimpleAlert(TEACHER_GONE)}
+          onTeacherGone={onTeacherGone}
           testID="recentTeachers"
           style={styles.recent}
           headingStyle={styles.heading}
@@ -203,6 +205,13 @@ export default function Book() {
           <FilterIcon color={colors.onDark} />
         </IconButton>
       </View>
+      {updateFailed && findTeachers === null ? (
+        <UpdateFailed
+          onRetry={() => dispatch(loadLsTeacher(userID))}
+          busy={loading}
+          testID="teacherListUpdateFailed"
+        />
+      ) : null}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -283,6 +283,7 @@ describe('the buttons', () => {
     const [ben, gone] = screen.getAllByTestId('similarTeacherView');
     fireEvent.press(gone);
     expect(mockPause).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.simple()).toEqual(['Giáo viên này không còn trong hệ thống!']);
     expect(screen.getAllByTestId('profileName').map((n) => n.props.children)).toEqual(['Anna Lee']);
 
     fireEvent.press(ben);

@@ -8,6 +8,7 @@ import { useGoBack } from '../../app/navigation/useGoBack';
 import { Avatar } from '../../components/Avatar';
 import { BackButton } from '../../components/IconButton';
 import { NotFound } from '../../components/NotFound';
+import { useTeacherGone } from '../../components/RecentTeachers';
 import { PillButton } from '../../components/PillButton';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { shownText } from '../../components/shownText';
@@ -103,6 +104,7 @@ function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
   const dispatch = useAppDispatch();
   const child = useAppSelector(selectActiveChild);
   const allTeacher = useAppSelector(selectAllTeachers);
+  const onTeacherGone = useTeacherGone();
   const teacherID = initial.userID as number;
 
   const [item, setItem] = useState<Teacher>(initial);
@@ -150,8 +152,9 @@ function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
       playerRef.current?.pauseVideo();
       const found = allTeacher.find((teacher) => teacher.userID === similarID);
       if (found) navigation.push('TeacherProfile', { item: found });
+      else onTeacherGone();
     },
-    [allTeacher, navigation],
+    [allTeacher, navigation, onTeacherGone],
   );
 
   return (

@@ -64,10 +64,12 @@ describe('loaders', () => {
   ];
 
   it.each(failures)(
-    'a failed post load (%s) empties the list and ends loading',
+    'a failed post load (%s) after a child switch empties the list and ends loading',
     async (_n, fail) => {
       const { store, calls } = controlledApi();
+      store.dispatch(A.userSetActive({ userID: 4 }));
       store.dispatch(A.loadLsPostDone({ data: [{ BlogID: 3 }], lastID: 1 }));
+      store.dispatch(A.userSetActive({ userID: 5 }));
       store.dispatch(A.loadLsPost(5, 2));
       await flush();
       fail(calls[0]);
@@ -76,23 +78,56 @@ describe('loaders', () => {
     },
   );
 
-  it.each(failures)('a failed lesson load (%s) empties every lesson list', async (_n, fail) => {
-    const { store, calls } = controlledApi();
-    store.dispatch(
-      A.clasroomGetListDone([{ status: 3, teacherID: 1, startTime: '08:00 01/03/26' }]),
-    );
-    store.dispatch(A.classroomGetList(5));
-    await flush();
-    fail(calls[0]);
-    await flush();
-    expect(store.getState().classroom).toMatchObject({
-      booked: [],
-      finished: [],
-      cancelled: [],
-      teachers: [],
-      loading: false,
-    });
-  });
+  it.each(failures)(
+    'a failed first lesson load (%s) after a child switch empties every lesson list',
+    async (_n, fail) => {
+      const { store, calls } = controlledApi();
+      store.dispatch(A.userSetActive({ userID: 4 }));
+      store.dispatch(
+        A.clasroomGetListDone([{ status: 3, teacherID: 1, startTime: '08:00 01/03/26' }]),
+      );
+      store.dispatch(A.userSetActive({ userID: 5 }));
+      store.dispatch(A.classroomGetList(5));
+      await flush();
+      fail(calls[0]);
+      await flush();
+      expect(store.getState().classroom).toMatchObject({
+        booked: [],
+        finished: [],
+        cancelled: [],
+        teachers: [],
+        loading: false,
+      });
+    },
+  );
+
+  it.each(failures)(
+    'a failed reload (%s) of the same child keeps the lessons and the posts',
+    async (_n, fail) => {
+      const { store, calls } = controlledApi();
+      store.dispatch(A.userSetActive({ userID: 5 }));
+      store.dispatch(A.classroomGetList(5));
+      store.dispatch(A.loadLsPost(5, 2));
+      await flush();
+      calls[0].resolve(
+        answer([{ roomID: 1, status: 3, teacherID: 1, startTime: '08:00 01/03/26' }]),
+      );
+      calls[1].resolve(answer([{ BlogID: 3 }]));
+      await flush();
+      const before = store.getState();
+      store.dispatch(A.classroomGetList(5));
+      store.dispatch(A.loadLsPost(5, 2));
+      await flush();
+      fail(calls[2]);
+      fail(calls[3]);
+      await flush();
+      const after = store.getState();
+      expect(after.classroom.finished).toBe(before.classroom.finished);
+      expect(after.classroom.teachers).toBe(before.classroom.teachers);
+      expect(after.post).toMatchObject({ alls: before.post.alls, count: 1, loading: false });
+      expect(after.classroom).toMatchObject({ loading: false, failed: true });
+    },
+  );
 
   it('a failed learner-info load stores the empty record', async () => {
     const { store, calls } = controlledApi();

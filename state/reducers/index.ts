@@ -29,7 +29,8 @@ const isChildChoice = isAnyOf(userSetActive, userGetListDone);
 /**
  * After a switch to another child, every answer still under way belongs to the previous child:
  * each slice moves its newest request number on (so those answers are dropped) and, with no load
- * of the new child under way yet, stops loading. The lists themselves stay until the next loads.
+ * of the new child under way yet, stops loading. The lists themselves stay until the next loads,
+ * but no longer count as the active child's answer: a failed next load empties them.
  */
 function afterChildSwitch(state: RootState): RootState {
   const next: RootState = {
@@ -42,6 +43,8 @@ function afterChildSwitch(state: RootState): RootState {
       ...slice,
       requestSeq: slice.requestSeq + 1,
       loading: false,
+      answered: false,
+      failed: false,
     };
   }
   return next;

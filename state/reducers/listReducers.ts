@@ -17,6 +17,7 @@ import type {
   NotifSlice,
   PostSlice,
   ProjectSlice,
+  ReloadKept,
   TeacherSlice,
 } from '../types';
 import { isStale, nextRequest } from './requests';
@@ -32,11 +33,19 @@ interface LoadAndDone<D> {
   done: ActionMatcher<D>;
 }
 
+/** The fields every list slice starts with. */
+const FRESH = { loading: false, requestSeq: 0, answered: false, failed: false } as const;
+
+/** Whether a done action reports a failed load (its payload is then the loader's fallback). */
+const isFailure = (action: AppAction) => 'error' in action;
+
 /**
  * A list slice keyed to the active child, filled by its loader of the table: a load sets
  * `loading`, the newest answer stores its records and ends `loading`, older answers are dropped.
+ * A failed load keeps the lists when they hold an answer of the active child (a reload), and
+ * stores the fallback payload otherwise (a first load, or the first after a child switch).
  */
-function childListReducer<S extends { loading: boolean; requestSeq: number }, D>(
+function childListReducer<S extends { loading: boolean; requestSeq: number } & ReloadKept, D>(
   initial: S,
   loader: LoadAndDone<D>,
   store: (state: S, payload: D) => S,
@@ -47,14 +56,18 @@ function childListReducer<S extends { loading: boolean; requestSeq: number }, D>
     }
     if (loader.done.match(action)) {
       if (isStale(state, action)) return state;
-      return { ...store(state, action.payload), loading: false };
+      if (!isFailure(action)) {
+        return { ...store(state, action.payload), loading: false, answered: true, failed: false };
+      }
+      if (state.answered) return { ...state, loading: false, failed: true };
+      return { ...store(state, action.payload), loading: false, failed: true };
     }
     return state;
   };
 }
 
 export function createTeacherReducer(ctx: NormalizeContext) {
-  const initial: TeacherSlice = { allTeacher: [], loading: false, requestSeq: 0 };
+  const initial: TeacherSlice = { ...FRESH, allTeacher: [] };
   return childListReducer(initial, LOADERS.teacher, (state, payload) => ({
     ...state,
     allTeacher: normalizeTeachers(payload, ctx),
@@ -67,8 +80,7 @@ export function createClassroomReducer(ctx: NormalizeContext) {
     finished: [],
     cancelled: [],
     teachers: [],
-    loading: false,
-    requestSeq: 0,
+    ...FRESH,
   };
   return childListReducer(initial, LOADERS.classroom, (state, payload) => {
     const parts = partitionClassList(payload, ctx);
@@ -83,7 +95,7 @@ export function createClassroomReducer(ctx: NormalizeContext) {
   });
 }
 
-const initialPost: PostSlice = { alls: [], loading: false, count: 0, requestSeq: 0 };
+const initialPost: PostSlice = { ...FRESH, alls: [], count: 0 };
 // A done action dispatched by hand may carry no payload at all.
 const storePosts = childListReducer(initialPost, LOADERS.post, (state, payload) => {
   const alls = asList(payload?.data);
@@ -96,7 +108,7 @@ export function postReducer(state: PostSlice = initialPost, action: AppAction): 
 }
 
 function plainListReducer<T extends JsonRecord>(loader: LoadAndDone<unknown>) {
-  const initial: ListSlice<T> = { alls: [], loading: false, requestSeq: 0 };
+  const initial: ListSlice<T> = { ...FRESH, alls: [] };
   return childListReducer(initial, loader, (state, payload) => ({
     ...state,
     alls: asList<T>(payload),
@@ -107,7 +119,7 @@ export const faqReducer = plainListReducer<FaqRecord>(LOADERS.faq);
 
 export const chatReducer = plainListReducer<SupportMessage>(LOADERS.chat);
 
-const initialProjects: ProjectSlice = { alls: [], loading: false, active: null, requestSeq: 0 };
+const initialProjects: ProjectSlice = { ...FRESH, alls: [], active: null };
 export const projectReducer = childListReducer(
   initialProjects,
   LOADERS.projects,

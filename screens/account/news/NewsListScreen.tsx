@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIST_WINDOW } from '../../../components/listWindow';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { ListState } from '../../../components/ScreenFallback';
+import { ListState, UpdateFailed } from '../../../components/ScreenFallback';
 import { colors, spacing } from '../../../components/theme';
 import type { JsonRecord } from '../../../model/records';
 import { useWindowSize } from '../../../platform/windowSize';
@@ -27,6 +27,11 @@ export interface NewsListScreenProps {
   /** Names the back button `<id>Back`, the list `<id>List` and its empty states. */
   id: string;
   initialNumToRender?: number;
+  /**
+   * Given when the list shown is an earlier answer because the newest load failed: said over the
+   * list (`<id>UpdateFailed`), with "Thử lại" to load again.
+   */
+  updateFailed?: { onRetry(): void } | null;
   /** Drawn over the list. */
   children?: ReactNode;
 }
@@ -43,6 +48,7 @@ export function NewsListScreen({
   renderItem,
   id,
   initialNumToRender = LIST_WINDOW.initialNumToRender,
+  updateFailed,
   children,
 }: NewsListScreenProps) {
   const insets = useSafeAreaInsets();
@@ -51,6 +57,9 @@ export function NewsListScreen({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen-${name}`}>
       <ScreenHeader title={title} onBack={onBack} backTestID={`${id}Back`} />
+      {updateFailed ? (
+        <UpdateFailed onRetry={updateFailed.onRetry} busy={loading} testID={`${id}UpdateFailed`} />
+      ) : null}
       <FlatList
         style={styles.list}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.l }]}
