@@ -129,6 +129,23 @@ test.describe('the teacher list', () => {
     expect(await allCardNames(page)).toEqual(left);
   });
 
+  test('"Xem thêm" under an empty search keeps the whole list for the next search', async ({
+    page,
+  }) => {
+    const others = (await approvedTeachers())
+      .map((t) => t.displayName)
+      .filter((n) => !recentNames.includes(n));
+    expect(others.length).toBeGreaterThan(10);
+    await openBook(page);
+    await searchByName(page, 'zzzz không có ai');
+    await expect(emptyText(page)).toBeVisible();
+    await page.getByTestId('teacherShowMore').click();
+    await expect(page.getByTestId('teacherShowMore')).toHaveCount(0);
+    await searchByName(page, '');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await allCardNames(page)).toEqual(others);
+  });
+
   test('a name search without diacritics finds the teacher', async ({ page }) => {
     await openBook(page);
     await searchByName(page, DEMO_DIACRITIC_SEARCH);
