@@ -8,7 +8,9 @@ import {
   closeStartPanels,
   expect,
   expectNoJunkShown,
+  openApp,
   signInAsDemo,
+  signInWithForm,
   site,
   test,
 } from './fixtures';
@@ -148,5 +150,28 @@ test.describe('Home of a first-time family', () => {
     await expect(referralPanel(page).getByTestId('referralAddress')).toHaveText(
       `${new URL(SITE).host}?ref=${FIRST_TIME_CHILD}`,
     );
+  });
+});
+
+test.describe('Home of a family with three children', () => {
+  test("one child's cancellation notice is not shown under another child", async ({ page }) => {
+    await openApp(page);
+    await signInWithForm(page, 'demo3', 'demo123');
+    await page.getByTestId('childChooser').getByText('Bảo Ngọc').click();
+    await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+    await closeStartPanels(page);
+    await expect(page.getByTestId('noticeBanner')).toContainText('đã bị huỷ');
+
+    await page.getByTestId('tab-Account').click();
+    await page.getByText('Đổi tài khoản', { exact: true }).click();
+    const loaded = page.waitForResponse(/GetFullInfoLearnerApp$/);
+    await page.getByTestId('childChooser').getByText('Gia Huy').click();
+    await loaded;
+    await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+    await closeStartPanels(page);
+    // Gia Huy's next lesson stands as booked: nothing of his own replaces the notice.
+    await expect(page.getByTestId('homeNextLesson')).toBeVisible();
+    await expect(page.getByTestId('homeName')).toContainText('Gia Huy');
+    await expect(page.getByTestId('noticeBanner')).toHaveCount(0);
   });
 });
