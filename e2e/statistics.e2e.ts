@@ -116,7 +116,9 @@ test.describe('the statistics tab of the demo child', () => {
     expect(download.suggestedFilename()).toBe(fullPath.split('/').pop());
     expect(download.suggestedFilename()).not.toContain('-thumb');
     expect(await download.failure()).toBeNull();
-    // The browser keeps the file in its downloads; no photo library is claimed.
+    // The browser keeps the file in its downloads, and the parent is told as on the phones.
+    await expect(alertBox(page)).toContainText('Đã lưu vào thư viện ảnh!');
+    await alertButton(page, 'OK').click();
     await expect(alertBox(page)).toHaveCount(0);
 
     await panel.getByRole('button', { name: 'Chia sẻ' }).click();

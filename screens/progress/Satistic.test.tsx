@@ -21,7 +21,6 @@ jest.mock('../../platform/alerts', () =>
 );
 
 jest.mock('../../platform/photoLibrary', () => ({
-  savesToPhotoLibrary: true,
   askToAddPhotos: async () => 'granted',
   savePhoto: async () => 'saved',
 }));
