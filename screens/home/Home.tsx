@@ -33,7 +33,7 @@ import {
 } from '../../state/selectors';
 import type { LearnerInfo, Lesson, Project } from '../../model/records';
 import { CHAT_BUTTON_SIZE, ChatButton } from './ChatButton';
-import { HomeHeader } from './HomeHeader';
+import { GIFT_TOOLTIP_OFFSET, HomeHeader } from './HomeHeader';
 import { learnerFigures } from './learnerFigures';
 import { LessonProgress, PackageBanner } from './LessonProgress';
 import { NoticeBanner } from './NoticeBanner';
@@ -230,6 +230,7 @@ function Dashboard({
         gift={
           userID !== LEFT_OUT_OF_REFERRAL ? (
             <GiftIcon
+              tooltipOffset={GIFT_TOOLTIP_OFFSET}
               tooltip={
                 typeof hostInfo.tooltipShare === 'string' ? hostInfo.tooltipShare : undefined
               }
