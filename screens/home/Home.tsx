@@ -79,7 +79,7 @@ export default function Home() {
     if (panel === 'survey') setShowSurvey(true);
     else setShowGift(true);
   }, []);
-  const lsMess = useHomeStart(openFirstPanel);
+  const lsMess = useHomeStart(openFirstPanel, showGift || showSurvey || showLearn);
   const { showComment, commentLayer } = useLessonComment(userID, lsMess);
 
   const trialTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
