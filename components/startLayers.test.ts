@@ -1,5 +1,5 @@
 import { clearAlertLayer, closeAlert, enqueueAlert } from '../platform/alertStore';
-import { takeStartTurn } from './startLayers';
+import { takeHomeTurns, takeStartTurn, takeTurnAfterHome } from './startLayers';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,5 +45,24 @@ describe('the start-up layers', () => {
     (await turn)();
     expect(opened).toBe(true);
     clearAlertLayer();
+  });
+});
+
+describe("Home's turns and the greeting's", () => {
+  it('give the greeting its turn only after Home has asked for its own', async () => {
+    const opened: string[] = [];
+    const greeting = takeTurnAfterHome().then((release) => {
+      opened.push('greeting');
+      return release;
+    });
+    await flush();
+    expect(opened).toEqual([]);
+    const [reminder, panel] = takeHomeTurns();
+    (await reminder)();
+    await flush();
+    expect(opened).toEqual([]);
+    (await panel)();
+    (await greeting)();
+    expect(opened).toEqual(['greeting']);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { takeStartTurn } from '../../components/startLayers';
+import { takeTurnAfterHome } from '../../components/startLayers';
 
 import { useAlive } from '../../components/useAlive';
 import { cachedPicture, downloadPicture } from '../../platform/promptCache';
@@ -107,7 +107,7 @@ export function useStartPrompt(): StartPromptState {
       if (!alive.current || address === undefined) return;
       setPicture(address);
       if (turn.current === null) {
-        const release = await takeStartTurn();
+        const release = await takeTurnAfterHome();
         if (!alive.current || turn.current !== null) {
           // Gone, or another greeting took the turn meanwhile and shows this picture.
           release();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { remindIfNotificationsRefused } from '../../app/notifications/reminder';
-import { takeStartTurn } from '../../components/startLayers';
+import { takeHomeTurns } from '../../components/startLayers';
 import { loadMessageCategories, type MessageCategory } from '../../services/feedback';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { DBConfig, getConfig } from '../../services/LocalDb';
@@ -78,8 +78,10 @@ export function useHomeStart(
       else release();
       return release;
     };
-    // Asked for before anything else opens: the reminder comes first.
-    const reminderTurn = takeStartTurn().then(held);
+    // Asked for before anything else opens: the reminder comes first, then Home's first panel.
+    const [reminderAsked, panelAsked] = takeHomeTurns();
+    const reminderTurn = reminderAsked.then(held);
+    const panelTurnTaken = panelAsked.then(held);
 
     void (async () => {
       const lastPostID = await getConfig(DBConfig.LASTPOSTID, '0');
@@ -104,7 +106,6 @@ export function useHomeStart(
 
       const reminded = remindIfNotificationsRefused(selectNotifService(store.getState()));
       void Promise.all([promptAnswered, reminded.catch(() => undefined)]).then(releaseReminder);
-      const panelTurnTaken = takeStartTurn().then(held);
 
       void Promise.all([checkSurvey(userID), panelTurnTaken]).then(([outcome, release]) => {
         if (!shown) return;
