@@ -175,3 +175,25 @@ test.describe('Home of a family with three children', () => {
     await expect(page.getByTestId('noticeBanner')).toHaveCount(0);
   });
 });
+
+test.describe("Home's header at phone widths", () => {
+  for (const width of [320, 390, 430]) {
+    test(`${width} points wide: the gift's tooltip leaves the star count in sight`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signInAsDemo(page);
+      const tooltip = await page.getByTestId('giftTooltip').boundingBox();
+      const stars = await page.getByTestId('homeStars').boundingBox();
+      expect(tooltip && stars).toBeTruthy();
+      if (!tooltip || !stars) return;
+      const apart =
+        tooltip.y >= stars.y + stars.height ||
+        tooltip.x >= stars.x + stars.width ||
+        tooltip.x + tooltip.width <= stars.x;
+      expect(apart, JSON.stringify({ tooltip, stars })).toBe(true);
+      expect(tooltip.x).toBeGreaterThanOrEqual(0);
+      expect(tooltip.x + tooltip.width).toBeLessThanOrEqual(width);
+    });
+  }
+});

@@ -187,6 +187,34 @@ test.describe('the statistics tab of the demo child', () => {
     await expectAccessible(page);
   });
 
+  test('at 320 points wide the counters of a row keep their values on one line', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await openProgress(page);
+    const top = async (key: string) =>
+      (await progressScreen(page).getByTestId(`counterValue-${key}`).boundingBox())?.y;
+    for (const row of [
+      ['completed', 'cancelledCharged', 'cancelledFree'],
+      ['creditedBack', 'remaining'],
+    ]) {
+      const tops = await Promise.all(row.map(top));
+      expect(new Set(tops).size, `${row.join(', ')} at ${tops.join(', ')}`).toBe(1);
+    }
+  });
+
+  test('a child without certificates is told there is none yet', async ({ page }) => {
+    await page.route(/GetFullInfoLearnerApp$/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { d: string };
+      const info = JSON.parse(answer.d) as Record<string, unknown>;
+      await route.fulfill({ json: { d: JSON.stringify({ ...info, listmycertificate: [] }) } });
+    });
+    await openProgress(page);
+    const band = progressScreen(page).getByTestId('achievements');
+    await expect(band).toHaveText('Bé chưa có thành tích nào.');
+    await expect(band.getByRole('button')).toHaveCount(0);
+  });
+
   test.describe(`${HOMEWORK} under each fault switch`, () => {
     for (const [name, fault] of SWITCHES) {
       test(name, async ({ page, problems }) => {
