@@ -26,6 +26,7 @@ export const ICON_SETS = {
       user: 61447,
       bell: 61683,
       lock: 61475,
+      key: 61572,
       eye: 61550,
       'eye-slash': 61552,
       bank: 61852,

@@ -4,7 +4,7 @@ import { AlertHostToast } from './AlertHostToast';
 import { alertButtons, asText, pushToast } from './alertStore';
 import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
 
-export type { AlertButton, AlertOptions } from './alerts';
+export type { AlertButton, AlertOptions, ToastOptions } from './alerts';
 
 // The phones' own alert boxes; only toasts need drawing, as React Native has none of its own
 // on both systems.
@@ -17,12 +17,20 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   );
 };
 
-export const showSimpleAlert: ShowSimpleAlert = (message) => {
-  Alert.alert(asText(message));
+export const showSimpleAlert: ShowSimpleAlert = (message, buttons) => {
+  if (buttons === undefined) {
+    Alert.alert(asText(message));
+    return;
+  }
+  Alert.alert(
+    asText(message),
+    undefined,
+    alertButtons(buttons).map(({ text, onPress, style }) => ({ text, onPress, style })),
+  );
 };
 
-export const showToast: ShowToast = (message, durationMs) => {
-  pushToast(message, durationMs);
+export const showToast: ShowToast = (message, durationMs, options) => {
+  pushToast(message, durationMs, options?.bottom);
 };
 
 export const AlertHost: AlertHostComponent = () => <AlertHostToast />;

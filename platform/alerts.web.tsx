@@ -8,7 +8,7 @@ import { alertButtons, asText, enqueueAlert, pushToast } from './alertStore';
 import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
 import { watchCoveredModals } from './coveredModals.web';
 
-export type { AlertButton, AlertOptions } from './alerts';
+export type { AlertButton, AlertOptions, ToastOptions } from './alerts';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   enqueueAlert({
@@ -19,12 +19,12 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   });
 };
 
-export const showSimpleAlert: ShowSimpleAlert = (message) => {
-  enqueueAlert({ message: asText(message), buttons: alertButtons([]), cancelable: false });
+export const showSimpleAlert: ShowSimpleAlert = (message, buttons) => {
+  enqueueAlert({ message: asText(message), buttons: alertButtons(buttons), cancelable: false });
 };
 
-export const showToast: ShowToast = (message, durationMs) => {
-  pushToast(message, durationMs);
+export const showToast: ShowToast = (message, durationMs, options) => {
+  pushToast(message, durationMs, options?.bottom);
 };
 
 export const AlertHost: AlertHostComponent = () => {

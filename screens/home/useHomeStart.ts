@@ -32,7 +32,8 @@ function wholeOrZero(text: string): number {
  * What Home does once when it is created, in this order: reads the last seen news id, counts the
  * entry (with the store-rating prompt every third time), starts the loads of the shared lists,
  * checks the notification permission, asks whether the needs survey was answered and hands the
- * panel to open to `onFirstPanel`, and loads the message categories it returns.
+ * panel to open to `onFirstPanel` (once the rating prompt and the notification reminder, if
+ * shown, are answered), and loads the message categories it returns.
  *
  * The store-rating prompt and the reminder take the first of the start-up turns (see
  * components/startLayers), Home's first panel the next: it opens once they are answered and
@@ -104,15 +105,19 @@ export function useHomeStart(
       dispatch(loadLsTeacher(userID));
       dispatch(loadLsProject(userID));
 
+      // Like the rating prompt, the reminder is answered before the first panel covers it.
       const reminded = remindIfNotificationsRefused(selectNotifService(store.getState()));
-      void Promise.all([promptAnswered, reminded.catch(() => undefined)]).then(releaseReminder);
+      const answered = Promise.all([promptAnswered, reminded.catch(() => undefined)]);
+      void answered.then(releaseReminder);
 
-      void Promise.all([checkSurvey(userID), panelTurnTaken]).then(([outcome, release]) => {
-        if (!shown) return;
-        panelTurn.current = { release, opened: panelOpenNow.current };
-        // A failed check counts as answered: the referral panel opens.
-        panelHandler.current(outcome.ok && !outcome.value ? 'survey' : 'referral');
-      });
+      void Promise.all([checkSurvey(userID), panelTurnTaken, answered]).then(
+        ([outcome, release]) => {
+          if (!shown) return;
+          panelTurn.current = { release, opened: panelOpenNow.current };
+          // A failed check counts as answered: the referral panel opens.
+          panelHandler.current(outcome.ok && !outcome.value ? 'survey' : 'referral');
+        },
+      );
       void loadMessageCategories().then((outcome) => {
         if (shown) setLsMess(outcome.ok ? outcome.value : []);
       });
