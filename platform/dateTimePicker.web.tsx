@@ -3,7 +3,7 @@
 // The dialog has two text fields of its own instead, in the Vietnamese way: the date as
 // dd/MM/yyyy and the time of day as HH:mm on the 24-hour clock. Each complete date and time is
 // reported as soon as both fields hold one; an emptied or half-typed field reports nothing.
-import { useEffect, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerDialogComponent } from './dateTimePicker';
@@ -90,11 +90,12 @@ export const DateTimePickerDialog: DateTimePickerDialogComponent = ({
   const [timeText, setTimeText] = useState(() => toShownTime(value));
   // A date chosen elsewhere (or reported from here) shows in the fields.
   const time = value.getTime();
-  useEffect(() => {
-    const date = new Date(time);
-    setDateText(toShownDate(date));
-    setTimeText(toShownTime(date));
-  }, [time]);
+  const [shownFor, setShownFor] = useState(time);
+  if (!Object.is(shownFor, time)) {
+    setShownFor(time);
+    setDateText(toShownDate(value));
+    setTimeText(toShownTime(value));
+  }
 
   const report = (nextDate: string, nextTime: string) => {
     const date = fromShownTexts(nextDate, nextTime);
