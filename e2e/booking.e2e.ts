@@ -12,6 +12,7 @@ import {
   signInAsDemoChild,
   teachersFor,
   title,
+  wall,
   WEEK_AFTER_NEXT,
 } from './bookingScreens';
 import { alertBox, alertButton, expect, expectNoJunkShown, site, test } from './fixtures';
@@ -23,6 +24,14 @@ import { alertBox, alertButton, expect, expectNoJunkShown, site, test } from './
  */
 
 const DEMO_CHILD = 1042;
+
+interface BookedLesson {
+  status: number;
+  teacherID: number;
+  startTime: string;
+  startTimeStr: string;
+  documentName: string;
+}
 const RACING_CHILD = { userID: 1051, name: 'Gia Huy' };
 const FULL_WEEK_CHILD = { userID: 1071, name: 'Tuấn Kiệt' };
 
@@ -60,6 +69,34 @@ test.describe('booking a time slot', () => {
     await expect(row).toBeVisible();
     await expect(row).toContainText(`Giáo viên: ${pick.teacher.displayName}`);
     await expectNoJunkShown(page);
+  });
+
+  test('a weekly registration gives each lesson it books material of its own', async ({ page }) => {
+    const pick = await pickSlot(DEMO_RECENT_TEACHERS, {
+      ...WEEK_AFTER_NEXT,
+      children: [DEMO_CHILD],
+    });
+    await signInAsDemoChild(page);
+    await openGrid(page, pick.teacher, pick.week);
+    await bookCell(page, pick.cell);
+    await alertButton(page, 'Có').click();
+    await expect(message(page)).toContainText('Đăng ký lịch cố định thành công!');
+    await alertButton(page, 'OK').click();
+
+    // Every lesson booked with the teacher at that weekday and time, as the class list gets them.
+    const lessonIso = (startTime: string) => {
+      const [time, date] = startTime.split(' ');
+      const [dd, MM, yy] = date.split('/');
+      return `20${yy}-${MM}-${dd}T${time}:00`;
+    };
+    const at = (iso: string) => `${iso.slice(11, 16)} ${new Date(wall(iso)).getUTCDay()}`;
+    const booked = (await site.lessons<BookedLesson>(DEMO_CHILD))
+      .filter((l) => l.status === 1 && l.teacherID === pick.teacher.userID)
+      .filter((l) => wall(lessonIso(l.startTime)) >= wall(pick.slot.startDate))
+      .filter((l) => at(lessonIso(l.startTime)) === at(pick.slot.startDate));
+    expect(booked.length).toBeGreaterThan(1);
+    const names = booked.map((l) => l.documentName);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   test('a slot two to three hours ahead is refused: three hours at least', async ({ page }) => {

@@ -267,3 +267,20 @@ test.describe('the class list on narrow and wide phones', () => {
     });
   }
 });
+
+test('a lesson cancelled without a reason shows no empty "Lý do:" line', async ({ page }) => {
+  const [{ lesson }] = (await bookedAhead()).filter(({ minutes }) => minutes > 48 * 60);
+  const { timeSlotID } = lesson as LessonRecord & { timeSlotID: number };
+  const res = await site.call('CancelledRoomByLearner', {
+    userIDLearn: CHILD,
+    timeslotsID: timeSlotID,
+    reason: '',
+  });
+  expect(res).toBe(1);
+  await openClassList(page);
+  await page.getByRole('tab', { name: /^Đã huỷ/ }).click();
+  const row = rowWith(page, lesson.startTimeStr);
+  await expect(row).toContainText('Loại lớp huỷ: không tính phí');
+  await expect(row).not.toContainText('Lý do');
+  await expectNoJunkShown(page);
+});

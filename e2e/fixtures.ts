@@ -264,9 +264,9 @@ async function onTop(locator: Locator): Promise<boolean> {
  * Closes what Home opens over itself on every entry into the main screens: the needs survey for a
  * family that has not answered it (its closing opens the referral panel), else the referral panel
  * (or the event panel while the school runs an event). After a sign-in through the form it also
- * closes the start-up greeting ("Đóng") of a child the school greets; the greeting and Home's
- * panels open in either order, so the one on top is closed first. With `keepGreeting` it stops
- * when the greeting is on top, leaving it and what lies under it.
+ * closes the start-up greeting ("Đóng") of a child the school greets. These layers open one at a
+ * time, each once the one before has closed, so they are closed in turn as they come. With
+ * `keepGreeting` it stops when the greeting shows, leaving it and what follows.
  */
 export async function closeStartPanels(
   page: Page,
@@ -275,16 +275,29 @@ export async function closeStartPanels(
   const close = (name: string) => page.getByTestId(`${name}Close`);
   const any = close('survey').or(close('referral')).or(close('event'));
   const greeting = close('startPrompt');
-  await any.first().waitFor();
+  await any.or(greeting).first().waitFor();
   const greeted = await greetingChecks.get(page);
   greetingChecks.delete(page);
-  if (greeted) await greeting.waitFor({ timeout: GREETING_MS }).catch(() => undefined);
+  let greetingSeen = !greeted;
   const panels = [close('survey'), close('referral'), close('event'), greeting];
-  for (let round = 0; round < panels.length + 1; round++) {
+  for (let round = 0; round < panels.length + 2; round++) {
     let top: Locator | undefined;
     for (const panel of panels) if (await onTop(panel)) top = panel;
-    if (top === undefined) break;
-    if (keepGreeting && top === greeting) return;
+    if (top === undefined) {
+      if (greetingSeen) break;
+      // The greeting comes once the panels before it have closed (and its picture is ready).
+      greetingSeen = true;
+      const came = await greeting
+        .waitFor({ timeout: GREETING_MS })
+        .then(() => true)
+        .catch(() => false);
+      if (!came) break;
+      continue;
+    }
+    if (top === greeting) {
+      greetingSeen = true;
+      if (keepGreeting) return;
+    }
     await top.click();
     await expect(top).toHaveCount(0);
     if (top === panels[0]) await close('referral').or(close('event')).first().waitFor();

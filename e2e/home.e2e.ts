@@ -8,7 +8,9 @@ import {
   closeStartPanels,
   expect,
   expectNoJunkShown,
+  openApp,
   signInAsDemo,
+  signInWithForm,
   site,
   test,
 } from './fixtures';
@@ -149,4 +151,49 @@ test.describe('Home of a first-time family', () => {
       `${new URL(SITE).host}?ref=${FIRST_TIME_CHILD}`,
     );
   });
+});
+
+test.describe('Home of a family with three children', () => {
+  test("one child's cancellation notice is not shown under another child", async ({ page }) => {
+    await openApp(page);
+    await signInWithForm(page, 'demo3', 'demo123');
+    await page.getByTestId('childChooser').getByText('Bảo Ngọc').click();
+    await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+    await closeStartPanels(page);
+    await expect(page.getByTestId('noticeBanner')).toContainText('đã bị huỷ');
+
+    await page.getByTestId('tab-Account').click();
+    await page.getByText('Đổi tài khoản', { exact: true }).click();
+    const loaded = page.waitForResponse(/GetFullInfoLearnerApp$/);
+    await page.getByTestId('childChooser').getByText('Gia Huy').click();
+    await loaded;
+    await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+    await closeStartPanels(page);
+    // Gia Huy's next lesson stands as booked: nothing of his own replaces the notice.
+    await expect(page.getByTestId('homeNextLesson')).toBeVisible();
+    await expect(page.getByTestId('homeName')).toContainText('Gia Huy');
+    await expect(page.getByTestId('noticeBanner')).toHaveCount(0);
+  });
+});
+
+test.describe("Home's header at phone widths", () => {
+  for (const width of [320, 390, 430]) {
+    test(`${width} points wide: the gift's tooltip leaves the star count in sight`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signInAsDemo(page);
+      const tooltip = await page.getByTestId('giftTooltip').boundingBox();
+      const stars = await page.getByTestId('homeStars').boundingBox();
+      expect(tooltip && stars).toBeTruthy();
+      if (!tooltip || !stars) return;
+      const apart =
+        tooltip.y >= stars.y + stars.height ||
+        tooltip.x >= stars.x + stars.width ||
+        tooltip.x + tooltip.width <= stars.x;
+      expect(apart, JSON.stringify({ tooltip, stars })).toBe(true);
+      expect(tooltip.x).toBeGreaterThanOrEqual(0);
+      expect(tooltip.x + tooltip.width).toBeLessThanOrEqual(width);
+    });
+  }
 });

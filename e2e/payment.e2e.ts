@@ -65,6 +65,20 @@ test.describe('buying a package', () => {
   });
 });
 
+test('the ways of paying are marked by icon-font glyphs, never emoji', async ({ page }) => {
+  await openCheckout(page);
+  for (const testID of ['methodTransfer', 'methodCard']) {
+    const row = page.getByTestId(testID);
+    await expect(row).toBeVisible();
+    expect(await row.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
+    // The mark is drawn in the icon font (FontAwesome), which the app brings along.
+    const fonts = await row.evaluate((el) =>
+      Array.from(el.querySelectorAll('*')).map((node) => getComputedStyle(node).fontFamily),
+    );
+    expect(fonts.some((family) => family.includes('FontAwesome'))).toBe(true);
+  }
+});
+
 test.describe('the payment screens at phone widths', () => {
   for (const width of PHONE_WIDTHS) {
     test(`fit ${width} points`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SITE } from './constants';
 import { failing, SWITCHES } from './faultSwitches';
 import {
   alertBox,
@@ -162,6 +163,11 @@ test('the list shows the projects, the pictures uploaded and the recording', asy
   await expect(page.getByTestId('screen-ViewVideo')).toBeVisible();
   await expect(page).toHaveTitle('Xem video – Velori');
   await expect(page.locator('iframe')).toHaveAttribute('src', completed?.linkvideo ?? '');
+  // The recording is a page of the school site's own, which the browser here reaches.
+  expect(completed?.linkvideo.startsWith(`${SITE}/drive/file/d/`)).toBe(true);
+  await expect(
+    page.frameLocator('iframe').getByRole('button', { name: 'Phát video' }),
+  ).toBeVisible();
 });
 
 test('uploading a picture shows it in the slide show and deleting the third of three leaves two', async ({

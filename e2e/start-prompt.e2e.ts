@@ -106,10 +106,28 @@ test.describe('the start-up greeting', () => {
     requests.length = 0;
     await page.reload();
     await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
+    // Home's referral panel comes first; the greeting follows it.
+    await page.getByTestId('referralClose').click();
     await expect(greeting(page)).toBeVisible();
     await expectPictureShown(page);
     expect(requests, `no request for ${LinkImgGif}`).toEqual([]);
     await closeStartPanels(page);
+  });
+
+  test("Home's referral panel and the greeting open one at a time", async ({ page }) => {
+    await signInAsGreeted(page);
+    await expect(page.getByTestId('referralClose')).toBeVisible();
+    // Long enough for the greeting's check and picture to have come.
+    await page.waitForTimeout(1500);
+    await expect(greeting(page)).toHaveCount(0);
+    await page.getByTestId('referralClose').click();
+
+    await expect(greeting(page)).toBeVisible();
+    await expectPictureShown(page);
+    await expect(homePanels(page)).toHaveCount(0);
+    await page.getByTestId('startPromptClose').click();
+    await expect(greeting(page)).toHaveCount(0);
+    await expect(homePanels(page)).toHaveCount(0);
   });
 
   test('does not greet a child without a completed level', async ({ page }) => {
@@ -129,7 +147,8 @@ test.describe('the greeting against a failing school site', () => {
       const requests = watchPictureRequests(page);
       await signInAsGreeted(page);
       if (name === 'slow') {
-        // A late answer still greets.
+        // A late answer still greets, once Home's panel before it has closed.
+        await page.getByTestId('referralClose').click();
         await expect(greeting(page)).toBeVisible({ timeout: 8000 });
       }
       // It waits for the check's outcome, and closes a greeting that comes of it.

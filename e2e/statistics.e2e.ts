@@ -116,7 +116,9 @@ test.describe('the statistics tab of the demo child', () => {
     expect(download.suggestedFilename()).toBe(fullPath.split('/').pop());
     expect(download.suggestedFilename()).not.toContain('-thumb');
     expect(await download.failure()).toBeNull();
-    // The browser keeps the file in its downloads; no photo library is claimed.
+    // The browser keeps the file in its downloads, and the parent is told as on the phones.
+    await expect(alertBox(page)).toContainText('Đã lưu vào thư viện ảnh!');
+    await alertButton(page, 'OK').click();
     await expect(alertBox(page)).toHaveCount(0);
 
     await panel.getByRole('button', { name: 'Chia sẻ' }).click();
@@ -203,6 +205,34 @@ test.describe('the statistics tab of the demo child', () => {
       await panel.getByRole('button', { name: 'Đóng', exact: true }).click();
     }
     await expectAccessible(page);
+  });
+
+  test('at 320 points wide the counters of a row keep their values on one line', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await openProgress(page);
+    const top = async (key: string) =>
+      (await progressScreen(page).getByTestId(`counterValue-${key}`).boundingBox())?.y;
+    for (const row of [
+      ['completed', 'cancelledCharged', 'cancelledFree'],
+      ['creditedBack', 'remaining'],
+    ]) {
+      const tops = await Promise.all(row.map(top));
+      expect(new Set(tops).size, `${row.join(', ')} at ${tops.join(', ')}`).toBe(1);
+    }
+  });
+
+  test('a child without certificates is told there is none yet', async ({ page }) => {
+    await page.route(/GetFullInfoLearnerApp$/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { d: string };
+      const info = JSON.parse(answer.d) as Record<string, unknown>;
+      await route.fulfill({ json: { d: JSON.stringify({ ...info, listmycertificate: [] }) } });
+    });
+    await openProgress(page);
+    const band = progressScreen(page).getByTestId('achievements');
+    await expect(band).toHaveText('Bé chưa có thành tích nào.');
+    await expect(band.getByRole('button')).toHaveCount(0);
   });
 
   test.describe(`${HOMEWORK} under each fault switch`, () => {

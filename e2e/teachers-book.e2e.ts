@@ -129,6 +129,39 @@ test.describe('the teacher list', () => {
     expect(await allCardNames(page)).toEqual(left);
   });
 
+  test('"Xem thêm" under an empty search keeps the whole list for the next search', async ({
+    page,
+  }) => {
+    const others = (await approvedTeachers())
+      .map((t) => t.displayName)
+      .filter((n) => !recentNames.includes(n));
+    expect(others.length).toBeGreaterThan(10);
+    await openBook(page);
+    await searchByName(page, 'zzzz không có ai');
+    await expect(emptyText(page)).toBeVisible();
+    await page.getByTestId('teacherShowMore').click();
+    await expect(page.getByTestId('teacherShowMore')).toHaveCount(0);
+    await searchByName(page, '');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await allCardNames(page)).toEqual(others);
+  });
+
+  test('the wished time is picked as dd/MM/yyyy on the 24-hour clock', async ({ page }) => {
+    await openBook(page, { keepFilter: true });
+    const sheet = page.getByTestId('teacherFilter');
+    await sheet.getByTestId('filterWishedSwitch').click();
+    await sheet.getByTestId('filterWishedTime').click();
+    const date = page.getByTestId('filterWishedPicker');
+    const time = page.getByTestId('filterWishedPickerTime');
+    await expect(date).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(time).toHaveValue(/^([01]\d|2[0-3]):[0-5]\d$/);
+    await date.fill('25/12/2026');
+    await time.fill('21:30');
+    await page.getByTestId('filterWishedPickerOutside').click({ position: { x: 5, y: 5 } });
+    await expect(sheet.getByTestId('filterWishedTime')).toContainText('21:30');
+    await expect(sheet.getByTestId('filterWishedTime')).toContainText('25/12/2026');
+  });
+
   test('a name search without diacritics finds the teacher', async ({ page }) => {
     await openBook(page);
     await searchByName(page, DEMO_DIACRITIC_SEARCH);

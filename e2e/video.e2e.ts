@@ -4,7 +4,9 @@ import { createBridge } from '../components/VideoPlayer/bridge';
 import { playerPageHtml } from '../components/VideoPlayer/playerPage';
 import { withChannelScript } from '../platform/webViewChannel';
 import { SITE } from './constants';
+import { DEMO_RECENT_TEACHERS } from '../schoolsite/seed/demoTeachers';
 import { expect, expectNoJunkShown, signInAsDemo, site, test } from './fixtures';
+import { openProfileByName } from './teacherScreens';
 
 /** The app's player page, with a channel to this test in place of the web view's. */
 async function openPlayerPage(page: Page) {
@@ -156,4 +158,43 @@ test('a Drive recording is shown as a page; "Chia sẻ" copies the lesson’s sh
 
   await page.getByRole('button', { name: 'Đóng', exact: true }).click();
   await expect(page).toHaveTitle('Lớp học – Velori');
+});
+
+test.describe('videos the YouTube player cannot play', () => {
+  test('a recording YouTube refuses says "Không mở được video này."', async ({ page }) => {
+    // The stand-in of YouTube refuses every video whose id holds "notfound".
+    await page.route(/LoadLessonStudentApp$/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { d: string };
+      const lessons = JSON.parse(answer.d) as LessonRecord[];
+      const latest = lessons.filter((l) => l.status === 3).pop();
+      if (latest) latest.linkVideo = 'https://www.youtube.com/watch?v=notfound123';
+      await route.fulfill({ json: { d: JSON.stringify(lessons) } });
+    });
+    await openFinishedVideo(page, 0);
+    await expect(page.getByText('Không mở được video này.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Phát' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(page).toHaveTitle('Lớp học – Velori');
+  });
+
+  test("a teacher's Google Drive introduction shows as its preview page", async ({ page }) => {
+    const teachers = JSON.parse(
+      (await site.call('LoadTeacherApproved', { userID: 1042 })) as string,
+    ) as { displayName: string; linkvideo: string }[];
+    const recent = new Set(DEMO_RECENT_TEACHERS.map((t) => t.displayName));
+    const onDrive = teachers.find(
+      (t) => t.linkvideo.includes('drive.google.com/open?id=') && !recent.has(t.displayName),
+    );
+    expect(onDrive, 'a suggested teacher with a Drive introduction').toBeTruthy();
+    const fileID = onDrive?.linkvideo.split('open?id=')[1] ?? '';
+    await signInAsDemo(page);
+    await openProfileByName(page, onDrive?.displayName ?? '');
+    const intro = page.getByTestId('profileVideo').locator('iframe');
+    await expect(intro).toHaveAttribute('title', 'Video giới thiệu');
+    await expect(intro).toHaveAttribute('src', `${SITE}/drive/file/d/${fileID}/preview`);
+    await expect(page.locator('iframe[title="Video YouTube"]')).toHaveCount(0);
+    await expect(
+      page.frameLocator('[data-testid="profileVideo"] iframe').locator('button'),
+    ).toBeVisible();
+  });
 });

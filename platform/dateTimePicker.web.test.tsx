@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DateTimePickerDialog, fromFieldValue, toFieldValue } from './dateTimePicker.web';
+import {
+  DateTimePickerDialog,
+  fromFieldValue,
+  fromShownTexts,
+  toFieldValue,
+} from './dateTimePicker.web';
 
 describe('the browser field’s text', () => {
   it.each([
@@ -58,25 +63,48 @@ describe('the browser dialog', () => {
         testID="picker"
       />,
     );
-  // The browser's own field: a DOM element, found by its type.
-  const field = () => screen.UNSAFE_getByType('input' as unknown as React.ComponentType);
-  const type = (text: string) => fireEvent(field(), 'change', { target: { value: text } });
+  // The dialog's own fields: DOM elements, found by their type, the date first.
+  const fields = () => screen.UNSAFE_getAllByType('input' as unknown as React.ComponentType);
+  const type = (which: 0 | 1, text: string) =>
+    fireEvent(fields()[which], 'change', { target: { value: text } });
+
+  it('shows the date as dd/MM/yyyy and the time on the 24-hour clock, whatever the browser', () => {
+    renderDialog();
+    const [date, time] = fields();
+    expect(date.props).toMatchObject({
+      value: '25/12/2026',
+      lang: 'vi-VN',
+      'aria-label': 'Chọn ngày và giờ: ngày (dd/MM/yyyy)',
+    });
+    expect(time.props).toMatchObject({
+      value: '14:30',
+      'aria-label': 'Chọn ngày và giờ: giờ (HH:mm)',
+    });
+  });
 
   it('reports each complete date and time at once, and nothing for a half-typed one', () => {
     renderDialog();
-    expect(field().props).toMatchObject({
-      value: '2026-12-25T14:30',
-      lang: 'vi-VN',
-      'aria-label': 'Chọn ngày và giờ',
-    });
-    type('2026-12-31T09:00');
-    type('');
-    type('2027-01-01T00:15');
+    type(0, '31/12/2026');
+    type(1, '09:0');
+    type(1, '21:05');
+    type(0, '');
+    type(0, '31/02/2027');
+    type(0, '01/01/2027');
     expect(onChange.mock.calls).toEqual([
-      [new Date(2026, 11, 31, 9, 0, 0)],
-      [new Date(2027, 0, 1, 0, 15, 0)],
+      [new Date(2026, 11, 31, 14, 30, 0)],
+      [new Date(2026, 11, 31, 21, 5, 0)],
+      [new Date(2027, 0, 1, 21, 5, 0)],
     ]);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['25/12/2026', '14:30', new Date(2026, 11, 25, 14, 30, 0)],
+    ['25/12/2026', '24:00', null],
+    ['2026-12-25', '14:30', null],
+    ['25/12/2026', '2:30 PM', null],
+  ])('%s %s → %p', (dateText, timeText, expected) => {
+    expect(fromShownTexts(dateText, timeText)).toEqual(expected);
   });
 
   it('closes on a tap outside', () => {

@@ -1,9 +1,9 @@
-// Why the browser differs: @react-native-community/datetimepicker has no browser implementation.
-// The browser's own date-time field (<input type="datetime-local">) stands in for it, in a small
-// dialog of the app's. The field shows the date and time in the browser's language (the `lang`
-// attribute asks for `locale`) and reports each complete date and time as it is set; an emptied
-// or half-typed field reports nothing.
-import { type ChangeEvent, type CSSProperties } from 'react';
+// Why the browser differs: @react-native-community/datetimepicker has no browser implementation,
+// and the browser's own date-time field follows the browser's language whatever the page asks.
+// The dialog has two text fields of its own instead, in the Vietnamese way: the date as
+// dd/MM/yyyy and the time of day as HH:mm on the 24-hour clock. Each complete date and time is
+// reported as soon as both fields hold one; an emptied or half-typed field reports nothing.
+import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerDialogComponent } from './dateTimePicker';
@@ -45,6 +45,25 @@ export function fromFieldValue(text: string): Date | null {
   return same ? date : null;
 }
 
+/** The date as the dialog shows it: dd/MM/yyyy; "" for an invalid date. */
+export function toShownDate(date: Date): string {
+  const field = toFieldValue(date);
+  return field === '' ? '' : `${field.slice(8, 10)}/${field.slice(5, 7)}/${field.slice(0, 4)}`;
+}
+
+/** The time of day as the dialog shows it: HH:mm, 24-hour; "" for an invalid date. */
+export function toShownTime(date: Date): string {
+  return toFieldValue(date).slice(11, 16);
+}
+
+/** The local date and time of the two fields' texts; null unless both are complete and real. */
+export function fromShownTexts(dateText: string, timeText: string): Date | null {
+  const day = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(dateText.trim());
+  const time = /^(\d{2}):(\d{2})$/.exec(timeText.trim());
+  if (!day || !time) return null;
+  return fromFieldValue(`${day[3]}-${day[2]}-${day[1]}T${time[1]}:${time[2]}`);
+}
+
 const FIELD_STYLE: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
@@ -67,9 +86,28 @@ export const DateTimePickerDialog: DateTimePickerDialogComponent = ({
   label = DEFAULT_PICKER_LABEL,
   testID,
 }) => {
-  const onFieldChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = fromFieldValue(event.target.value);
+  const [dateText, setDateText] = useState(() => toShownDate(value));
+  const [timeText, setTimeText] = useState(() => toShownTime(value));
+  // A date chosen elsewhere (or reported from here) shows in the fields.
+  const time = value.getTime();
+  const [shownFor, setShownFor] = useState(time);
+  if (!Object.is(shownFor, time)) {
+    setShownFor(time);
+    setDateText(toShownDate(value));
+    setTimeText(toShownTime(value));
+  }
+
+  const report = (nextDate: string, nextTime: string) => {
+    const date = fromShownTexts(nextDate, nextTime);
     if (date !== null) onChange(date);
+  };
+  const onDateChange = (event: ChangeEvent<HTMLInputElement>) => {
+    setDateText(event.target.value);
+    report(event.target.value, timeText);
+  };
+  const onTimeChange = (event: ChangeEvent<HTMLInputElement>) => {
+    setTimeText(event.target.value);
+    report(dateText, event.target.value);
   };
   return (
     <Modal
@@ -89,13 +127,26 @@ export const DateTimePickerDialog: DateTimePickerDialogComponent = ({
         />
         <View style={styles.panel}>
           <input
-            type="datetime-local"
+            type="text"
+            inputMode="numeric"
             lang={locale}
-            aria-label={label}
-            value={toFieldValue(value)}
-            onChange={onFieldChange}
+            aria-label={`${label}: ngày (dd/MM/yyyy)`}
+            placeholder="dd/MM/yyyy"
+            value={dateText}
+            onChange={onDateChange}
             autoFocus
             data-testid={testID}
+            style={FIELD_STYLE}
+          />
+          <input
+            type="text"
+            inputMode="numeric"
+            lang={locale}
+            aria-label={`${label}: giờ (HH:mm)`}
+            placeholder="HH:mm"
+            value={timeText}
+            onChange={onTimeChange}
+            data-testid={testID === undefined ? undefined : `${testID}Time`}
             style={FIELD_STYLE}
           />
         </View>
@@ -113,5 +164,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  panel: { backgroundColor: '#fff', borderRadius: 16, padding: 16, width: '100%', maxWidth: 360 },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 16,
+    gap: 12,
+    width: '100%',
+    maxWidth: 360,
+  },
 });

@@ -6,8 +6,6 @@ import type { PhotoPermission, SaveOutcome } from './photoLibrary';
 
 export type { PhotoPermission, SaveOutcome } from './photoLibrary';
 
-export const savesToPhotoLibrary = true;
-
 /**
  * iOS asks by itself when a photo is first added; Android needs the leave to write first: held
  * already, or asked for now (write only, photos only).

@@ -8,12 +8,6 @@ export type PhotoPermission = 'granted' | 'refused';
 /** How a save ended: the picture is kept, or the download or the save failed. */
 export type SaveOutcome = 'saved' | 'failed';
 
-/**
- * True where a saved picture lands in the phone's photo library, so that the app may say so;
- * false in the browser, whose own downloads list shows the file.
- */
-export const savesToPhotoLibrary: boolean = false;
-
 /** Asks, where the system wants it, for leave to add to the photo library. Never rejects. */
 export async function askToAddPhotos(): Promise<PhotoPermission> {
   return 'refused';

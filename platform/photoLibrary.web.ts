@@ -1,13 +1,10 @@
 // Browsers have no photo library: the picture is handed to the browser's downloads instead. It is
 // fetched first and offered from a blob, so that the file is saved (an anchor's `download` is
 // honoured only for same-origin or blob addresses) under its own name; where it cannot be fetched
-// (another origin that does not allow it), the anchor points at the address itself. The browser's
-// own downloads list tells the parent where the file went, so the app says nothing more.
+// (another origin that does not allow it), the anchor points at the address itself.
 import type { PhotoPermission, SaveOutcome } from './photoLibrary';
 
 export type { PhotoPermission, SaveOutcome } from './photoLibrary';
-
-export const savesToPhotoLibrary = false;
 
 /** Downloads need no leave in the browser. */
 export async function askToAddPhotos(): Promise<PhotoPermission> {

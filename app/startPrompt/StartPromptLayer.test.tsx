@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { takeHomeTurns } from '../../components/startLayers';
 import { settings } from '../../services/settings';
 import type { Outcome, StartPrompt } from '../../services/startPrompt';
 import * as A from '../../state/actions';
@@ -102,6 +103,11 @@ function renderLayer() {
 
 const overlay = () => screen.queryByTestId('startPrompt');
 const shownPicture = () => screen.getByTestId('startPromptPicture').props.source;
+
+// Home has started and given back its start-up turns: the greeting's turn comes at once.
+beforeAll(async () => {
+  for (const turn of takeHomeTurns()) (await turn)();
+});
 
 beforeEach(() => {
   mockCheck.mockReset();

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { takeTurnAfterHome } from '../../components/startLayers';
 
 import { useAlive } from '../../components/useAlive';
 import { cachedPicture, downloadPicture } from '../../platform/promptCache';
@@ -64,8 +66,10 @@ async function fetchPicture(prompt: StartPrompt): Promise<string | undefined> {
  * The start-up greeting. Each time the active child's record is replaced by another object (not
  * when only its contents would compare equal) and the new one has its learner info and an id, the
  * service is asked whether a greeting is due. An answer that asks for one replaces the greeting
- * and fetches its picture; the overlay is shown once the picture is ready, and the fetch that
- * finishes last sets the picture. Failures show nothing.
+ * and fetches its picture; the overlay is shown once the picture is ready and its start-up turn
+ * has come (after the notification reminder and Home's first panel, see components/startLayers),
+ * and the fetch that finishes last sets the picture. The turn is given back once the overlay and
+ * the certificate panel it hands over to have closed. Failures show nothing.
  */
 export function useStartPrompt(): StartPromptState {
   const active = useAppSelector(selectActiveChild);
@@ -74,6 +78,22 @@ export function useStartPrompt(): StartPromptState {
   const [picture, setPicture] = useState('');
   const [shown, setShown] = useState(false);
   const [certificate, setCertificate] = useState<Certificate>();
+  /** The greeting's turn among the start-up layers, while it holds one. */
+  const turn = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (!shown && certificate === undefined && turn.current !== null) {
+      turn.current();
+      turn.current = null;
+    }
+  }, [shown, certificate]);
+  useEffect(
+    () => () => {
+      turn.current?.();
+      turn.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     const { info, userID } = active;
@@ -86,6 +106,16 @@ export function useStartPrompt(): StartPromptState {
       const address = await fetchPicture(greeting);
       if (!alive.current || address === undefined) return;
       setPicture(address);
+      if (turn.current === null) {
+        const release = await takeTurnAfterHome();
+        if (!alive.current || turn.current !== null) {
+          // Gone, or another greeting took the turn meanwhile and shows this picture.
+          release();
+          if (alive.current) setShown(true);
+          return;
+        }
+        turn.current = release;
+      }
       setShown(true);
     })();
   }, [active, alive]);

@@ -100,6 +100,8 @@ function ClassroomItemView(props: ClassroomItemProps) {
   const open = () => props.viewDetailInfo?.(item);
   const teacherName = shownText(item.teacherName);
   const documentName = shownText(item.documentName);
+  // A cancellation without a reason shows no empty "Lý do:" line.
+  const reason = shownText(item.reason).trim();
 
   return (
     <View testID="classroomItem">
@@ -124,7 +126,7 @@ function ClassroomItemView(props: ClassroomItemProps) {
             <Text style={styles.detail}>{shownText(item.documentCode)}</Text>
             {status === 4 ? (
               <>
-                <Text style={styles.detail}>{`Lý do: ${shownText(item.reason)}`}</Text>
+                {reason !== '' ? <Text style={styles.detail}>{`Lý do: ${reason}`}</Text> : null}
                 <Text style={styles.detail}>
                   {`Loại lớp huỷ: ${item.lostcost === true ? 'tính phí' : 'không tính phí'}`}
                 </Text>

@@ -106,6 +106,24 @@ describe('VideoPlayer', () => {
     expect(screen.getByRole('button', { name: 'Phát' })).toBeTruthy();
   });
 
+  it.each([
+    ['a Google Drive link', 'https://drive.google.com/open?id=1AbCdEfGhIjK'],
+    ['nothing', ''],
+  ])('given %s instead of a video ID, says it cannot play it', async (_label, videoId) => {
+    render(<VideoPlayer videoId={videoId} />);
+    await settle();
+    expect(screen.getByText('Không mở được video này.')).toBeTruthy();
+    expect(mockPages).toHaveLength(0);
+  });
+
+  it('says it cannot play a video that YouTube refuses, and drops its controls', async () => {
+    const { player } = await startPlayer(<VideoPlayer videoId="notfound123" />);
+    act(() => player.error(100));
+    await settle();
+    expect(screen.getByText('Không mở được video này.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Phát' })).toBeNull();
+  });
+
   it('with auto-play and loop: plays by itself, follows the page’s times, and starts again at the end', async () => {
     render(<VideoPlayer videoId="abcdefghijk" autoPlay loop />);
     await settle();

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
@@ -27,7 +28,7 @@ import { PlayerControls } from './PlayerControls';
 import { playerPageHtml } from './playerPage';
 import { videoSize, type Size } from './sizes';
 import { playableVideoId } from './videoId';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 /** The player states of YouTube's IFrame Player API. */
 export const YTWebViewState = {
@@ -83,6 +84,19 @@ function isSeconds(value: unknown): value is number {
 
 function ignore(): void {}
 
+export const UNUSABLE_VIDEO = 'Không mở được video này.';
+
+/** In the player's place: the video cannot be played (no YouTube id, or YouTube refused it). */
+function UnusableVideo({ style }: { style?: ViewStyle }) {
+  return (
+    <View style={[styles.unusable, style]} testID="videoPlayerUnusable">
+      <Text style={styles.unusableText} accessibilityRole="alert">
+        {UNUSABLE_VIDEO}
+      </Text>
+    </View>
+  );
+}
+
 interface PlayerProps {
   videoId: string;
   autoPlay: boolean;
@@ -95,6 +109,7 @@ function Player({ videoId, autoPlay, loop, showFullScreenButton, handleRef }: Pl
   const windowSize = useWindowSize();
   const [sizes] = useState(() => videoSize(windowSize));
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [play, setPlay] = useState(autoPlay);
   const [duration, setDuration] = useState(0);
@@ -224,7 +239,9 @@ function Player({ videoId, autoPlay, loop, showFullScreenButton, handleRef }: Pl
     bridge.define('onReady', () => {
       setReady(true);
     });
-    bridge.define('onError', ignore);
+    bridge.define('onError', () => {
+      setFailed(true);
+    });
     bridge.define('onStateChange', (state) => {
       if (state === YTWebViewState.ENDED) onEnded.current();
     });
@@ -324,18 +341,22 @@ function Player({ videoId, autoPlay, loop, showFullScreenButton, handleRef }: Pl
             onMessage={(text) => bridgeRef.current?.receive(text)}
             testID="videoPlayerPage"
           />
-          <PlayerControls
-            ready={ready}
-            play={play}
-            fullScreen={fullScreen}
-            currentTime={currentTime}
-            duration={duration}
-            showFullScreenButton={showFullScreenButton}
-            playVideo={playVideo}
-            pauseVideo={pauseVideo}
-            seekTo={seekTo}
-            toggleFS={toggleFS}
-          />
+          {failed ? (
+            <UnusableVideo style={StyleSheet.absoluteFill} />
+          ) : (
+            <PlayerControls
+              ready={ready}
+              play={play}
+              fullScreen={fullScreen}
+              currentTime={currentTime}
+              duration={duration}
+              showFullScreenButton={showFullScreenButton}
+              playVideo={playVideo}
+              pauseVideo={pauseVideo}
+              seekTo={seekTo}
+              toggleFS={toggleFS}
+            />
+          )}
         </Animated.View>
       )}
     </View>
@@ -354,7 +375,8 @@ export function VideoPlayer({
   showFullScreenButton = PlayerDefaultProps.showFullScreenButton,
   ref,
 }: VideoPlayerProps) {
-  const playable = playableVideoId(videoId) ?? '';
+  const playable = playableVideoId(videoId);
+  if (playable === undefined) return <UnusableInPlace />;
   // Another video is another player, drawn anew.
   return (
     <Player
@@ -368,7 +390,21 @@ export function VideoPlayer({
   );
 }
 
+/** The message, as large as the player would be. */
+function UnusableInPlace() {
+  const windowSize = useWindowSize();
+  const [sizes] = useState(() => videoSize(windowSize));
+  return <UnusableVideo style={{ width: sizes.inline.width, height: sizes.inline.height }} />;
+}
+
 const styles = StyleSheet.create({
+  unusable: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.l,
+    backgroundColor: colors.mediaBackdrop,
+  },
+  unusableText: { color: colors.onDark, fontSize: fontSize.lead, textAlign: 'center' },
   player: { position: 'absolute', backgroundColor: colors.mediaBackdrop, overflow: 'visible' },
   liftedPlace: { zIndex: 1000 },
   overEverything: { zIndex: 1000, elevation: 24 },

@@ -8,11 +8,7 @@ import { ViewAchive, type ReportNavigation } from '.';
 
 let mockPermission: () => Promise<PhotoPermission>;
 let mockSave: jest.Mock<Promise<SaveOutcome>, [string, string]>;
-let mockInLibrary = true;
 jest.mock('../../platform/photoLibrary', () => ({
-  get savesToPhotoLibrary() {
-    return mockInLibrary;
-  },
   askToAddPhotos: () => mockPermission(),
   savePhoto: (address: string, extension: string) => mockSave(address, extension),
 }));
@@ -51,7 +47,6 @@ const download = () => screen.getByRole('button', { name: 'Tải xuống' });
 beforeEach(() => {
   mockPermission = async () => 'granted';
   mockSave = jest.fn(async (_address: string, _extension: string): Promise<SaveOutcome> => 'saved');
-  mockInLibrary = true;
   mockShare.mockClear();
   fakeAlerts.reset();
 });
@@ -114,14 +109,6 @@ describe('ViewAchive', () => {
       expect(screen.queryByTestId('buttonIconBusy')).toBeNull();
     },
   );
-
-  it('where the picture goes to the downloads, not to a photo library, it says nothing', async () => {
-    mockInLibrary = false;
-    renderPanel();
-    await act(async () => fireEvent.press(download()));
-    expect(mockSave).toHaveBeenCalledTimes(1);
-    expect(fakeAlerts.showSimpleAlert).not.toHaveBeenCalled();
-  });
 
   it('shares the certificate page as message and address, under the panel title', () => {
     renderPanel();

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { showSimpleAlert } from '../../platform/alerts';
-import { askToAddPhotos, savePhoto, savesToPhotoLibrary } from '../../platform/photoLibrary';
+import { askToAddPhotos, savePhoto } from '../../platform/photoLibrary';
 import { shareContent } from '../../platform/share';
 import { useWindowSize } from '../../platform/windowSize';
 import {
@@ -59,7 +59,8 @@ export function ViewAchive({ viewIng, navigation, onClose }: ViewAchiveProps) {
     savingNow.current = false;
     if (!alive.current) return;
     setSaving(false);
-    if (outcome === 'saved' && savesToPhotoLibrary) showSimpleAlert(SAVED_TEXT);
+    // Said in the browser too, where the picture went to the downloads: the parent hears of it.
+    if (outcome === 'saved') showSimpleAlert(SAVED_TEXT);
   };
 
   const share = () => {

@@ -10,6 +10,8 @@ export interface GiftIconProps {
   /** `tooltipShare` of the app information record; absent counts as "". */
   tooltip: string | undefined;
   onPress: () => void;
+  /** How far right of the gift the tooltip ends, to line up with the end of the gift's row. */
+  tooltipOffset?: number;
 }
 
 /** Each pulse: from 0.5, a pause, up to full opacity, down to 0.3. */
@@ -50,9 +52,11 @@ function usePulse(): Animated.Value {
 
 /**
  * The pulsing gift of Home's header, with a tooltip below it that reaches out to its left and
- * goes transparent after 10 seconds. The tap opens the referral (or event) panel.
+ * goes transparent after 10 seconds. The tap opens the referral (or event) panel. The gift's place
+ * stands as high as the row that holds it, so that the tooltip hangs under the whole row and hides
+ * none of the lines beside the gift (the child's stars among them).
  */
-export function GiftIcon({ tooltip, onPress }: GiftIconProps) {
+export function GiftIcon({ tooltip, onPress, tooltipOffset = 0 }: GiftIconProps) {
   const opacity = usePulse();
   const [tooltipGone, setTooltipGone] = useState(false);
   useEffect(() => {
@@ -79,7 +83,10 @@ export function GiftIcon({ tooltip, onPress }: GiftIconProps) {
           pointerEvents="none"
           testID="giftTooltip"
           aria-hidden={tooltipGone}
-          style={[styles.tooltip, { width: tooltipWidth(text), opacity: tooltipGone ? 0 : 1 }]}
+          style={[
+            styles.tooltip,
+            { width: tooltipWidth(text), right: -tooltipOffset, opacity: tooltipGone ? 0 : 1 },
+          ]}
         >
           <Text style={styles.tooltipText}>{firstLineBreak(text)}</Text>
         </View>
@@ -89,7 +96,7 @@ export function GiftIcon({ tooltip, onPress }: GiftIconProps) {
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'relative', zIndex: 2 },
+  anchor: { position: 'relative', zIndex: 2, alignSelf: 'stretch', justifyContent: 'center' },
   touch: {
     width: TOUCH_SIZE,
     height: TOUCH_SIZE,
@@ -99,7 +106,7 @@ const styles = StyleSheet.create({
   },
   tooltip: {
     position: 'absolute',
-    top: TOUCH_SIZE,
+    top: '100%',
     right: 0,
     padding: spacing.xs + 2,
     borderRadius: spacing.s,

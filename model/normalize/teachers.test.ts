@@ -50,6 +50,16 @@ describe('normalizeTeacher', () => {
     ['https://www.youtube.com/watch?v=abc123&t=5', 'abc123&t=5'],
     ['?v=abc123', '?v=abc123'],
     ['abc123', 'abc123'],
+    // A Drive link is no YouTube id: it becomes the page of its preview.
+    [
+      'https://drive.google.com/open?id=1AbC_dEf',
+      'https://drive.google.com/file/d/1AbC_dEf/preview',
+    ],
+    [
+      'https://drive.google.com/file/d/1AbC_dEf/preview',
+      'https://drive.google.com/file/d/1AbC_dEf/preview',
+    ],
+    ['https://example.test/intro.mp4', 'https://example.test/intro.mp4'],
   ])('linkvideo %s → %s', (linkvideo, expected) => {
     expect(teacher({ linkvideo }).linkvideo).toBe(expected);
   });

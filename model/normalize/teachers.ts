@@ -3,6 +3,7 @@ import type { RatingRecord, TagRecord, Teacher } from '../records';
 import { asList, isRecord } from './asList';
 import type { NormalizeContext } from './context';
 import { absolutizeField, textOrUndefined } from './fields';
+import { drivePreviewOf } from './videoLink';
 
 const CERTIFICATE_PREFIX = 'Chứng chỉ:';
 const VIDEO_ID = '?v=';
@@ -28,11 +29,15 @@ function cleanCertification(value: unknown): string {
   return text.slice(0, end).trimStart();
 }
 
-/** A YouTube watch address → the id between the first "?v=" and the next one (or the end). */
-function youtubeId(link: unknown): unknown {
+/**
+ * A teacher's introduction video as pasted: a YouTube watch address → the id between the first
+ * "?v=" and the next one (or the end); a Google Drive "open?id=" link → its preview address,
+ * which the profile shows as a page (the player could not play it); anything else stays.
+ */
+function introVideo(link: unknown, ctx: NormalizeContext): unknown {
   if (typeof link !== 'string') return link;
   const at = link.indexOf(VIDEO_ID);
-  if (at <= 0) return link;
+  if (at <= 0) return drivePreviewOf(link, ctx) ?? link;
   const start = at + VIDEO_ID.length;
   const end = link.indexOf(VIDEO_ID, start);
   return end < 0 ? link.slice(start) : link.slice(start, end);
@@ -74,7 +79,7 @@ export function normalizeTeacher(teacher: Teacher, ctx: NormalizeContext): Teach
   teacher.loadratingteacher = asList<RatingRecord>(teacher.loadratingteacher).map((rating) =>
     normalizeRating(rating, ctx),
   );
-  (teacher as Record<string, unknown>).linkvideo = youtubeId(teacher.linkvideo);
+  (teacher as Record<string, unknown>).linkvideo = introVideo(teacher.linkvideo, ctx);
   teacher.Tags = appliedTags(teacher.infoTag, teacher.listTagVN);
   return teacher;
 }

@@ -30,10 +30,17 @@ export function normalizeVideoLink<T extends Lesson>(lesson: T, ctx: NormalizeCo
     lesson.linkVideo = link.slice(idAt + YOUTUBE_ID.length);
     return lesson;
   }
-  const driveIdAt = link.indexOf(DRIVE_ID);
-  if (link.indexOf('drive') > 0 && driveIdAt > 0) {
-    const fileId = link.slice(driveIdAt + DRIVE_ID.length);
-    lesson.linkVideo = driveFilePrefix(ctx) + fileId + PREVIEW_END;
-  }
+  const preview = drivePreviewOf(link, ctx);
+  if (preview !== undefined) lesson.linkVideo = preview;
   return lesson;
+}
+
+/**
+ * The Google Drive preview address of a Drive "open?id=" link (the text after the first
+ * "open?id=" is the file); undefined for any other link.
+ */
+export function drivePreviewOf(link: string, ctx: NormalizeContext): string | undefined {
+  const driveIdAt = link.indexOf(DRIVE_ID);
+  if (link.indexOf('drive') <= 0 || driveIdAt <= 0) return undefined;
+  return driveFilePrefix(ctx) + link.slice(driveIdAt + DRIVE_ID.length) + PREVIEW_END;
 }

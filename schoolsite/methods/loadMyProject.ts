@@ -14,13 +14,13 @@ interface ProjectRow {
   link_video: string;
 }
 
-/** The child's personal projects, the current one first. */
+/** The child's personal projects, the current one first, recordings as full addresses. */
 export default defineMethod({
   name: 'LoadMyProject',
   service: 'ElearningServices',
   fields: { userID: userIdField },
   names: { userID: 'child' },
-  handle: (ctx, req) => {
+  handle: (ctx, req, call) => {
     if (!findChild(ctx.db, req.userID)) return jsonText([]);
     const rows = ctx.db
       .prepare('SELECT * FROM projects WHERE learner_id = ? ORDER BY sort_order, project_id')
@@ -37,7 +37,10 @@ export default defineMethod({
           listfileIntroProject: pathList(p.intro_files),
           linkproject: uploaded.length ? uploaded[uploaded.length - 1] : '',
           listlinkProject: uploaded,
-          linkvideo: p.link_video,
+          // Recordings kept on the site (its stand-ins) go out as addresses on the site.
+          linkvideo: p.link_video.startsWith('/')
+            ? `${call.siteOrigin}${p.link_video}`
+            : p.link_video,
         };
       }),
     );

@@ -323,9 +323,52 @@ describe('the course', () => {
     expect(levelOfSublevel(' 3.1 ')).toBe(3);
   });
 
-  it('follows the latest lesson by start, cancelled ones aside', () => {
-    school.lesson(CHILD, TEACHER, week(3), { code: 'VLR-K2-U05-L1' });
-    school.lesson(CHILD, TEACHER, week(5), { code: 'VLR-K2-U09-L1', status: 4 });
-    expect(nextCourseLesson(school.db, CHILD)?.code).toBe('VLR-K2-U05-L2');
+  it.each<[string, { start: Date; code: string; status?: number }[], string | null]>([
+    [
+      'the furthest lesson, cancelled ones aside',
+      [
+        { start: week(3), code: 'VLR-K2-U05-L1' },
+        { start: week(5), code: 'VLR-K2-U09-L1', status: 4 },
+      ],
+      'VLR-K2-U05-L2',
+    ],
+    [
+      'the furthest lesson, not the latest by start',
+      [
+        { start: week(2), code: 'VLR-K2-U05-L1', status: 3 },
+        { start: week(5), code: 'VLR-K2-U05-L2' },
+        { start: week(3), code: 'VLR-K2-U05-L3' },
+      ],
+      'VLR-K2-U05-L4',
+    ],
+    [
+      'a higher level before a further place in a lower one',
+      [
+        { start: week(2), code: 'VLR-K2-U11-L1', status: 3 },
+        { start: week(1), code: 'VLR-K3-U01-L2', status: 3 },
+      ],
+      'VLR-K3-U01-L3',
+    ],
+    [
+      'the course, a lesson of no course aside',
+      [{ start: week(5), code: 'Unit 1' }],
+      'VLR-K2-U03-L3',
+    ],
+  ])('follows %s', (_label, lessons, next) => {
+    for (const { start, code, status } of lessons) {
+      school.lesson(CHILD, TEACHER, start, status === undefined ? { code } : { code, status });
+    }
+    expect(nextCourseLesson(school.db, CHILD)?.code ?? null).toBe(next);
+  });
+
+  it('gives each week of a weekly registration its own lesson, in booking order', () => {
+    // The third week was booked first; the two before it are filled in afterwards.
+    for (const day of ['2025-04-03', '2025-03-20', '2025-03-27']) {
+      expect(book(at(`${day}T18:00:00`))).toBe(BookingCode.Booked);
+    }
+    const codes = school.db
+      .prepare('SELECT document_code FROM lessons WHERE learner_id = ? ORDER BY room_id')
+      .all(CHILD) as { document_code: string }[];
+    expect(new Set(codes.map((c) => c.document_code)).size).toBe(codes.length);
   });
 });

@@ -4,10 +4,11 @@ import { OCCUPYING_STATUSES } from './timeslots';
 
 /**
  * The course a child learns: each level has its own, units of four lessons one after another
- * ("VLR-K3-U11-L1" is level 3, unit 11, lesson 1). Every booking takes the lesson after the child's
- * latest one (by start time, among the lessons booked or held), so the lessons follow the course in
- * the order they are booked. After the last lesson of its level the child has no lesson to book
- * until the school moves it up a level.
+ * ("VLR-K3-U11-L1" is level 3, unit 11, lesson 1). Every booking takes the lesson after the furthest
+ * one of the child's course among the lessons booked or held, whatever their start times, so a
+ * lesson booked before an earlier-booked later one (a weekly registration filling its weeks) still
+ * gets lesson material of its own. After the last lesson of its level the child has no lesson to
+ * book until the school moves it up a level.
  */
 
 const LESSON_CODE = /^VLR-K(\d+)-U(\d{2})-L(\d)$/;
@@ -40,22 +41,31 @@ export function levelOfSublevel(sublevel: string): number | null {
   return m ? Number(m[1]) : null;
 }
 
+/** True when `a` lies further along the courses than `b` (a higher level, or further in it). */
+function isFurther(a: CoursePlace, b: CoursePlace): boolean {
+  return a.level !== b.level ? a.level > b.level : a.index > b.index;
+}
+
 /**
- * The course lesson a new booking of the child takes: the one after the child's latest lesson,
- * or the first of its level when it has none. Null when there is none to take (the latest was the
- * level's last lesson, or the child's lessons and level name no course).
+ * The course lesson a new booking of the child takes: the one after the furthest course lesson
+ * the child has booked or held, or the first of its level when it has none. Null when there is
+ * none to take (the furthest was the level's last lesson, or the child's lessons and level name
+ * no course).
  */
 export function nextCourseLesson(db: SchoolDb, learnerID: number): CourseLesson | null {
-  const latest = db
+  const codes = db
     .prepare(
-      `SELECT document_code FROM lessons WHERE learner_id = ?
-         AND status IN (${OCCUPYING_STATUSES.join(', ')})
-       ORDER BY start_time DESC, room_id DESC LIMIT 1`,
+      `SELECT DISTINCT document_code FROM lessons WHERE learner_id = ?
+         AND status IN (${OCCUPYING_STATUSES.join(', ')})`,
     )
-    .get(learnerID) as { document_code: string } | undefined;
-  if (latest) {
-    const place = coursePlaceOf(latest.document_code);
-    return place ? lessonAfter(place) : null;
+    .all(learnerID) as { document_code: string }[];
+  if (codes.length > 0) {
+    let furthest: CoursePlace | null = null;
+    for (const { document_code } of codes) {
+      const place = coursePlaceOf(document_code);
+      if (place && (furthest === null || isFurther(place, furthest))) furthest = place;
+    }
+    return furthest ? lessonAfter(furthest) : null;
   }
   const learner = db.prepare('SELECT sublevel FROM learners WHERE user_id = ?').get(learnerID) as
     { sublevel: string } | undefined;

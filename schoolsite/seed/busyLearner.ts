@@ -5,6 +5,7 @@ import { courseLesson, type ChildEntry, type FamilyEntry } from './catalog';
 import {
   blankLesson,
   cancelByLearner,
+  courseFields,
   cancelByTeacher,
   finish,
   otherCancellation,
@@ -95,6 +96,8 @@ export function planBusyLessons(
   let finishedCount = 0;
   let nextBooked = true;
   const level = () => Math.min(4, 1 + Math.floor(finishedCount / 480));
+  // Lessons booked ahead follow one another in the course, after the ones held.
+  let bookedAhead = 0;
   const lessons = starts.map((start, i): LessonSeed => {
     const weekly = isWeeklyTime(start);
     const teacherID = weekly ? teacherPool[0] : rng.pick(teacherPool);
@@ -124,6 +127,7 @@ export function planBusyLessons(
     } else {
       lesson.status = !nextBooked && !weekly && r < 0.1 ? 2 : 1;
       nextBooked = false;
+      Object.assign(lesson, courseFields(courseLesson(courseIndex + bookedAhead++, level())));
     }
     return lesson;
   });

@@ -333,9 +333,10 @@ export function buildProjects(
         startDate: formatIso19(lesson.start),
         introFiles: guide,
         uploaded,
+        // A path of the site's Drive stand-in: the answer makes it an address on the site.
         linkVideo:
           status === 'Đã hoàn thành' && i % 2 === 1
-            ? `https://www.youtube.com/watch?v=${youtubeId(rng)}`
+            ? `/drive/file/d/1${youtubeId(rng)}/preview`
             : '',
         sortOrder: i,
       });

@@ -1,6 +1,7 @@
 import { addDays, addMinutes, formatTimeAndDay, startOfWeek } from '../clock';
 import { LESSON_MINUTES } from '../rules/lessonTimes';
 import { LEARNER_CANCEL_REASONS } from './catalog';
+import { bookedFollowOneAnother } from './lessons';
 import type { LearnerSeed, LessonSeed } from './types';
 
 /**
@@ -66,6 +67,7 @@ export function layBookingStates(learnerID: number, lessons: LessonSeed[], now: 
   const inW2 = lessons.filter((l) => within(l, w2, w2End));
   if (learnerID === FULL_WEEK_CHILD || learnerID === USED_UP_CHILD) {
     inW2.forEach(asBooked);
+    bookedFollowOneAnother(lessons);
   } else if (learnerID === RACING_CHILD) {
     const booked = inW2.filter((l) => l.status === 1);
     booked.slice(2).forEach((l) => cancelAhead(l, now));

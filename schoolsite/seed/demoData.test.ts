@@ -400,6 +400,18 @@ describe.each([
   it('has the booking states of the demo families', async () => {
     await expectBookingStates(site);
   });
+
+  // The family with two years of lessons books more weeks ahead than a level's course holds.
+  it('gives every booked lesson of a child lesson material of its own', () => {
+    const repeated = site.db
+      .prepare(
+        `SELECT learner_id, document_code, COUNT(*) AS times FROM lessons
+         WHERE status IN (1, 2) AND learner_id <> ?
+         GROUP BY learner_id, document_code HAVING times > 1`,
+      )
+      .all(BUSY_CHILD);
+    expect(repeated).toEqual([]);
+  });
 });
 
 describe('the family with two years of lessons', () => {

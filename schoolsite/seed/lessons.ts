@@ -8,11 +8,13 @@ import {
   startOfWeek,
 } from '../clock';
 import type { Rng } from '../random';
+import { coursePlaceOf } from '../rules/course';
 import { LESSON_MINUTES } from '../rules/lessonTimes';
 import {
   EVALUATIONS,
   LEARNER_CANCEL_REASONS,
   TEACHER_CANCEL_REASONS,
+  COURSE_LENGTH,
   courseLesson,
   type ChildEntry,
   type CourseLesson,
@@ -95,6 +97,33 @@ function recordingLink(rng: Rng, roomHint: number, forceYoutube: boolean): strin
 }
 
 /** A booked lesson of the course lesson, without ids (they are given across all children). */
+/**
+ * Gives the child's booked lessons, in the order of their starts, one course lesson after another
+ * from the place of the first of them.
+ */
+export function bookedFollowOneAnother(lessons: LessonSeed[]): void {
+  const booked = lessons
+    .filter((l) => l.status === 1 || l.status === 2)
+    .sort((a, b) => a.start.getTime() - b.start.getTime());
+  const first = booked[0] ? coursePlaceOf(booked[0].documentCode) : null;
+  if (!first) return;
+  booked.forEach((lesson, k) => {
+    Object.assign(lesson, courseFields(courseLesson(first.index + k, first.level)));
+  });
+}
+
+/** What a lesson takes from its course lesson. */
+export function courseFields(
+  course: CourseLesson,
+): Pick<LessonSeed, 'documentName' | 'documentCode' | 'summaryDoc' | 'imgUrl'> {
+  return {
+    documentName: course.name,
+    documentCode: course.code,
+    summaryDoc: summaryHtml(course),
+    imgUrl: `/Upload/Document/${course.code}.jpg`,
+  };
+}
+
 export function blankLesson(
   learnerID: number,
   teacherID: number,
@@ -108,10 +137,7 @@ export function blankLesson(
     teacherID,
     start,
     status: 1,
-    documentName: course.name,
-    documentCode: course.code,
-    summaryDoc: summaryHtml(course),
-    imgUrl: `/Upload/Document/${course.code}.jpg`,
+    ...courseFields(course),
     reason: '',
     lostCost: false,
     datetimeCancel: '',
@@ -202,6 +228,9 @@ function cancelNotice(lesson: LessonSeed, teacherName: string): string {
  * One child's lessons: three a week on fixed days, from several weeks back to a few weeks ahead
  * of `now`, with every status present. Ids are given later, across all children.
  */
+/** Course lessons left after a seeded child's booked ones. */
+const ROOM_TO_BOOK = 12;
+
 export function planChildLessons(
   rng: Rng,
   plan: ChildLessonPlan,
@@ -230,12 +259,18 @@ export function planChildLessons(
   if (!statuses.includes(5)) statuses[pastIdx[pastIdx.length - 5]] = 5;
   if (!statuses.includes(1)) statuses[upIdx[upIdx.length - 1]] = 1;
 
-  const startIndex = rng.int(0, 20);
+  // Started far enough from the level's end that every lesson held or booked has a course lesson,
+  // with room for a few weeks of new bookings.
+  const inCourse = statuses.filter((status) => status === 1 || status === 2 || status === 3).length;
+  const startIndex = Math.min(rng.int(0, 20), COURSE_LENGTH - inCourse - ROOM_TO_BOOK);
   let courseIndex = startIndex;
   const lastPast = pastIdx[pastIdx.length - 1];
+  // Lessons booked ahead follow one another in the course, after the ones held.
+  let bookedAhead = 0;
   const lessons = starts.map((start, i) => {
     const teacherID = rng.pick(plan.teacherPool);
-    const course = courseLesson(courseIndex, plan.level);
+    const booked = statuses[i] === 1 || statuses[i] === 2;
+    const course = courseLesson(courseIndex + (booked ? bookedAhead++ : bookedAhead), plan.level);
     const lesson = blankLesson(plan.child.userID, teacherID, start, course);
     lesson.status = statuses[i];
     if (lesson.status === 3) {

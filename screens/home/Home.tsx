@@ -39,7 +39,7 @@ import {
 } from '../../state/selectors';
 import type { LearnerInfo, Lesson, Project } from '../../model/records';
 import { CHAT_BUTTON_SIZE, ChatButton } from './ChatButton';
-import { HomeHeader } from './HomeHeader';
+import { GIFT_TOOLTIP_OFFSET, HomeHeader } from './HomeHeader';
 import { learnerFigures } from './learnerFigures';
 import { LessonProgress, PackageBanner } from './LessonProgress';
 import { NoticeBanner, useShownNotice } from './NoticeBanner';
@@ -89,7 +89,7 @@ export default function Home() {
     if (panel === 'survey') setShowSurvey(true);
     else setShowGift(true);
   }, []);
-  const lsMess = useHomeStart(openFirstPanel);
+  const lsMess = useHomeStart(openFirstPanel, showGift || showSurvey || showLearn);
   const { showComment, commentLayer } = useLessonComment(userID, lsMess);
 
   const trialTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -251,6 +251,7 @@ function Dashboard({
         gift={
           userID !== LEFT_OUT_OF_REFERRAL ? (
             <GiftIcon
+              tooltipOffset={GIFT_TOOLTIP_OFFSET}
               tooltip={
                 typeof hostInfo.tooltipShare === 'string' ? hostInfo.tooltipShare : undefined
               }

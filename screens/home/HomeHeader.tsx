@@ -6,6 +6,11 @@ import { NewsBell } from '../../components/NewsBell';
 import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../components/theme';
 
 const AVATAR_SIZE = 64;
+const BELL_SIZE = 24;
+const BELL_PADDING = 2;
+
+/** From the gift's right edge to the row's end: the bell and the gap before it. */
+export const GIFT_TOOLTIP_OFFSET = spacing.s + BELL_SIZE + 2 * BELL_PADDING;
 
 export interface HomeHeaderProps {
   avatar: string;
@@ -50,7 +55,7 @@ function End({ gift, onOpenNews }: Pick<HomeHeaderProps, 'gift' | 'onOpenNews'>)
       {gift}
       {/* The button lies over the bell: the badge's count is no part of the button's name. */}
       <View style={styles.bellWrap}>
-        <NewsBell color={colors.placeholder} />
+        <NewsBell color={colors.placeholder} size={BELL_SIZE} />
         <Pressable
           onPress={onOpenNews}
           accessibilityRole="button"
@@ -70,7 +75,9 @@ function End({ gift, onOpenNews }: Pick<HomeHeaderProps, 'gift' | 'onOpenNews'>)
 }
 
 const styles = StyleSheet.create({
+  // Above what follows: the gift's tooltip hangs over it.
   row: {
+    zIndex: 2,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.m,
     backgroundColor: colors.brandPaler,
@@ -80,8 +87,9 @@ const styles = StyleSheet.create({
   starLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   stars: { fontWeight: fontWeight.bold },
   gold: { color: colors.starGoldText, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
-  end: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  bellWrap: { padding: 2 },
+  // As high as the row: the gift's tooltip hangs under the row, not over the stars.
+  end: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing.s },
+  bellWrap: { padding: BELL_PADDING },
   bell: { borderRadius: 20 },
   pressed: { opacity: 0.7 },
 });

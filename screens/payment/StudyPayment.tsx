@@ -95,14 +95,14 @@ function Checkout({ item, goBack }: PackageScreenProps) {
         <View style={styles.methods} accessibilityRole="radiogroup">
           <MethodRow
             title={BY_TRANSFER}
-            glyph="🏦"
+            glyph="bank"
             chosen={isPayment}
             onPress={() => setPayment(true)}
             testID="methodTransfer"
           />
           <MethodRow
             title={BY_CARD}
-            glyph="💳"
+            glyph="credit-card"
             chosen={!isPayment}
             onPress={onCard}
             testID="methodCard"

@@ -21,7 +21,6 @@ jest.mock('../../platform/alerts', () =>
 );
 
 jest.mock('../../platform/photoLibrary', () => ({
-  savesToPhotoLibrary: true,
   askToAddPhotos: async () => 'granted',
   savePhoto: async () => 'saved',
 }));
@@ -174,6 +173,7 @@ describe('Satistic', () => {
   it('opens a certificate from its cup; without certificates there is no cup to press', async () => {
     renderScreen();
     await settle();
+    expect(screen.queryByText('Bé chưa có thành tích nào.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Xem chứng nhận' }));
     expect(screen.getByTestId('certificatePanel')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
@@ -184,6 +184,7 @@ describe('Satistic', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'Xem chứng nhận' })).toBeNull();
     expect(screen.queryByTestId('certificatePanel')).toBeNull();
+    expect(screen.getByText('Bé chưa có thành tích nào.')).toBeOnTheScreen();
   });
 
   it.each([

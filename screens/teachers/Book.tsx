@@ -213,6 +213,9 @@ export default function Book() {
         />
       ) : null}
       <FlatList
+        // A list that was empty is drawn anew: the web's virtual list otherwise keeps drawing
+        // only its first rows when records come back (after "Xem thêm" under an empty search).
+        key={shown.length === 0 ? 'empty' : 'rows'}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={shown}

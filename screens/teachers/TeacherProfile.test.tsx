@@ -27,6 +27,13 @@ jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
 
+jest.mock('../../platform/webView', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebPage: (props: { uri: string; title: string }) => <MockView testID="webPage" {...props} />,
+  };
+});
+
 jest.mock('../../components/VideoPlayer', () =>
   jest
     .requireActual('../../components/VideoPlayer/fakeVideoPlayer.testing')
@@ -183,6 +190,17 @@ describe('the profile', () => {
     fireEvent.press(screen.getByTestId('profileAboutMore'));
     expect(screen.getByTestId('profileAbout').props.children).toBe(about);
     expect(screen.queryByTestId('profileAboutMore')).toBeNull();
+  });
+
+  it('shows a Google Drive introduction as its page, not in the YouTube player', async () => {
+    const preview = 'https://drive.google.com/file/d/1AbCdEfGhIjK/preview';
+    renderProfile(undefined, [teacher({ linkvideo: preview })]);
+    await settle();
+    expect(screen.queryByTestId('videoPlayer')).toBeNull();
+    expect(screen.getByTestId('webPage').props).toMatchObject({
+      uri: preview,
+      title: 'Video giới thiệu',
+    });
   });
 
   it('shows the school review only when there is one', async () => {

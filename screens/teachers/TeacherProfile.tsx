@@ -22,6 +22,8 @@ import {
 } from '../../components/theme';
 import VideoPlayer, { type VideoPlayerHandle } from '../../components/VideoPlayer';
 import { showToast } from '../../platform/alerts';
+import { WebPage } from '../../platform/webView';
+import { isWebAddress } from '../../platform/webViewChannel';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadLsTeacher } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -102,6 +104,7 @@ interface ProfileProps {
 
 function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
   const dispatch = useAppDispatch();
+  const windowWidth = useWindowSize().width;
   const child = useAppSelector(selectActiveChild);
   const allTeacher = useAppSelector(selectAllTeachers);
   const onTeacherGone = useTeacherGone();
@@ -183,7 +186,16 @@ function Profile({ initial, topSpace, bottomSpace, navigation }: ProfileProps) {
 
         {videoId !== '' ? (
           <View style={styles.video} testID="profileVideo">
-            <VideoPlayer ref={playerRef} videoId={videoId} showFullScreenButton={false} />
+            {isWebAddress(videoId) ? (
+              // A page such as a Google Drive preview: the YouTube player could not play it.
+              <WebPage
+                uri={videoId}
+                title="Video giới thiệu"
+                style={{ width: windowWidth, height: Math.round((windowWidth * 9) / 16) }}
+              />
+            ) : (
+              <VideoPlayer ref={playerRef} videoId={videoId} showFullScreenButton={false} />
+            )}
           </View>
         ) : null}
 

@@ -143,6 +143,28 @@ describe('every action of the catalogue', () => {
   });
 });
 
+describe("a child's notice", () => {
+  const withNotice = (userID: number) =>
+    reducer(reducer(initial(), A.userSetActive(child(userID))), A.userSetNotif('Buổi học bị huỷ'));
+
+  it.each<[string, (s: RootState) => RootState, string]>([
+    ['another child made active', (s) => reducer(s, A.userSetActive(child(8))), ''],
+    [
+      'the same child made active again',
+      (s) => reducer(s, A.userSetActive(child(7))),
+      'Buổi học bị huỷ',
+    ],
+    ['a family list led by another child', (s) => reducer(s, A.userGetListDone([child(9)])), ''],
+    [
+      'a family list led by the same child',
+      (s) => reducer(s, A.userGetListDone([child(7), child(9)])),
+      'Buổi học bị huỷ',
+    ],
+  ])('after %s: %p', (_, next, notice) => {
+    expect(next(withNotice(7)).user.nofitication).toBe(notice);
+  });
+});
+
 describe('slice records', () => {
   it('returns the same state object for an action no reducer handles', () => {
     const s = initial();

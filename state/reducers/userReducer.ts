@@ -55,17 +55,10 @@ export function createUserReducer(ctx: { normalize: NormalizeContext; supportPho
     }
     if (A.userGetListDone.match(action)) {
       const users = Array.isArray(action.payload) ? action.payload.map(asChild) : [];
-      return {
-        ...state,
-        userInfo: { ...state.userInfo, users, active: users[0] ?? asChild(null) },
-      };
+      return withActive({ ...state, userInfo: { ...state.userInfo, users } }, users[0]);
     }
     if (A.userSetActive.match(action)) {
-      return {
-        ...state,
-        userInfo: { ...state.userInfo, active: asChild(action.payload) },
-        infoFailed: false,
-      };
+      return { ...withActive(state, asChild(action.payload)), infoFailed: false };
     }
     if (A.userSetActiveInfo.match(action)) {
       return withActiveInfo(state, isRecord(action.payload) ? action.payload : {});
@@ -84,6 +77,19 @@ export function createUserReducer(ctx: { normalize: NormalizeContext; supportPho
       return { ...state, nofitication: typeof action.payload === 'string' ? action.payload : '' };
     }
     return state;
+  };
+}
+
+/**
+ * Makes a child active. A notice belongs to the child it was given for, so it goes when another
+ * child becomes active.
+ */
+function withActive(state: UserSlice, child: ChildAccount = asChild(null)): UserSlice {
+  const sameChild = child.userID === state.userInfo.active.userID;
+  return {
+    ...state,
+    userInfo: { ...state.userInfo, active: child },
+    nofitication: sameChild ? state.nofitication : '',
   };
 }
 

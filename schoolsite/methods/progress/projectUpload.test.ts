@@ -1,7 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { youtubeVideo } from '../../http/videoLinks';
 import {
   asFamilyOf,
   callMethod,
@@ -79,7 +78,12 @@ describe('the demo projects', () => {
     expect(projects[0].listlinkProject).toHaveLength(3);
     const withVideo = projects.filter((p) => p.status === 'Đã hoàn thành' && p.linkvideo !== '');
     expect(withVideo.length).toBeGreaterThan(0);
-    expect(youtubeVideo(String(withVideo[0].linkvideo))).toBeDefined();
+    // The recordings are stand-in pages of the site itself, which a browser here can reach.
+    for (const { linkvideo } of withVideo) {
+      const link = String(linkvideo);
+      expect(link.startsWith(`${site.url}/drive/file/d/`)).toBe(true);
+      expect((await fetch(link)).status).toBe(200);
+    }
     for (const path of projects[0].listlinkProject as string[]) {
       expect((await request(site, path)).status).toBe(200);
     }

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '../../../components/icons';
 import { RadioMark } from '../../../components/RadioMark';
 import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 
 export interface MethodRowProps {
   title: string;
-  /** A glyph before the title: the bank or the card. */
-  glyph: string;
+  /** The icon-font glyph before the title: the bank or the card (no emoji, which a machine
+   * without an emoji font draws as a box). */
+  glyph: 'bank' | 'credit-card';
   chosen: boolean;
   onPress: () => void;
   testID: string;
@@ -25,9 +27,9 @@ export function MethodRow({ title, glyph, chosen, onPress, testID }: MethodRowPr
       testID={testID}
     >
       <RadioMark checked={chosen} size={22} />
-      <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
-        {glyph}
-      </Text>
+      <View style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+        <FontAwesome name={glyph} size={fontSize.title} color={colors.brandDark} />
+      </View>
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
@@ -41,6 +43,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: spacing.s,
   },
-  glyph: { fontSize: fontSize.title, color: colors.brandDark, width: 24, textAlign: 'center' },
+  glyph: { width: 24, alignItems: 'center' },
   title: { flex: 1, fontSize: fontSize.lead, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ringWhenFocused } from '../../../components/theme';
+import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
 import { ViewAchive, type ReportNavigation } from '../../../components/ViewAchive';
 import { useWindowSize } from '../../../platform/windowSize';
 import type { Certificate } from '../../../services/certificates';
@@ -10,6 +10,7 @@ import { getLink } from '../../../services/WebApi';
 export const CUP_WIDTH = 100;
 export const CAROUSEL_HEIGHT = 120;
 export const OPEN_LABEL = 'Xem chứng nhận';
+export const NO_ACHIEVEMENT = 'Bé chưa có thành tích nào.';
 
 export interface AchivementProps {
   data: Certificate[];
@@ -20,6 +21,13 @@ export interface AchivementProps {
 export function Achivement({ data, navigation }: AchivementProps) {
   const { width } = useWindowSize();
   const [viewing, setViewing] = useState<Certificate | null>(null);
+  if (data.length === 0) {
+    return (
+      <View style={styles.none} testID="achievements">
+        <Text style={styles.noneText}>{NO_ACHIEVEMENT}</Text>
+      </View>
+    );
+  }
   return (
     <View style={{ width, height: CAROUSEL_HEIGHT }} testID="achievements">
       <FlatList
@@ -59,4 +67,6 @@ export function Achivement({ data, navigation }: AchivementProps) {
 const styles = StyleSheet.create({
   cup: { width: CUP_WIDTH, height: CAROUSEL_HEIGHT, padding: 4 },
   picture: { width: '100%', height: '100%' },
+  none: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  noneText: { fontSize: fontSize.body, color: colors.textMuted },
 });

@@ -60,7 +60,15 @@ const styles = StyleSheet.create({
   rows: { gap: spacing.m },
   row: { flexDirection: 'row', gap: spacing.s },
   centred: { justifyContent: 'center' },
-  counter: { flexBasis: 0, flexGrow: 1, maxWidth: '34%', alignItems: 'center', minWidth: 0 },
+  // The values stand on one line under labels that wrap to different heights.
+  counter: {
+    flexBasis: 0,
+    flexGrow: 1,
+    maxWidth: '34%',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minWidth: 0,
+  },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1, fontSize: fontSize.small, color: colors.textMuted, textAlign: 'center' },
   info: { width: 32, height: 32 },
