@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { AlertHostToast } from './AlertHostToast';
 import { alertButtons, asText, pushToast } from './alertStore';
+import { sayNoConnection } from './noConnection';
 import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
 
 export type { AlertButton, AlertOptions } from './alerts';
@@ -11,18 +12,18 @@ export type { AlertButton, AlertOptions } from './alerts';
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(
     asText(title),
-    message === undefined ? undefined : asText(message),
+    message === undefined ? undefined : sayNoConnection(asText(message)),
     alertButtons(buttons).map(({ text, onPress, style }) => ({ text, onPress, style })),
     { cancelable: options?.cancelable === true },
   );
 };
 
 export const showSimpleAlert: ShowSimpleAlert = (message) => {
-  Alert.alert(asText(message));
+  Alert.alert(sayNoConnection(asText(message)));
 };
 
 export const showToast: ShowToast = (message, durationMs) => {
-  pushToast(message, durationMs);
+  pushToast(sayNoConnection(asText(message)), durationMs);
 };
 
 export const AlertHost: AlertHostComponent = () => <AlertHostToast />;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { remindIfNotificationsRefused } from '../../app/notifications/reminder';
+import { useReloadOnReconnect } from '../../components/useReloadOnReconnect';
 import { loadMessageCategories, type MessageCategory } from '../../services/feedback';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { DBConfig, getConfig } from '../../services/LocalDb';
@@ -11,6 +12,7 @@ import {
   loadLsPost,
   loadLsProject,
   loadLsTeacher,
+  userLoadInfo,
 } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { selectActiveUserID } from '../../state/selectors';
@@ -84,6 +86,16 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
       shown = false;
     };
   }, [dispatch, store]);
+
+  // Back online, the dashboard asks again for what it shows.
+  useReloadOnReconnect(() => {
+    const userID = selectActiveUserID(store.getState());
+    dispatch(userLoadInfo(userID));
+    dispatch(classroomGetList(userID));
+    dispatch(loadLsChat(userID));
+    dispatch(loadLsTeacher(userID));
+    dispatch(loadLsProject(userID));
+  });
 
   return lsMess;
 }

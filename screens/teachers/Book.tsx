@@ -10,6 +10,7 @@ import { RecentTeachers } from '../../components/RecentTeachers';
 import { EmptyState } from '../../components/ScreenFallback';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
+import { useReloadOnReconnect } from '../../components/useReloadOnReconnect';
 import { showSimpleAlert } from '../../platform/alerts';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useWindowSize } from '../../platform/windowSize';
@@ -75,6 +76,7 @@ export default function Book() {
     latestRefresh.current = refresh;
   }, [refresh]);
   const onRated = useCallback(() => latestRefresh.current(), []);
+  useReloadOnReconnect(refresh);
 
   const { rateItem, openRating, closeRating, sendReview } = useQuickRating(userID, onRated);
 
