@@ -47,7 +47,7 @@ const links = [
 const registerWorker =
   "<script>if('serviceWorker' in navigator)addEventListener('load',function(){" +
   "(window.requestIdleCallback||setTimeout)(function(){navigator.serviceWorker.register('/sw.js')" +
-  '.catch(function(){})})})</script>';
+  '.catch(function(){})},{timeout:3000})})</script>';
 fs.writeFileSync(
   indexPath,
   fs
