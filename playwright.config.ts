@@ -25,8 +25,9 @@ const TIMED = '**/*-speed.e2e.ts';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  // Files run side by side, each worker against its own school site; a file's tests run in order.
-  fullyParallel: false,
+  // Tests run side by side, each worker against its own school site; every test starts from a
+  // freshly reset site in a browser context of its own, so no test leans on another's leftovers.
+  fullyParallel: true,
   workers: E2E_WORKERS,
   retries: 0,
   timeout: 30_000,

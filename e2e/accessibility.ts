@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { Frame, Page } from '@playwright/test';
+import axe from 'axe-core';
+import type { AxeResults, Result, RunOptions } from 'axe-core';
 
 /**
  * Contrast is judged by hand: the brand green on white falls short of 4.5:1 and stays, while
@@ -46,17 +46,72 @@ async function showsApp(page: Page): Promise<boolean> {
 }
 
 /** The axe run going on in each page: axe refuses to start a second run in a page. */
-const axeRuns = new WeakMap<Page, Promise<unknown>>();
+const axeRuns = new WeakMap<Page, Promise<AxeResults>>();
 
-function runAxe(page: Page) {
-  const previous = axeRuns.get(page) ?? Promise.resolve();
-  // Legacy mode runs inside the page itself; the default would open a second page to finish the
-  // run, and that page would take the focus from the one under test.
-  const run = previous
+const RUN_OPTIONS: RunOptions = {
+  rules: Object.fromEntries(RULES_LEFT_OUT.map((rule) => [rule, { enabled: false }])),
+};
+
+/**
+ * Throws in a frame whose own scripts are blocked (a sandboxed frame): DevTools could still put
+ * axe there, but that axe could never answer the page's run.
+ */
+const SCRIPTS_RUN = `(() => {
+  let ran = false;
+  const target = document.createElement('div');
+  target.addEventListener('axe', () => { ran = true; });
+  target.dispatchEvent(new Event('axe'));
+  if (!ran) throw new Error('This frame runs no scripts');
+})();
+`;
+
+/** How long a frame within the page may take to take axe in. */
+const INJECT_MS = 1_000;
+
+/**
+ * Puts axe into the frame unless its document has it already: axe's source is half a megabyte,
+ * and evaluating it again before every run of a screen would cost more than the run. Each frame
+ * answers only its own origin, as in the legacy mode of axe's Playwright runner.
+ */
+async function injectAxe(frame: Frame): Promise<void> {
+  if (await frame.evaluate('typeof window.axe?.run === "function"')) return;
+  await frame.evaluate(SCRIPTS_RUN + axe.source);
+  await frame.evaluate('axe.configure({ allowedOrigins: ["<same_origin>"] })');
+}
+
+/** A frame within the page that cannot run scripts, or is slow to, is left out of the run. */
+async function injectAxeWithin(frame: Frame): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('axe was not taken in')), INJECT_MS);
+  });
+  await Promise.race([injectAxe(frame), late])
     .catch(() => {})
-    .then(() =>
-      new AxeBuilder({ page }).setLegacyMode(true).disableRules(RULES_LEFT_OUT).analyze(),
-    );
+    .finally(() => clearTimeout(timer));
+}
+
+/** Runs axe in the page, over the page and its frames. */
+async function analyze(page: Page): Promise<AxeResults> {
+  const main = page.mainFrame();
+  await injectAxe(main);
+  for (const frame of page.frames()) if (frame !== main) await injectAxeWithin(frame);
+  const outcome = await page.evaluate(async (options) => {
+    const engine = (window as unknown as { axe: typeof axe }).axe;
+    try {
+      return { results: await engine.run({ include: [], exclude: [] }, options) };
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : String(error) };
+    }
+  }, RUN_OPTIONS);
+  if (outcome.results === undefined) throw new Error(outcome.error);
+  return outcome.results;
+}
+
+function runAxe(page: Page): Promise<AxeResults> {
+  const previous = axeRuns.get(page) ?? Promise.resolve();
+  // It runs inside the page itself: a run finished in a second page would take the focus from
+  // the one under test.
+  const run = previous.catch(() => {}).then(() => analyze(page));
   axeRuns.set(page, run);
   return run;
 }

@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import { DEMO_RECENT_TEACHERS } from '../schoolsite/seed/demoTeachers';
 import {
   bookCell,
+  DEMO_CHILD,
+  expectQuiet,
   message,
-  openFixCalender,
   openGrid,
   pickSlot,
-  scheduleRows,
   signInAsDemoChild,
+  slotBusy as busy,
   title,
   WEEK_AFTER_NEXT,
   type Pick,
@@ -17,17 +18,12 @@ import { failing, lost, SWITCHES } from './faultSwitches';
 import { alertBox, alertButton, expect, expectNoJunkShown, site, test } from './fixtures';
 
 /**
- * The booking screens against a failing school site: every method of the grid, the slot
- * request and the fixed schedules under each fault switch. Whatever fails, no loading layer or
- * spinner of an action stays, and the screen says only what its failure handling says.
+ * The teacher's grid against a failing school site: the slot load, the booking of a slot and the
+ * weekly registration offered after it, under each fault switch. Whatever fails, no loading layer
+ * or spinner of an action stays, and the screen says only what its failure handling says.
  */
 
-const DEMO_CHILD = 1042;
 const [TEACHER] = DEMO_RECENT_TEACHERS;
-
-const busy = (page: Page) => page.getByTestId('bookSlotBusy');
-const dialog = (page: Page) => page.getByTestId('slotRequestDialog');
-const FAILURE_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 
 const signIn = (page: Page) => signInAsDemoChild(page);
 
@@ -39,23 +35,6 @@ const freeSlot = (): Promise<Pick> =>
 async function openAt(page: Page, pick: Pick) {
   await openGrid(page, pick.teacher, pick.week);
   await expect(page.getByRole('button', { name: pick.cell, exact: true })).toBeVisible();
-}
-
-/** Opens the slot-request dialog and fills its first row with the first day and time. */
-async function fillRequest(page: Page) {
-  await page.getByTestId('bookSlotRequest').click();
-  const row = dialog(page).getByTestId('slotRequestRow').first();
-  await row.getByTestId('slotRequestDay').click();
-  await page.getByTestId('slotRequestDayOption').first().click();
-  await row.getByTestId('slotRequestTime').click();
-  await page.getByTestId('slotRequestTimeOption').first().click();
-}
-
-/** Nothing is shown for a while: no alert, and the loading layer is gone. */
-async function expectQuiet(page: Page) {
-  await expect(busy(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await expect(alertBox(page)).toHaveCount(0);
 }
 
 test.describe('the booking screens against a failing school site', () => {
@@ -132,96 +111,6 @@ test.describe('the booking screens against a failing school site', () => {
         if (await alertBox(page).isVisible()) await alertButton(page, 'OK').click();
         await expect(own).toBeVisible();
         await expect(busy(page)).toHaveCount(0);
-        await expectNoJunkShown(page);
-      }
-    });
-
-    test(`LoadListTimeNoOpen ${name}`, async ({ page, problems }) => {
-      problems.allowFailedLoads();
-      await signIn(page);
-      await openGrid(page, TEACHER);
-      await site.fault('LoadListTimeNoOpen', fault);
-      await page.getByTestId('bookSlotRequest').click();
-      if (failing(name)) {
-        // The dialog does not open; the next tap asks again.
-        await expectQuiet(page);
-        await expect(dialog(page)).toHaveCount(0);
-        await site.clearFaults();
-        await page.getByTestId('bookSlotRequest').click();
-        await expect(dialog(page).getByTestId('slotRequestRow')).toHaveCount(1);
-      } else {
-        if (name === 'slow')
-          await expect(busy(page).or(page.getByTestId('slotRequestBusy'))).toBeVisible();
-        await expect(dialog(page).getByTestId('slotRequestRow')).toHaveCount(1, { timeout: 8000 });
-        await expect(busy(page)).toHaveCount(0);
-        await expectNoJunkShown(page);
-      }
-    });
-
-    test(`PerformRequestBooking ${name}`, async ({ page, problems }) => {
-      problems.allowFailedLoads();
-      await signIn(page);
-      await openGrid(page, TEACHER);
-      await fillRequest(page);
-      await site.fault('PerformRequestBooking', fault);
-      await dialog(page).getByTestId('slotRequestSend').click();
-      if (failing(name)) {
-        // The plain alert; the dialog keeps its rows and still offers to send.
-        await expect(alertBox(page)).toContainText(FAILURE_TEXT);
-        await alertButton(page, 'OK').click();
-        await expect(dialog(page).getByTestId('slotRequestSend')).toBeVisible();
-        await expect(dialog(page).getByTestId('slotRequestResult')).toHaveCount(0);
-        await expect(page.getByTestId('slotRequestBusy')).toHaveCount(0);
-      } else {
-        if (name === 'slow') await expect(page.getByTestId('slotRequestBusy')).toBeVisible();
-        await expect(dialog(page).getByTestId('slotRequestSend')).toHaveCount(0, { timeout: 8000 });
-        await expect(page.getByTestId('slotRequestBusy')).toHaveCount(0);
-        await expect(busy(page)).toHaveCount(0);
-        if (name === 'slow')
-          await expect(dialog(page).getByTestId('slotRequestResult')).toHaveCount(1);
-        await expectNoJunkShown(page);
-      }
-    });
-
-    test(`LoadListMySchedule ${name}`, async ({ page, problems }) => {
-      problems.allowFailedLoads();
-      await signIn(page);
-      await site.fault('LoadListMySchedule', fault);
-      await openFixCalender(page);
-      if (name === 'slow') await expect(page.getByTestId('fixCalenderLoading')).toBeVisible();
-      await expect(page.getByTestId('fixCalenderLoading')).toHaveCount(0, { timeout: 8000 });
-      if (failing(name)) {
-        // The spinner goes and the list keeps its content: empty at first.
-        await expect(page.getByText('Bạn chưa đặt lịch cố định nào!')).toBeVisible();
-        await expect(alertBox(page)).toHaveCount(0);
-      } else {
-        if (name === 'slow') await expect(scheduleRows(page)).toHaveCount(1);
-        await expectNoJunkShown(page);
-      }
-    });
-
-    test(`UpdateActiveSchedule ${name}`, async ({ page, problems }) => {
-      problems.allowFailedLoads();
-      await signIn(page);
-      await openFixCalender(page);
-      await expect(scheduleRows(page)).toHaveCount(1);
-      await site.fault('UpdateActiveSchedule', fault);
-      await page.getByTestId('fixedScheduleEnd').click();
-      await alertButton(page, 'Có').click();
-      if (failing(name)) {
-        // "bad d" is an answer that did not end it; no answer at all is a failure.
-        await expect(alertBox(page)).toContainText(
-          lost(name) ? FAILURE_TEXT : 'Huỷ lịch thất bại!',
-        );
-        await alertButton(page, 'OK').click();
-        await expect(scheduleRows(page)).toHaveCount(1);
-      } else {
-        if (name === 'slow') {
-          await expect(page.getByText('Bạn chưa đặt lịch cố định nào!')).toBeVisible({
-            timeout: 8000,
-          });
-        }
-        await expect(page.getByTestId('fixCalenderLoading')).toHaveCount(0, { timeout: 8000 });
         await expectNoJunkShown(page);
       }
     });

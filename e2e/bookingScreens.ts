@@ -20,6 +20,9 @@ import { openTeacherTab, searchByName } from './teacherScreens';
  * the fixed schedules. The site's clock is Wednesday 4 March 2026, 9:00.
  */
 
+/** The demo family's only child. */
+export const DEMO_CHILD = 1042;
+
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
 /** The site's wall clock (Vietnam's time) as UTC fields, as the site writes it. */
@@ -187,3 +190,16 @@ export async function openFixCalender(page: Page) {
 }
 
 export const scheduleRows = (page: Page) => page.getByTestId('fixedScheduleRow');
+
+/** The grid's loading layer over an action (a booking, a request). */
+export const slotBusy = (page: Page) => page.getByTestId('bookSlotBusy');
+
+/** The plain alert of a booking call that got no usable answer. */
+export const FAILURE_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
+
+/** Nothing is shown for a while: no alert, and the grid's loading layer is gone. */
+export async function expectQuiet(page: Page) {
+  await expect(slotBusy(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(alertBox(page)).toHaveCount(0);
+}

@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import {
-  alertBox,
-  alertButton,
-  expect,
-  expectNoJunkShown,
-  signInAsDemo,
-  site,
-  test,
-} from './fixtures';
+import { openClassList, rows, signInWithSiteClock as signIn } from './classroomScreens';
+import { alertBox, alertButton, expect, expectNoJunkShown, site, test } from './fixtures';
 import { failing, lost, SWITCHES } from './faultSwitches';
 
-/** The class list's rows (Home, which stays mounted under the tabs, shows lesson rows too). */
-const rows = (page: Page) => page.getByTestId('screen-LopHoc').getByTestId('classroomItem');
+/**
+ * The class list against a failing school site: its load and the cancelling of a lesson or of a
+ * weekly registration, under each fault switch.
+ */
+
 const busy = (page: Page) => page.getByTestId('cancelLessonBusy');
 const dialog = (page: Page) => page.getByTestId('cancelLessonDialog');
-
-const signIn = (page: Page) => signInAsDemo(page, { siteClock: true });
-
-async function openClassList(page: Page) {
-  await page.getByTestId('tab-LopHoc').click();
-  await expect(page.getByTestId('screen-LopHoc')).toBeVisible();
-  await expect(rows(page).first()).toBeVisible();
-}
 
 /** Starts cancelling the last booked lesson (days ahead, so no two-hour warning). */
 async function startCancel(page: Page) {
@@ -32,14 +20,6 @@ async function startCancel(page: Page) {
 async function confirmCancel(page: Page) {
   await startCancel(page);
   await dialog(page).getByRole('button', { name: 'Huỷ lịch' }).click();
-}
-
-/** Opens the message dialog from the latest finished lesson's comment view. */
-async function openMessage(page: Page) {
-  await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
-  await rows(page).first().getByRole('button', { name: 'Nhận xét' }).click();
-  await page.getByTestId('viewSummary').getByRole('button', { name: 'Nhắn giáo viên' }).click();
-  await expect(page.getByTestId('sendMess')).toBeVisible();
 }
 
 const title = (page: Page) => alertBox(page).getByTestId('alertTitle');
@@ -142,63 +122,6 @@ test.describe('the class list against a failing school site', () => {
             'Có lỗi xảy ra khi huỷ đăng ký lớp tự động. Vui lòng thử lại sau!',
           );
         }
-        await expectNoJunkShown(page);
-      }
-    });
-
-    test(`LoadCategoryMessageForTeacher ${name}`, async ({ page, problems }) => {
-      problems.allowFailedLoads();
-      await signIn(page);
-      await site.fault('LoadCategoryMessageForTeacher', fault);
-      await openClassList(page);
-      await openMessage(page);
-      const options = page.getByTestId('sendMess').getByRole('radio');
-      if (failing(name)) {
-        await expect(options).toHaveCount(0);
-        await page.getByRole('button', { name: 'Gửi tin nhắn' }).click();
-        await expect(alertBox(page)).toContainText('Vui lòng chọn nội dung tin nhắn!');
-      } else {
-        if (name === 'slow') await expect(options.first()).toBeVisible({ timeout: 8000 });
-        await expectNoJunkShown(page);
-      }
-    });
-
-    test(`InsertFeedback ${name}`, async ({ page, problems }) => {
-      problems.allowFailedLoads();
-      await signIn(page);
-      await openClassList(page);
-      await site.fault('InsertFeedback', fault);
-      await openMessage(page);
-      await page.getByTestId('sendMess').getByRole('radio').first().click();
-      await page.getByRole('button', { name: 'Gửi tin nhắn' }).click();
-      if (failing(name)) {
-        await expect(alertBox(page)).toContainText('Có lỗi xảy ra, vui lòng thử lại sau!');
-        await expect(page.getByTestId('sendMess')).toBeVisible();
-      } else {
-        await expect(alertBox(page)).toBeVisible({ timeout: 8000 });
-        await expectNoJunkShown(page);
-      }
-    });
-
-    test(`translation ${name}`, async ({ page, problems }) => {
-      problems.allowFailedLoads();
-      await signIn(page);
-      await openClassList(page);
-      await site.fault('translate', fault);
-      await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
-      await rows(page).first().getByRole('button', { name: 'Nhận xét' }).click();
-      const view = page.getByTestId('viewSummary');
-      await view.getByRole('button', { name: 'Dịch', exact: true }).click();
-      if (failing(name)) {
-        await page.waitForTimeout(500);
-        await expect(view.getByRole('button', { name: 'Dịch', exact: true })).toBeVisible();
-        await expect(view.getByTestId('viewSummaryTranslation')).toHaveCount(0);
-      } else {
-        await expect(
-          view
-            .getByTestId('viewSummaryTranslation')
-            .or(view.getByRole('button', { name: 'Dịch', exact: true })),
-        ).toBeVisible({ timeout: 8000 });
         await expectNoJunkShown(page);
       }
     });

@@ -13,9 +13,11 @@ export const site = {
     });
   },
   async reset(): Promise<void> {
-    await fetch(`${SITE}/__control/faults`, { method: 'DELETE' });
-    await site.post('/__control/app-version', { version: '3.2' });
-    await site.post('/__control/reset', {});
+    await Promise.all([
+      site.clearFaults(),
+      site.post('/__control/app-version', { version: '3.2' }),
+      site.post('/__control/reset', {}),
+    ]);
   },
   async clearFaults(): Promise<void> {
     await fetch(`${SITE}/__control/faults`, { method: 'DELETE' });
@@ -76,6 +78,7 @@ export interface Problems {
 }
 
 export const test = base.extend<{
+  siteReset: Promise<void>;
   problems: Problems;
   a11y: void;
 }>({
@@ -87,8 +90,20 @@ export const test = base.extend<{
     },
     { scope: 'test' },
   ],
+  // The site is reset while the browser opens the test's page: a fixture's dependencies are set
+  // up in the order they are named, so `problems` names this one before `page`.
+  siteReset: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const done = site.reset();
+      // Awaited by `problems`; a failure is reported there, not as an unhandled rejection.
+      done.catch(() => {});
+      await use(done);
+    },
+    { scope: 'test' },
+  ],
   problems: [
-    async ({ page }, use) => {
+    async ({ siteReset, page }, use) => {
       let failedLoadsAllowed = false;
       const problems: Problems = {
         list: [],
@@ -113,7 +128,7 @@ export const test = base.extend<{
         }
         problems.list.push(`console error: ${text}`);
       });
-      await site.reset();
+      await siteReset;
       await use(problems);
       expect(problems.list, 'page errors and console errors').toEqual([]);
     },
