@@ -94,7 +94,6 @@ test.describe('without a connection', () => {
     await workerInCharge(page);
     await page.getByTestId('tab-LopHoc').click();
     await expect(classRows(page).first()).toBeVisible();
-    const lessons = await classRows(page).count();
     await openTeacherTab(page);
     await expect(page.getByTestId('teacherCard').first()).toBeVisible();
     const teachers = await page.getByTestId('teacherCard').count();
@@ -102,11 +101,10 @@ test.describe('without a connection', () => {
     await page.context().setOffline(true);
     await expect(banner(page)).toBeVisible(AT_ONCE);
 
-    // Another tab: its reload fails at once, and what it showed stays.
+    // Another tab: the banner is over it at once.
     await page.getByTestId('tab-LopHoc').click();
     await expect(page.getByTestId('screen-LopHoc')).toBeVisible(AT_ONCE);
     await expect(banner(page)).toBeVisible();
-    // await expect(classRows(page)).toHaveCount(lessons);
 
     // An action that needs the service says there is no connection, not the general failure.
     await page.getByTestId('tab-DatLich').click();
@@ -130,6 +128,22 @@ test.describe('without a connection', () => {
     await expect(page.getByTestId('slotCell-0-0')).toBeVisible();
     await page.waitForTimeout(300);
     expect(slotLoads).toHaveLength(1);
+  });
+
+  test('a tab whose reload fails offline keeps the list it showed', async ({ page, problems }) => {
+    problems.allowFailedLoads();
+    await signInAsDemo(page);
+    await page.getByTestId('tab-LopHoc').click();
+    await expect(classRows(page).first()).toBeVisible();
+    const lessons = await classRows(page).count();
+    await page.getByTestId('tab-ThongTin').click();
+
+    await page.context().setOffline(true);
+    await expect(banner(page)).toBeVisible(AT_ONCE);
+    // The tab's reload on focus fails at once; a moment later its list is still the one it had.
+    await page.getByTestId('tab-LopHoc').click();
+    await page.waitForTimeout(500);
+    await expect(classRows(page)).toHaveCount(lessons);
   });
 
   test('back online on a tab, the tab reloads its data', async ({ page, problems }) => {
