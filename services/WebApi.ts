@@ -1,4 +1,4 @@
-import { isOnline } from '../platform/network';
+import { isOnline, subscribeConnection } from '../platform/network';
 import { settings } from './settings';
 import { createWebApi } from './webApiCore';
 
@@ -18,6 +18,10 @@ const api = createWebApi(settings.siteBaseUrl, {
   requestTimeoutMs: settings.requestTimeoutMs,
   uploadTimeoutMs: settings.uploadTimeoutMs,
   isOnline,
+  watchConnectionLoss: (onLost) =>
+    subscribeConnection((online) => {
+      if (!online) onLost();
+    }),
 });
 
 export const { getLink, getService, fetchData, fetchDataGet, uploadFile } = api;

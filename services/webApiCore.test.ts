@@ -224,6 +224,24 @@ describe('without a connection', () => {
     },
   );
 
+  it('a call waiting for its answer fails at once when the connection goes', async () => {
+    const lossListeners = new Set<() => void>();
+    const api = createWebApi(BASE, {
+      fetch: () => new Promise<Response>(() => {}),
+      watchConnectionLoss: (onLost) => {
+        lossListeners.add(onLost);
+        return () => lossListeners.delete(onLost);
+      },
+    });
+    const waiting = api.fetchData('LoadListFAQ').catch((e: unknown) => e);
+    await Promise.resolve();
+    expect(lossListeners.size).toBe(1);
+    lossListeners.forEach((onLost) => onLost());
+    await expect(waiting).resolves.toBeInstanceOf(OfflineError);
+    // The call no longer listens once it has ended.
+    expect(lossListeners.size).toBe(0);
+  });
+
   it('other failures are not taken for a lost connection', () => {
     expect(isOfflineError(new RequestTimeoutError(10))).toBe(false);
     expect(isOfflineError(new TypeError('Network request failed'))).toBe(false);

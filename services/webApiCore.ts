@@ -36,6 +36,12 @@ export interface WebApiOptions {
    * `OfflineError` instead of waiting for its time limit. Always yes by default.
    */
   isOnline?: () => boolean;
+  /**
+   * Calls `onLost` when the connection goes; returns the unsubscribe. A call still waiting for its
+   * answer then fails at once with `OfflineError` (a phone's connection may otherwise hang until
+   * the time limit).
+   */
+  watchConnectionLoss?: (onLost: () => void) => () => void;
 }
 
 const MAIN_SERVICE = '/Services/ElearningServices.asmx/';
@@ -102,10 +108,22 @@ export function createWebApi(baseUrl: string, options: WebApiOptions = {}): WebA
   const uploadTimeoutMs = options.uploadTimeoutMs ?? settingsDefaults.uploadTimeoutMs;
   const isOnline = options.isOnline ?? (() => true);
 
-  /** `withTimeLimit`, unless there is no connection: then the call fails before it is sent. */
+  const watchLoss = options.watchConnectionLoss;
+
+  /**
+   * `withTimeLimit`, unless there is no connection: then the call fails before it is sent, or,
+   * when the connection goes while it waits, at that moment.
+   */
   function send<T>(limitMs: number, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
     if (!isOnline()) return Promise.reject(new OfflineError());
-    return withTimeLimit(limitMs, call);
+    if (!watchLoss) return withTimeLimit(limitMs, call);
+    let stop = () => {};
+    const lost = new Promise<never>((_, reject) => {
+      stop = watchLoss(() => reject(new OfflineError()));
+    });
+    return withTimeLimit(limitMs, (signal) => Promise.race([call(signal), lost])).finally(() =>
+      stop(),
+    );
   }
 
   function getLink(path: string): string;
