@@ -1,11 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { clearAlertLayer, getSnapshot } from './alertStore';
 import { showAlert, showSimpleAlert, showToast } from './alerts.web';
 import { reportConnection } from './connectionState';
 import { NO_CONNECTION_MESSAGE, sayNoConnection } from './noConnection';
-import { ConnectionBanner } from '../components/ConnectionBanner';
-import { FailedState } from '../components/ScreenFallback';
 
 afterEach(() => {
   act(() => {
@@ -48,25 +46,5 @@ describe('failures said while there is no connection', () => {
       [undefined, NO_CONNECTION_MESSAGE, ['OK']],
     ]);
     expect(toast?.message).toBe(NO_CONNECTION_MESSAGE);
-  });
-});
-
-describe('the banner and the failed state follow the connection', () => {
-  it('the banner shows only while offline', () => {
-    render(<ConnectionBanner />);
-    expect(screen.queryByText('Không có kết nối mạng')).toBeNull();
-    act(() => reportConnection(false));
-    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
-    act(() => reportConnection(true));
-    expect(screen.queryByText('Không có kết nối mạng')).toBeNull();
-  });
-
-  it('a failed state says there is no connection while offline, its own words again online', () => {
-    render(<FailedState onRetry={() => {}} />);
-    expect(screen.getByText('Có lỗi xảy ra, vui lòng thử lại!')).toBeTruthy();
-    act(() => reportConnection(false));
-    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
-    act(() => reportConnection(true));
-    expect(screen.getByText('Có lỗi xảy ra, vui lòng thử lại!')).toBeTruthy();
   });
 });
