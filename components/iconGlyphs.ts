@@ -22,7 +22,7 @@ export const ICON_SETS = {
   },
   FontAwesome: {
     family: 'FontAwesome',
-    glyphs: { user: 61447, bell: 61683, lock: 61475, eye: 61550, 'eye-slash': 61552 },
+    glyphs: { user: 61447, bell: 61683, lock: 61475, key: 61572, eye: 61550, 'eye-slash': 61552 },
   },
 } as const;
 

@@ -89,3 +89,13 @@ test.describe('the password change against a failing school site', () => {
     });
   }
 });
+
+test('the three password fields show a key icon', async ({ page }) => {
+  await openPassword(page);
+  for (const id of ['passwordOld', 'passwordNew', 'passwordRenew']) {
+    // The field holds the input and the icon font's key glyph, not the lock.
+    const frame = page.getByTestId(`${id}Field`);
+    await expect(frame).toContainText(String.fromCodePoint(61572));
+    await expect(frame).not.toContainText(String.fromCodePoint(61475));
+  }
+});

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { SITE } from './constants';
-import { expect, expectNoJunkShown, test } from './fixtures';
+import { expect, expectNoJunkShown, site, test } from './fixtures';
 import { openRoute } from './openRoute';
 import { openCheckout, packagesOfDemo, purchasesOfDemo, toast, withCommas } from './paymentScreens';
 import { expectFits, PHONE_WIDTHS } from './screenChecks';
@@ -77,6 +79,48 @@ test.describe('the payment screens at phone widths', () => {
       await expect(page.getByTestId('purchaseCard').first()).toBeVisible();
       await expect(page.getByTestId('historyBanner')).toBeVisible();
       await expectFits(page, 'screen-Payment');
+    });
+  }
+});
+
+/** How far the toast's lower edge stands above the bottom of the window, in points. */
+async function toastHeight(page: Page): Promise<number> {
+  const box = await toast(page).boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error('no toast shown');
+  return window.height - (box.y + box.height);
+}
+
+test.describe('the transfer screen’s toasts', () => {
+  const TOASTS: [string, string, (page: Page) => Promise<void>][] = [
+    ['a copied value', 'Đã sao chép!', (page) => page.getByTestId('transferAmountCopy').click()],
+    [
+      'an accepted declaration',
+      'Chuyển khoản thành công!',
+      (page) => page.getByTestId('transferConfirm').click(),
+    ],
+    [
+      'a failed declaration',
+      'Chuyển khoản thất bại!',
+      async (page) => {
+        await site.fault('VerifyPayment', { fault: 'status500' });
+        await page.getByTestId('transferConfirm').click();
+      },
+    ],
+  ];
+  for (const [name, text, act] of TOASTS) {
+    test(`stand 150 points above the bottom for ${name}`, async ({ page, context, problems }) => {
+      problems.allowFailedLoads();
+      await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], {
+        origin: SITE,
+      });
+      await openCheckout(page);
+      await page.getByTestId('methodTransfer').click();
+      await page.getByRole('button', { name: 'Thanh toán', exact: true }).click();
+      await expect(page.getByTestId('bankCard').first()).toBeVisible();
+      await act(page);
+      await expect(toast(page)).toHaveText(text);
+      expect(Math.round(await toastHeight(page))).toBe(150);
     });
   }
 });

@@ -226,3 +226,83 @@ test.describe('the profile against a failing school site', () => {
     });
   }
 });
+
+/**
+ * A picture drawn in the page: `width` × `height`, red but for a green square in its middle, as
+ * a file of `type`.
+ */
+async function framedPicture(
+  page: Page,
+  width: number,
+  height: number,
+  type: 'image/png' | 'image/jpeg',
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ w, h, t }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.fillStyle = '#ff0000';
+      context.fillRect(0, 0, w, h);
+      const side = Math.min(w, h);
+      context.fillStyle = '#00ff00';
+      context.fillRect((w - side) / 2, (h - side) / 2, side, side);
+      return canvas.toDataURL(t, 0.95).split(',')[1] ?? '';
+    },
+    { w: width, h: height, t: type },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The size of the avatar shown, and the colours of its corners (the red of a picture not cut). */
+async function shownAvatar(page: Page) {
+  return picture(page, 'profileAvatar').evaluate(async (img) => {
+    const image = img as HTMLImageElement;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const redAt = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[0] ?? 0;
+    const last = image.naturalWidth - 1;
+    return {
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      cornerRed: Math.max(redAt(0, 0), redAt(last, image.naturalHeight - 1), redAt(last, 0)),
+    };
+  });
+}
+
+test.describe('a new avatar', () => {
+  const PICTURES: [string, number, number, 'image/png' | 'image/jpeg', string][] = [
+    ['a wide PNG', 900, 500, 'image/png', 'image/png'],
+    ['a tall JPEG', 480, 1000, 'image/jpeg', 'image/jpeg'],
+  ];
+  for (const [name, width, height, type, stored] of PICTURES) {
+    test(`from ${name} is sent cut to its middle square, 300 × 300`, async ({ page }) => {
+      await signInAsDemo(page);
+      await openProfile(page);
+      const file = await framedPicture(page, width, height, type);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click(),
+      ]);
+      await chooser.setFiles({
+        name: `be-moi.${type.split('/')[1]}`,
+        mimeType: type,
+        buffer: file,
+      });
+      const avatar = picture(page, 'profileAvatar');
+      await expect(avatar).toHaveAttribute('src', /\/Upload\/Avatar\/1042\/[0-9a-f]+\.\w+$/);
+      // The school keeps the picture in the kind it was chosen in.
+      const served = await page.request.get((await avatar.getAttribute('src')) ?? '');
+      expect(served.headers()['content-type']).toBe(stored);
+      const shown = await shownAvatar(page);
+      expect({ width: shown.width, height: shown.height }).toEqual({ width: 300, height: 300 });
+      // Only the green middle is left: no red corner of the picture as chosen.
+      expect(shown.cornerRed).toBeLessThan(60);
+    });
+  }
+});

@@ -11,7 +11,7 @@ export function AlertHostToast() {
   const { toast } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   if (!toast) return null;
   return (
-    <View testID="toastLayer" style={styles.layer} pointerEvents="none">
+    <View testID="toastLayer" style={[styles.layer, { bottom: toast.bottom }]} pointerEvents="none">
       <Toast key={toast.id} toast={toast} />
     </View>
   );
@@ -47,7 +47,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 72,
     alignItems: 'center',
     paddingHorizontal: 24,
     zIndex: 10000,

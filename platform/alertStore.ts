@@ -3,6 +3,8 @@ import type { AlertButton } from './alerts';
 /** The confirming button of an alert that brings none of its own. */
 export const OK_TEXT = 'OK';
 export const DEFAULT_TOAST_MS = 2000;
+/** Where a toast stands unless its caller says otherwise, in points above the bottom. */
+export const DEFAULT_TOAST_BOTTOM = 72;
 
 export interface QueuedAlert {
   id: number;
@@ -17,6 +19,8 @@ export interface ShownToast {
   id: number;
   message: string;
   durationMs: number;
+  /** Points above the bottom of the screen. */
+  bottom: number;
 }
 
 export interface AlertLayerState {
@@ -95,13 +99,24 @@ export function pressAlertButton(id: number, button: AlertButton): void {
   if (closeAlert(id)) button.onPress?.();
 }
 
-/** Shows a toast for `durationMs`; a newer toast replaces the one on display. */
-export function pushToast(message: unknown, durationMs?: unknown): void {
+/**
+ * Shows a toast for `durationMs`, `bottom` points above the bottom of the screen; a newer toast
+ * replaces the one on display.
+ */
+export function pushToast(message: unknown, durationMs?: unknown, bottom?: unknown): void {
   const duration =
     typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0
       ? durationMs
       : DEFAULT_TOAST_MS;
-  const toast: ShownToast = { id: nextId++, message: asText(message), durationMs: duration };
+  const toast: ShownToast = {
+    id: nextId++,
+    message: asText(message),
+    durationMs: duration,
+    bottom:
+      typeof bottom === 'number' && Number.isFinite(bottom) && bottom >= 0
+        ? bottom
+        : DEFAULT_TOAST_BOTTOM,
+  };
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = setTimeout(() => {
     toastTimer = undefined;

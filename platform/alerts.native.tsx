@@ -5,7 +5,7 @@ import { alertButtons, asText, pushToast } from './alertStore';
 import { sayNoConnection } from './noConnection';
 import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
 
-export type { AlertButton, AlertOptions } from './alerts';
+export type { AlertButton, AlertOptions, ToastOptions } from './alerts';
 
 // The phones' own alert boxes; only toasts need drawing, as React Native has none of its own
 // on both systems.
@@ -18,12 +18,25 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   );
 };
 
-export const showSimpleAlert: ShowSimpleAlert = (message) => {
-  Alert.alert(sayNoConnection(asText(message)));
+export const showSimpleAlert: ShowSimpleAlert = (message, buttons) => {
+  const text = sayNoConnection(asText(message));
+  if (buttons === undefined) {
+    Alert.alert(text);
+    return;
+  }
+  Alert.alert(
+    text,
+    undefined,
+    alertButtons(buttons).map(({ text: title, onPress, style }) => ({
+      text: title,
+      onPress,
+      style,
+    })),
+  );
 };
 
-export const showToast: ShowToast = (message, durationMs) => {
-  pushToast(sayNoConnection(asText(message)), durationMs);
+export const showToast: ShowToast = (message, durationMs, options) => {
+  pushToast(sayNoConnection(asText(message)), durationMs, options?.bottom);
 };
 
 export const AlertHost: AlertHostComponent = () => <AlertHostToast />;

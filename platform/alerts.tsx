@@ -22,10 +22,17 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
-/** Plain alert: the platform's simple message box with one confirming button ("OK"). */
-export type ShowSimpleAlert = (message: string) => void;
+/**
+ * Plain alert: the platform's simple message box, without a title, with one confirming button
+ * ("OK"), or with `buttons` when the caller must know the answer or offers a second choice.
+ */
+export type ShowSimpleAlert = (message: string, buttons?: AlertButton[]) => void;
+export interface ToastOptions {
+  /** How far above the bottom of the screen the toast stands, in points (default 72). */
+  bottom?: number;
+}
 /** A short text near the bottom for durationMs (default 2000). */
-export type ShowToast = (message: string, durationMs?: number) => void;
+export type ShowToast = (message: string, durationMs?: number, options?: ToastOptions) => void;
 /** Mounted once by the app shell above the navigator; draws what the platform cannot. */
 export type AlertHostComponent = () => React.JSX.Element | null;
 

@@ -9,7 +9,7 @@ import { sayNoConnection } from './noConnection';
 import type { AlertHostComponent, ShowAlert, ShowSimpleAlert, ShowToast } from './alerts';
 import { watchCoveredModals } from './coveredModals.web';
 
-export type { AlertButton, AlertOptions } from './alerts';
+export type { AlertButton, AlertOptions, ToastOptions } from './alerts';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   enqueueAlert({
@@ -20,16 +20,16 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   });
 };
 
-export const showSimpleAlert: ShowSimpleAlert = (message) => {
+export const showSimpleAlert: ShowSimpleAlert = (message, buttons) => {
   enqueueAlert({
     message: sayNoConnection(asText(message)),
-    buttons: alertButtons([]),
+    buttons: alertButtons(buttons),
     cancelable: false,
   });
 };
 
-export const showToast: ShowToast = (message, durationMs) => {
-  pushToast(sayNoConnection(asText(message)), durationMs);
+export const showToast: ShowToast = (message, durationMs, options) => {
+  pushToast(sayNoConnection(asText(message)), durationMs, options?.bottom);
 };
 
 export const AlertHost: AlertHostComponent = () => {

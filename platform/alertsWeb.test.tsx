@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { clearAlertLayer, getSnapshot, pressAlertButton } from './alertStore';
 import { AlertHost, showAlert, showSimpleAlert, showToast } from './alerts.web';
@@ -164,6 +165,28 @@ describe('toasts', () => {
     expect(screen.getByText('Hai')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['72 points above the bottom by default', undefined, 72],
+    ['where its caller asks', { bottom: 150 }, 150],
+  ])('stands the toast %s', (_c, options, bottom) => {
+    render(<AlertHost />);
+    act(() => showToast('Đã sao chép!', 2000, options));
+    expect(StyleSheet.flatten(screen.getByTestId('toastLayer').props.style)).toMatchObject({
+      position: 'absolute',
+      bottom,
+    });
+  });
+
+  it('shows a plain alert with the buttons given, without a title', () => {
+    const later = jest.fn();
+    render(<AlertHost />);
+    act(() => showSimpleAlert('Cho phép?', [{ text: 'OK' }, { text: 'Cho phép', onPress: later }]));
+    expect(screen.queryByTestId('alertTitle')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cho phép' }));
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Cho phép?')).toBeNull();
   });
 
   it('draws the toast on a layer that takes no touches', () => {

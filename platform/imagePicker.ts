@@ -4,10 +4,16 @@
 
 export interface PickOptions {
   /**
-   * The crop's proportions, width then height: [1, 1] for a square (an avatar). Phones crop; the
-   * browser does not, and neither scales the picture to a size in pixels.
+   * The crop's proportions, width then height: [1, 1] for a square (an avatar). Phones offer a
+   * crop step; the browser's file chooser has none.
    */
   crop: [number, number];
+  /**
+   * When given, the chosen picture is also cut to the crop's proportions about its centre (what
+   * the parent framed, on phones) and scaled to this size in pixels, width then height, on phones
+   * and in the browser alike.
+   */
+  size?: [number, number];
 }
 
 /** A chosen picture, ready to be sent as one part of a multipart form. */

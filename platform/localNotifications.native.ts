@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 
 import { isIOS } from './detection';
 import type {
+  AskLocalPermission,
+  CanAskLocalPermission,
   CheckLocalPermissions,
   ConfigureLocalNotifications,
   DeliveredNotification,
@@ -82,3 +84,9 @@ export const configureLocalNotifications: ConfigureLocalNotifications = (config)
 
 export const checkLocalPermissions: CheckLocalPermissions = async () =>
   toPermissions(await Notifications.getPermissionsAsync());
+
+// The facility asks at start, as it is set up; a refusal can then only be changed in the
+// phone's settings, which the reminder's text points to.
+export const canAskLocalPermission: CanAskLocalPermission = () => false;
+
+export const askLocalPermission: AskLocalPermission = async () => {};

@@ -31,6 +31,10 @@ export interface LocalNotificationsConfig {
 
 export type ConfigureLocalNotifications = (config: LocalNotificationsConfig) => () => void;
 export type CheckLocalPermissions = () => Promise<NotificationPermissions>;
+/** Whether the system has not yet asked the parent and would ask now, from a tap. */
+export type CanAskLocalPermission = () => boolean;
+/** Asks the parent for the permission; settles once answered (never rejects). */
+export type AskLocalPermission = () => Promise<void>;
 
 export const configureLocalNotifications: ConfigureLocalNotifications = () => () => {};
 
@@ -39,3 +43,7 @@ export const checkLocalPermissions: CheckLocalPermissions = async () => ({
   badge: false,
   sound: false,
 });
+
+export const canAskLocalPermission: CanAskLocalPermission = () => false;
+
+export const askLocalPermission: AskLocalPermission = async () => {};

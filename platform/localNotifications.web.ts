@@ -1,6 +1,8 @@
 // Browsers have no local-notification facility of the phone's kind: nothing is scheduled or
 // delivered here, and the permissions are the browser's single Notification permission.
 import type {
+  AskLocalPermission,
+  CanAskLocalPermission,
   CheckLocalPermissions,
   ConfigureLocalNotifications,
   NotificationPermissions,
@@ -25,4 +27,17 @@ export const checkLocalPermissions: CheckLocalPermissions = async () => {
   const granted = hasNotificationApi() && Notification.permission === 'granted';
   const permissions: NotificationPermissions = { alert: granted, badge: granted, sound: granted };
   return permissions;
+};
+
+/** A browser that has not been asked ("default") asks when a tap requests it. */
+export const canAskLocalPermission: CanAskLocalPermission = () =>
+  hasNotificationApi() && Notification.permission === 'default';
+
+export const askLocalPermission: AskLocalPermission = async () => {
+  if (!hasNotificationApi()) return;
+  try {
+    await Notification.requestPermission();
+  } catch {
+    // refused without a prompt: the permission stays as it was
+  }
 };

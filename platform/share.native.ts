@@ -1,13 +1,18 @@
 import { Share } from 'react-native';
 
 import type { ShareContent } from './share';
+import { sheetFields } from './shareFields';
 
 export type { ShareContent } from './share';
 
-/** The phone's own share sheet: Android shares the message, iOS the message and the address. */
-export async function shareContent({ title, message, url }: ShareContent): Promise<void> {
+/**
+ * The phone's own share sheet: Android shares the message, iOS the message and the address, so the
+ * address is handed apart only when the message does not hold it already.
+ */
+export async function shareContent(content: ShareContent): Promise<void> {
+  const fields = sheetFields(content);
   try {
-    await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
+    await Share.share(fields, { dialogTitle: fields.title, subject: fields.title });
   } catch {
     // the sheet could not open: there is nothing the parent can do about it
   }

@@ -30,6 +30,26 @@ describe('sharing in the browser', () => {
     expect(fakeAlerts.showToast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a message that holds the address: the message alone',
+      'Nhận quà tại https://truong.test/?ref=1042 ',
+      'https://truong.test/?ref=1042',
+      { text: 'Nhận quà tại https://truong.test/?ref=1042 ' },
+    ],
+    [
+      'a message without it: both',
+      'Chứng chỉ của bé',
+      'https://truong.test/c?id=9',
+      { text: 'Chứng chỉ của bé', url: 'https://truong.test/c?id=9' },
+    ],
+  ])('hands the sheet the address once, for %s', async (_c, message, url, fields) => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    give({ share, clipboard: { writeText: jest.fn() } });
+    await shareContent({ title: 'Chia sẻ nhận quà', message, url });
+    expect(share).toHaveBeenCalledWith({ title: 'Chia sẻ nhận quà', ...fields });
+  });
+
   it('does nothing more when the parent cancels the sheet', async () => {
     const cancel = Object.assign(new Error('cancelled'), { name: 'AbortError' });
     const writeText = jest.fn();

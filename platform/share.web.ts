@@ -4,6 +4,7 @@
 // A parent who cancels the sheet gets nothing further.
 import { showToast } from './alerts';
 import type { ShareContent } from './share';
+import { sheetFields } from './shareFields';
 
 export type { ShareContent } from './share';
 
@@ -50,7 +51,11 @@ export async function shareContent({ title, message, url }: ShareContent): Promi
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as SharingNavigator;
   if (typeof nav.share === 'function') {
     try {
-      await nav.share({ title, text: message === url ? undefined : message, url });
+      // The address goes in once: as the text that holds it, or as the address alone.
+      const fields = sheetFields({ title, message, url });
+      await nav.share(
+        message === url ? { title, url } : { title, text: fields.message, url: fields.url },
+      );
       return;
     } catch (error) {
       if (isCancel(error)) return;

@@ -24,7 +24,7 @@ export interface ShownAlert {
 /** Everything the app showed, in order: titled alerts, plain alerts and toasts. */
 export type AlertEvent =
   | ({ kind: 'alert' } & ShownAlert)
-  | { kind: 'simple'; message: string }
+  | { kind: 'simple'; message: string; buttons?: AlertButton[] }
   | { kind: 'toast'; message: string; durationMs?: number };
 
 /** The confirming button that the seam adds to an alert given no buttons. */
@@ -74,6 +74,19 @@ export const fakeAlerts = {
   },
   /** The titled alerts shown. */
   titled: titledAlerts,
+  /**
+   * Presses the button `text` of the latest plain alert; one given no buttons has only the
+   * seam's "OK", which does nothing but close it.
+   */
+  pressSimple(text: string): void {
+    const alert = events.filter((event) => event.kind === 'simple').at(-1);
+    if (alert === undefined) throw new Error('No plain alert was shown');
+    const buttons = alert.buttons ?? [];
+    if (buttons.length === 0 && text === OK_TEXT) return;
+    const button = buttons.find((b) => b.text === text);
+    if (button === undefined) throw new Error(`No button "${text}" on "${alert.message}"`);
+    button.onPress?.();
+  },
   /** The messages of the plain alerts shown. */
   simple(): string[] {
     return events.flatMap((event) => (event.kind === 'simple' ? [event.message] : []));
@@ -143,9 +156,13 @@ export function fakeAlertsModule({ onShow }: FakeAlertsOptions = {}): typeof Ale
       record({ kind: 'alert', title, message, buttons, options }, onShow);
       fakeAlerts.showAlert(...args);
     },
-    showSimpleAlert: (message) => {
-      record({ kind: 'simple', message }, onShow);
-      fakeAlerts.showSimpleAlert(message);
+    showSimpleAlert: (...args) => {
+      const [message, buttons] = args;
+      record(
+        buttons === undefined ? { kind: 'simple', message } : { kind: 'simple', message, buttons },
+        onShow,
+      );
+      fakeAlerts.showSimpleAlert(...args);
     },
     showToast: (...args) => {
       const [message, durationMs] = args;

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
@@ -70,10 +73,22 @@ const STACKED: Record<StackRouteName, ComponentType<object>> = {
   StudyPayment: lazyScreen(() => import('../../screens/payment/StudyPayment')),
   StudyTransfer: lazyScreen(() => import('../../screens/payment/StudyTransfer')),
   StudyTransferCard: lazyScreen(() => import('../../screens/payment/StudyTransferCard')),
+  // The navigator hands it its navigation and route, as it does in the modal stack.
+  ViewVideo: ViewVideo as ComponentType<object>,
 };
 
 /** Only the two news screens show the stack's own header (title and back button). */
 const WITH_HEADER: ReadonlySet<StackRouteName> = new Set(['DetailPost', 'DetailPost2']);
+
+/**
+ * A stacked screen's video is shown as the tabs' one is, over the dimmed screen; the stacked
+ * screen stays below it, so closing the video (or the browser's Back) returns to it.
+ */
+const VIDEO_OVER_STACKED: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  contentStyle: { backgroundColor: MODAL_CARD_COLOR },
+};
 
 export function AppNavStack() {
   return (
@@ -84,7 +99,11 @@ export function AppNavStack() {
           key={name}
           name={name}
           component={STACKED[name]}
-          options={{ title: ROUTE_TITLES[name], headerShown: WITH_HEADER.has(name) }}
+          options={{
+            title: ROUTE_TITLES[name],
+            headerShown: WITH_HEADER.has(name),
+            ...(name === 'ViewVideo' ? VIDEO_OVER_STACKED : {}),
+          }}
         />
       ))}
     </Stack.Navigator>

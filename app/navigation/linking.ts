@@ -56,6 +56,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
         StudyPayment: 'thanh-toan',
         StudyTransfer: 'thanh-toan/chuyen-khoan',
         StudyTransferCard: 'thanh-toan/the',
+        ViewVideo: 'xem-lai',
       },
     },
   },

@@ -148,6 +148,8 @@ describe('the main screens', () => {
     await screen.findByTestId('screen-ThongTin');
     navigate('ViewVideo', { item: { linkVideo: 'abc', isYoutube: true } });
     expect(await screen.findByTestId('screen-ViewVideo')).toBeTruthy();
+    const stack = ref.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['ModalStack']);
     // The tab stays drawn under the modal (its native screen stays fully active), hidden only
     // from accessibility while the modal is on top; the modal's card is black at 50 %.
     const tab = screen.getByTestId('screen-ThongTin', { includeHiddenElements: true });
@@ -161,6 +163,25 @@ describe('the main screens', () => {
     expect(ref.getCurrentRoute()?.params).toMatchObject({ item: { linkVideo: 'abc' } });
     // The player's controls animate for a few hundred milliseconds: let them end inside act().
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
+  it('open ViewVideo over a stacked screen, which stays below it and is back when it closes', async () => {
+    const { ref, go, navigate } = renderTree();
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    navigate('Password');
+    await screen.findByTestId('screen-Password');
+    navigate('ViewVideo', { item: { linkVideo: 'abc', isYoutube: true } });
+    expect(await screen.findByTestId('screen-ViewVideo')).toBeTruthy();
+    const stack = ref.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['ModalStack', 'Password', 'ViewVideo']);
+    const card = nearestHost(screen.getByTestId('screen-ViewVideo'), 'RNSScreenContentWrapper');
+    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({
+      backgroundColor: MODAL_CARD_COLOR,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    act(() => ref.goBack());
+    expect(getActiveRouteName(ref.getRootState())).toBe('Password');
   });
 
   it('push BookSceen over the tabs; going back returns to the tab below', async () => {

@@ -45,6 +45,8 @@ export type AppNavStackParamList = {
   StudyPayment: { item: JsonRecord };
   StudyTransfer: { item: JsonRecord };
   StudyTransferCard: { paymentUrl: string };
+  /** The same player as the tabs' modal one, opened over a stacked screen, which stays below. */
+  ViewVideo: ModalStackParamList['ViewVideo'];
 };
 
 /** The switch at the top: only one of these is alive at a time. */

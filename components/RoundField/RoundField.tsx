@@ -12,7 +12,7 @@ import { FontAwesome } from '../icons';
 import { colors, focusRing, fontSize, radius, spacing } from '../theme';
 
 export interface RoundFieldProps extends Omit<TextInputProps, 'style'> {
-  icon: 'user' | 'lock';
+  icon: 'user' | 'lock' | 'key';
   /** The field's name for screen readers (its placeholder goes once the parent types). */
   accessibilityLabel: string;
   inputRef?: Ref<TextInput>;

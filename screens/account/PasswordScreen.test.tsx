@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 
 describe('PasswordScreen', () => {
-  it('has three masked fields without corrections or capitals', () => {
+  it('has three masked fields with a key icon, without corrections or capitals', () => {
     renderPassword();
     expect(screen.getByTestId('screen-Password')).toBeOnTheScreen();
     expect(screen.getByText('Đổi mật khẩu')).toBeOnTheScreen();
@@ -61,6 +61,7 @@ describe('PasswordScreen', () => {
         autoCapitalize: 'none',
       });
     }
+    expect(screen.getAllByTestId('icon-FontAwesome-key')).toHaveLength(3);
   });
 
   it.each([

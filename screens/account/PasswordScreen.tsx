@@ -105,7 +105,7 @@ function PasswordInput(props: {
   return (
     <RoundField
       {...props}
-      icon="lock"
+      icon="key"
       accessibilityLabel={props.placeholder}
       secureTextEntry
       autoComplete="off"

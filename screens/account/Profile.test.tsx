@@ -235,7 +235,7 @@ describe('Profile', () => {
   it('shows an uploaded avatar at once and gives it to the store only with "Cập nhật"', async () => {
     const store = renderProfile();
     fireEvent.press(screen.getByLabelText('Đổi ảnh đại diện'));
-    expect(mockPickOptions).toEqual([{ crop: [1, 1] }]);
+    expect(mockPickOptions).toEqual([{ crop: [1, 1], size: [300, 300] }]);
     await pickPng();
     expect(screen.getByTestId('profileUploading')).toBeOnTheScreen();
     const form = sentRequest(0).body as FormData;

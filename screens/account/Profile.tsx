@@ -39,6 +39,8 @@ const LOADING = 'Đang tải thông tin';
 const UPLOADING = 'Đang tải ảnh lên';
 /** Phones crop the avatar to a square. */
 const AVATAR_CROP: [number, number] = [1, 1];
+/** The avatar is sent as a square of this many pixels. */
+const AVATAR_SIZE: [number, number] = [300, 300];
 const GENDERS = [
   { key: 'female', label: 'Nữ' },
   { key: 'male', label: 'Nam' },
@@ -97,7 +99,7 @@ function ProfileForm({
   const changeAvatar = () => {
     if (isLoading) return;
     const userID = child.userID;
-    void pickPicture({ crop: AVATAR_CROP }).then(async (picked) => {
+    void pickPicture({ crop: AVATAR_CROP, size: AVATAR_SIZE }).then(async (picked) => {
       if (picked.cancelled || !alive.current) return;
       setLoading(true);
       const outcome = await uploadAvatar(picked, userID);

@@ -114,15 +114,19 @@ const OTHER_ROUTES = [
 interface Setup {
   info?: LearnerInfo;
   userID?: number;
+  notifService?: A.NotifServiceLike;
 }
 
 /** Home over a store with the active child (and its info, unless `info` is {}), settled. */
-async function renderHome({ info = learner(), userID = CHILD }: Setup = {}) {
+async function renderHome({ info = learner(), userID = CHILD, notifService }: Setup = {}) {
   const { store, dispatched, ...view } = renderScreen(
     { ThongTin: Home },
     {
       child: { userID, displayname: 'Minh Anh' },
-      prepare: (s) => s.dispatch(A.userLoadInfoDone(info)),
+      prepare: (s) => {
+        s.dispatch(A.userLoadInfoDone(info));
+        if (notifService) s.dispatch(A.notifInit(notifService));
+      },
       probes: OTHER_ROUTES,
     },
   );
@@ -199,6 +203,18 @@ describe('creating Home', () => {
     expect(screen.queryByTestId('referralPanel')).toBeNull();
     await act(async () => fakeAlerts.press('Bỏ qua'));
     expect(screen.getByTestId('referralPanel')).toBeTruthy();
+  });
+
+  it('opens the referral panel only once the notification reminder is answered', async () => {
+    const refused = { alert: false, badge: false, sound: false };
+    const { view } = await renderHome({
+      notifService: { checkPermission: async () => refused },
+    });
+    expect(fakeAlerts.simple()).toHaveLength(1);
+    expect(screen.queryByTestId('referralPanel')).toBeNull();
+    await act(async () => fakeAlerts.pressSimple('OK'));
+    expect(screen.getByTestId('referralPanel')).toBeTruthy();
+    view.unmount();
   });
 
   it('keeps asking when the store page could not be opened', async () => {
@@ -307,6 +323,32 @@ describe('the dashboard', () => {
     act(() => jest.advanceTimersByTime(NOTICE_MS - 1));
     expect(screen.getByTestId('noticeBanner')).toHaveTextContent('Lịch mới đã được xác nhận');
     act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('noticeBanner')).toBeNull();
+  });
+
+  it('keeps a notice’s 60 seconds across a dashboard rebuilt after a failed reload', async () => {
+    const { store } = await renderHome();
+    act(() => {
+      store.dispatch(A.userSetNotif('Lớp học 18:00 đã bị huỷ'));
+    });
+    const reloadFails = () =>
+      act(() => {
+        store.dispatch(A.userLoadInfoDone({}));
+      });
+    const reloadAnswers = () =>
+      act(() => {
+        store.dispatch(A.userLoadInfoDone(learner()));
+      });
+    act(() => jest.advanceTimersByTime(NOTICE_MS / 2));
+    reloadFails();
+    expect(screen.getByTestId('homeLoading')).toBeTruthy();
+    reloadAnswers();
+    expect(screen.getByTestId('noticeBanner')).toHaveTextContent('Lớp học 18:00 đã bị huỷ');
+    // Still the first 60 seconds, not new ones from the rebuild.
+    act(() => jest.advanceTimersByTime(NOTICE_MS / 2));
+    expect(screen.queryByTestId('noticeBanner')).toBeNull();
+    reloadFails();
+    reloadAnswers();
     expect(screen.queryByTestId('noticeBanner')).toBeNull();
   });
 

@@ -36,7 +36,7 @@ import { CHAT_BUTTON_SIZE, ChatButton } from './ChatButton';
 import { HomeHeader } from './HomeHeader';
 import { learnerFigures } from './learnerFigures';
 import { LessonProgress, PackageBanner } from './LessonProgress';
-import { NoticeBanner } from './NoticeBanner';
+import { NoticeBanner, useShownNotice } from './NoticeBanner';
 import { ProjectCard } from './ProjectCard';
 import { sectionStyles } from './sectionStyles';
 import { useHomeStart, type FirstPanel } from './useHomeStart';
@@ -140,6 +140,7 @@ export default function Home() {
   );
 
   const loaded = isLoaded(info);
+  const notice = useShownNotice(useAppSelector(selectNotice), loaded);
   return (
     <View
       style={[styles.screen, !loaded && styles.center, { paddingTop: insets.top }]}
@@ -148,6 +149,7 @@ export default function Home() {
       {loaded ? (
         <Dashboard
           info={info}
+          notice={notice}
           name={shownText(child.displayname)}
           userID={userID}
           width={width}
@@ -181,6 +183,8 @@ interface LessonHandlers {
 
 interface DashboardProps {
   info: LearnerInfo;
+  /** The notice still within its time, or "". */
+  notice: string;
   name: string;
   userID: number;
   width: number;
@@ -193,6 +197,7 @@ interface DashboardProps {
 /** The sections of a loaded dashboard, top to bottom. */
 function Dashboard({
   info,
+  notice,
   name,
   userID,
   width,
@@ -202,7 +207,6 @@ function Dashboard({
   navigation,
 }: DashboardProps) {
   const hostInfo = useAppSelector(selectHostInfo);
-  const notice = useAppSelector(selectNotice);
   const recentTeachers = useAppSelector(selectRecentTeachers);
   const allTeacher = useAppSelector(selectAllTeachers);
   const project = useAppSelector(selectActiveProject);

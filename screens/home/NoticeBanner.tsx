@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
@@ -6,27 +6,40 @@ import { colors, fontSize, fontWeight, radius, spacing } from '../../components/
 /** How long a notice stays, from the moment it is first drawn with its text. */
 export const NOTICE_MS = 60000;
 
-function TimedNotice({ text }: { text: string }) {
-  const [expired, setExpired] = useState(false);
+/**
+ * The notice to show now: `text` for 60 seconds from when it is first `drawn`, then "" until the
+ * text changes. A new text starts its own 60 seconds and cancels the earlier timer; the same text
+ * again changes nothing. Kept by Home itself, not by the dashboard, so that a dashboard rebuilt
+ * after a failed reload neither brings an expired notice back nor starts its 60 seconds again.
+ */
+export function useShownNotice(text: string, drawn: boolean): string {
+  const [expired, setExpired] = useState<string | null>(null);
+  const timed = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
-    const timer = setTimeout(() => setExpired(true), NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (expired) return null;
+    if (timed.current !== null && timed.current !== text) {
+      clearTimeout(timer.current);
+      timed.current = null;
+    }
+    if (text === '' || !drawn || timed.current === text) return;
+    timed.current = text;
+    setExpired(null);
+    timer.current = setTimeout(() => setExpired(text), NOTICE_MS);
+  }, [text, drawn]);
+
+  return text === '' || expired === text ? '' : text;
+}
+
+/** The school's notice to the parent (see `useShownNotice` for how long); nothing for "". */
+export function NoticeBanner({ text }: { text: string }) {
+  if (text === '') return null;
   return (
     <View style={styles.card} testID="noticeBanner" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{text}</Text>
     </View>
   );
-}
-
-/**
- * The school's notice to the parent, for 60 seconds. A new text starts its own 60 seconds (the
- * banner is built anew for each text, which drops the earlier timer); the same text again changes
- * nothing, so an expired notice stays away until the text changes.
- */
-export function NoticeBanner({ text }: { text: string }) {
-  return text === '' ? null : <TimedNotice key={text} text={text} />;
 }
 
 const styles = StyleSheet.create({

@@ -33,7 +33,8 @@ function wholeOrZero(text: string): number {
  * What Home does once when it is created, in this order: reads the last seen news id, counts the
  * entry (with the store-rating prompt every third time), starts the loads of the shared lists,
  * checks the notification permission, asks whether the needs survey was answered and hands the
- * panel to open to `onFirstPanel`, and loads the message categories it returns.
+ * panel to open to `onFirstPanel` (once the rating prompt and the notification reminder, if
+ * shown, are answered), and loads the message categories it returns.
  *
  * The active child is read from the store at the time of each step. Nothing more happens once
  * Home is gone.
@@ -70,9 +71,10 @@ export function useHomeStart(onFirstPanel: (panel: FirstPanel) => void): Message
       dispatch(loadLsTeacher(userID));
       dispatch(loadLsProject(userID));
 
-      void remindIfNotificationsRefused(selectNotifService(store.getState()));
+      // Like the rating prompt, the reminder is answered before the first panel covers it.
+      const reminded = remindIfNotificationsRefused(selectNotifService(store.getState()));
 
-      void Promise.all([checkSurvey(userID), promptAnswered]).then(([outcome]) => {
+      void Promise.all([checkSurvey(userID), promptAnswered, reminded]).then(([outcome]) => {
         if (!shown) return;
         // A failed check counts as answered: the referral panel opens.
         panelHandler.current(outcome.ok && !outcome.value ? 'survey' : 'referral');

@@ -92,7 +92,7 @@ describe('the bank transfer', () => {
     await openWithBanks();
     await act(async () => fireEvent.press(screen.getByTestId(`${testID}Copy`)));
     expect(mockCopy).toHaveBeenCalledWith(copied);
-    expect(fakeAlerts.showToast).toHaveBeenCalledWith('Đã sao chép!', 2000);
+    expect(fakeAlerts.showToast).toHaveBeenCalledWith('Đã sao chép!', 2000, { bottom: 150 });
   });
 
   it('keeps the confirm button disabled after an accepted declaration', async () => {
@@ -100,7 +100,9 @@ describe('the bank transfer', () => {
     mockFetch.mockReturnValueOnce(answer({ d: 1 }));
     fireEvent.press(screen.getByText('Đã chuyển khoản'));
     await waitFor(() =>
-      expect(fakeAlerts.showToast).toHaveBeenCalledWith('Chuyển khoản thành công!', 2000),
+      expect(fakeAlerts.showToast).toHaveBeenCalledWith('Chuyển khoản thành công!', 2000, {
+        bottom: 150,
+      }),
     );
     const button = screen.getByTestId('transferConfirm');
     expect(button).toBeDisabled();
@@ -116,7 +118,9 @@ describe('the bank transfer', () => {
     mockFetch.mockReturnValueOnce(response);
     fireEvent.press(screen.getByText('Đã chuyển khoản'));
     await waitFor(() =>
-      expect(fakeAlerts.showToast).toHaveBeenCalledWith('Chuyển khoản thất bại!', 2000),
+      expect(fakeAlerts.showToast).toHaveBeenCalledWith('Chuyển khoản thất bại!', 2000, {
+        bottom: 150,
+      }),
     );
     expect(screen.queryByTestId('studyTransferLoading')).toBeNull();
     expect(screen.getByTestId('transferConfirm')).toBeEnabled();

@@ -39,6 +39,7 @@ import {
   LOADING_BANKS,
   PackageRoute,
   TOAST_MS,
+  TOAST_PLACE,
   TRANSFER_DONE,
   TRANSFER_FAILED,
   TRANSFER_TEXT,
@@ -83,7 +84,7 @@ function Transfer({ item, goBack }: PackageScreenProps) {
 
   const copy = (text: string) => {
     void copyText(text).then((copied) => {
-      if (copied) showToast(COPIED, TOAST_MS);
+      if (copied) showToast(COPIED, TOAST_MS, TOAST_PLACE);
     });
   };
 
@@ -95,9 +96,9 @@ function Transfer({ item, goBack }: PackageScreenProps) {
         setConfirming(false);
         if (outcome.ok && outcome.value) {
           setDisable(true);
-          showToast(TRANSFER_DONE, TOAST_MS);
+          showToast(TRANSFER_DONE, TOAST_MS, TOAST_PLACE);
         } else {
-          showToast(TRANSFER_FAILED, TOAST_MS);
+          showToast(TRANSFER_FAILED, TOAST_MS, TOAST_PLACE);
         }
       },
     );

@@ -45,7 +45,7 @@ async function open(params: Record<string, unknown> = { userID: 1042 }) {
       params,
       api,
       before: 'Theo dõi',
-      probes: ['ProjectGuide', 'ModalStack'],
+      probes: ['ProjectGuide', 'ViewVideo'],
       screenOptions: { animation: 'none' },
     },
   );
@@ -132,10 +132,12 @@ describe('ViewProjectScreen', () => {
       expect(button !== null).toBe(offered);
       if (!button) return;
       fireEvent.press(button);
-      expect(opened('ModalStack')).toEqual({
-        screen: 'ViewVideo',
-        params: { item: { isYoutube: false, linkVideo: DONE.linkvideo } },
+      expect(opened('ViewVideo')).toEqual({
+        item: { isYoutube: false, linkVideo: DONE.linkvideo },
       });
+      // The video opens over the list, which is there again once it closes.
+      fireEvent.press(screen.getByRole('button', { name: PROBE_BACK }));
+      expect(await screen.findByRole('button', { name: 'Xem lại' })).toBeOnTheScreen();
     },
   );
 

@@ -105,15 +105,10 @@ export default function ViewProjectScreen() {
             })
           }
           onVideo={(project) =>
-            // The video is a modal screen of the tabs' stack: it opens over the tabs.
-            navigation.navigate(
-              'ModalStack',
-              {
-                screen: 'ViewVideo',
-                params: { item: { isYoutube: false, linkVideo: project.linkvideo } },
-              },
-              { pop: true },
-            )
+            // Opened over this list, which stays below: closing the video comes back here.
+            navigation.navigate('ViewVideo', {
+              item: { isYoutube: false, linkVideo: project.linkvideo },
+            })
           }
         />
       )}

@@ -56,6 +56,8 @@ export const TRANSFER_FAILED = 'Chuyển khoản thất bại!';
 export const LOADING_BANKS = 'Đang xử lý';
 export const copyLabel = (label: string) => `Sao chép ${label.toLowerCase()}`;
 export const TOAST_MS = 2000;
+/** The payment screens' toasts stand higher than others, clear of the confirm button. */
+export const TOAST_PLACE = { bottom: 150 };
 
 export const NO_PACKAGE = 'Không tìm thấy gói học.';
 export const NO_PAYMENT_PAGE = 'Chưa có trang thanh toán.';
