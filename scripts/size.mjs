@@ -1,6 +1,9 @@
 // `npm run size`: the browser build's initial JavaScript (the scripts index.html loads or preloads), raw and
-// gzip, against the bare Expo app of the start-up benchmark. Fails above the budget's ratio.
-// ANCHOR_DIST=<the bare app's web build> measures the bare app anew instead of the stored figure.
+// gzip, and the phone bundles (Hermes bytecode, from `npm run test:native`), each against the bare
+// Expo app of the start-up benchmark. Fails when the browser's or the Android bundle's ratio is
+// above the budget; the iOS bundle is printed beside it.
+// ANCHOR_DIST=<the bare app's web build> measures the bare app anew instead of the stored figure,
+// ANCHOR_NATIVE_DIST=<its phone export> likewise for the phone bundles.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -46,7 +49,47 @@ console.log(
   `against the bare Expo app (${(anchor / 1024).toFixed(1)} KiB gzip${anchorScripts ? '' : ', stored figure'}): ` +
     `${ratio.toFixed(2)}x, budget ${budget.maxRatio}x`,
 );
+let over = false;
 if (ratio > budget.maxRatio) {
   console.error('The initial JavaScript is over its budget: load more of it on demand.');
-  process.exit(1);
+  over = true;
 }
+
+// The one Hermes bundle of a phone export (`expo export --platform <platform>`), in bytes.
+function hermesBundle(dist, platform) {
+  const dir = path.join(dist, '_expo', 'static', 'js', platform);
+  if (!fs.existsSync(dir)) return null;
+  const bundle = fs.readdirSync(dir).find((name) => name.endsWith('.hbc'));
+  return bundle ? fs.statSync(path.join(dir, bundle)).size : null;
+}
+
+const phones = [
+  ['android', 'Android', 'anchorAndroidHermesBytes', path.resolve(root, 'dist/android')],
+  ['ios', 'iOS', 'anchorIosHermesBytes', path.resolve(root, 'dist/ios')],
+];
+for (const [platform, name, stored, dist] of phones) {
+  const bytes = hermesBundle(dist, platform);
+  if (bytes === null) {
+    console.error(
+      `No ${name} bundle in ${path.relative(root, dist)}: run \`npm run test:native\` first.`,
+    );
+    over = true;
+    continue;
+  }
+  const measured = process.env.ANCHOR_NATIVE_DIST
+    ? hermesBundle(process.env.ANCHOR_NATIVE_DIST, platform)
+    : null;
+  const anchorBytes = measured ?? budget[stored];
+  const phoneRatio = bytes / anchorBytes;
+  const checked = platform === 'android';
+  console.log(
+    `${name} Hermes bundle: ${(bytes / 1024).toFixed(1)} KiB, against the bare Expo app ` +
+      `(${(anchorBytes / 1024).toFixed(1)} KiB${measured === null ? ', stored figure' : ''}): ` +
+      `${phoneRatio.toFixed(2)}x${checked ? `, budget ${budget.maxRatio}x` : ''}`,
+  );
+  if (checked && phoneRatio > budget.maxRatio) {
+    console.error(`The ${name} bundle is over its budget: leave out what the phones do not use.`);
+    over = true;
+  }
+}
+if (over) process.exit(1);

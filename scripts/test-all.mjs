@@ -13,9 +13,9 @@ const steps = [
     { TZ: 'Europe/Berlin' },
   ],
   ['web build', process.execPath, ['scripts/build-web.mjs']],
-  ['initial JavaScript budget', process.execPath, ['scripts/size.mjs']],
-  ['end to end', bin('playwright'), ['test']],
   ['phone bundles', process.execPath, ['scripts/build-native.mjs']],
+  ['bundle size budgets', process.execPath, ['scripts/size.mjs']],
+  ['end to end', bin('playwright'), ['test']],
 ];
 
 const results = [];

@@ -22,7 +22,9 @@ let initialised: Promise<void> | undefined;
 export const init = (): Promise<void> => (initialised ??= localDb.init());
 /** The key's value; on a database failure, the default ("" when none). */
 export const getConfig = localDb.getConfig;
+/** Several keys in one statement, each read as by `getConfig` without a default. */
+export const getConfigs = localDb.getConfigs;
 /** Changes an existing row and returns at once; later reads see the new value. */
 export const updateConfig = localDb.updateConfig;
 
-export const LocalDb = { init, getConfig, updateConfig };
+export const LocalDb = { init, getConfig, getConfigs, updateConfig };

@@ -20,6 +20,8 @@ export function fakeLocalDbModule() {
     DBConfig,
     LocalDb: {
       getConfig: async (key: string) => mockConfig[key] ?? '',
+      getConfigs: async (keys: readonly string[]) =>
+        Object.fromEntries(keys.map((key) => [key, mockConfig[key] ?? ''])),
       updateConfig: (key: string, value: string) => {
         mockConfig[key] = value;
       },

@@ -279,3 +279,57 @@ describe('values', () => {
     expect(await db.getConfig(DBConfig.DBVERSION)).toBe('1');
   });
 });
+
+describe('several keys in one reading', () => {
+  const both = [DBConfig.USER_NAME, DBConfig.PASSWORD] as const;
+
+  it('reads each key as getConfig does, in one statement', async () => {
+    const raw = new Database(':memory:');
+    const earlier = setup({ raw });
+    await earlier.db.init();
+    raw.prepare("UPDATE tbl_Config SET cf_value = 'old-pass' WHERE cf_type = 'PASSWORD'").run();
+    raw.prepare("UPDATE tbl_Config SET cf_value = 'parent01' WHERE cf_type = 'USER_NAME'").run();
+    const statements: string[] = [];
+    const { db, secure } = setup({
+      raw,
+      fails: (source) => {
+        statements.push(source);
+        return false;
+      },
+    });
+    await db.init();
+    statements.length = 0;
+
+    // No protected entry yet: the table row of an earlier version.
+    expect(await db.getConfigs(both)).toEqual({ USER_NAME: 'parent01', PASSWORD: 'old-pass' });
+    expect(statements).toHaveLength(1);
+    // The protected entry wins, also when it is empty.
+    secure.entries.set(PASSWORD_ENTRY, '');
+    expect(await db.getConfigs(both)).toEqual({ USER_NAME: 'parent01', PASSWORD: '' });
+  });
+
+  it('a missing row is added, so that a later update takes effect', async () => {
+    const { db, rows } = setup();
+    await db.init();
+    expect(await db.getConfigs([DBConfig.LASTPOSTID, DBConfig.USER_NAME])).toEqual({
+      LASTPOSTID: '',
+      USER_NAME: '',
+    });
+    expect(rows().filter((row) => row.cf_type === 'LASTPOSTID')).toHaveLength(1);
+    db.updateConfig(DBConfig.LASTPOSTID, '42');
+    expect(await db.getConfig(DBConfig.LASTPOSTID)).toBe('42');
+  });
+
+  it('follows an un-awaited sign-out, and a failure gives empty values and a warning', async () => {
+    const { db, raw, warnings } = setup();
+    await db.init();
+    db.updateConfig(DBConfig.USER_NAME, 'parent01');
+    db.updateConfig(DBConfig.PASSWORD, 'secret');
+    db.updateConfig(DBConfig.PASSWORD, '');
+    expect(await db.getConfigs(both)).toEqual({ USER_NAME: 'parent01', PASSWORD: '' });
+
+    raw.exec('DROP TABLE tbl_Config');
+    expect(await db.getConfigs(both)).toEqual({ USER_NAME: '', PASSWORD: '' });
+    expect(warnings.join('\n')).toMatch(/getConfigs\(USER_NAME,PASSWORD\) failed/);
+  });
+});

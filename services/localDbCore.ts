@@ -33,6 +33,8 @@ export interface LocalDbDependencies {
 export interface LocalDbApi {
   init(): Promise<void>;
   getConfig(key: DBConfigKey, defaultValue?: string): Promise<string>;
+  /** Several keys read in one statement, each as `getConfig(key)` would read it. */
+  getConfigs<K extends DBConfigKey>(keys: readonly K[]): Promise<Record<K, string>>;
   updateConfig(key: DBConfigKey, value: string): void;
 }
 
@@ -128,15 +130,42 @@ export function createLocalDb({
     });
   }
 
-  async function readPassword(db: SqlDatabase, defaultValue: string): Promise<string> {
-    let stored: string | null = null;
+  async function readProtectedPassword(): Promise<string | null> {
     try {
-      stored = await secureStore.getSecureItem(PASSWORD_ENTRY);
+      return await secureStore.getSecureItem(PASSWORD_ENTRY);
     } catch (error) {
       warn(`LocalDb: protected storage read failed: ${errorMessage(error)}`);
+      return null;
     }
+  }
+
+  async function readPassword(db: SqlDatabase, defaultValue: string): Promise<string> {
+    const stored = await readProtectedPassword();
     // No protected entry yet: an earlier version may have kept the password in the table.
     return stored ?? readRow(db, DBConfig.PASSWORD, defaultValue);
+  }
+
+  // Each statement is a few trips to the browser's database worker: the keys read at the start
+  // come in one.
+  async function readRows<K extends DBConfigKey>(
+    db: SqlDatabase,
+    keys: readonly K[],
+  ): Promise<Record<K, string>> {
+    const [rows, protectedPassword] = await Promise.all([
+      db.getAllAsync<{ cf_type: unknown; cf_value: unknown }>(
+        `select cf_type, cf_value from tbl_Config where cf_type in (${keys.map(() => '?').join(',')})`,
+        [...keys],
+      ),
+      keys.includes(DBConfig.PASSWORD as K) ? readProtectedPassword() : Promise.resolve(null),
+    ]);
+    const values = {} as Record<K, string>;
+    for (const key of keys) {
+      const row = rows.find((r) => r.cf_type === key);
+      if (key === DBConfig.PASSWORD && protectedPassword !== null) values[key] = protectedPassword;
+      else if (row !== undefined) values[key] = asText(row.cf_value);
+      else values[key] = await readRow(db, key, '');
+    }
+    return values;
   }
 
   async function writePassword(db: SqlDatabase, value: string): Promise<void> {
@@ -180,6 +209,15 @@ export function createLocalDb({
     }
   }
 
+  async function getConfigs<K extends DBConfigKey>(keys: readonly K[]): Promise<Record<K, string>> {
+    try {
+      return await enqueue((db) => readRows(db, keys));
+    } catch (error) {
+      warn(`LocalDb: getConfigs(${keys.join(',')}) failed: ${errorMessage(error)}`);
+      return Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>;
+    }
+  }
+
   function updateConfig(key: DBConfigKey, value: string): void {
     const text = asText(value);
     enqueue((db) =>
@@ -189,5 +227,5 @@ export function createLocalDb({
     );
   }
 
-  return { init, getConfig, updateConfig };
+  return { init, getConfig, getConfigs, updateConfig };
 }

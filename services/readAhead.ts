@@ -1,6 +1,7 @@
 /**
  * A reading started ahead of the one who needs it: `prefetch` starts it (once), `take` hands it
- * over the first time and reads anew after that, `peek` gives it already arrived and not taken.
+ * over the first time and reads anew after that, `peek` gives it already arrived and not taken,
+ * `settled` resolves once the early reading (if one is under way) has arrived or failed.
  * A failure of the early reading is kept for its taker, never reported as unhandled.
  */
 export function createReadAhead<T>(read: () => Promise<T>) {
@@ -20,6 +21,12 @@ export function createReadAhead<T>(read: () => Promise<T>) {
     },
     peek(): T | undefined {
       return arrived;
+    },
+    settled(): Promise<void> {
+      return (early ?? Promise.resolve()).then(
+        () => undefined,
+        () => undefined,
+      );
     },
     take(): Promise<T> {
       const reading = early ?? read();

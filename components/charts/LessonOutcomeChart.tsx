@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+// The chart's own module: the package's index brings every chart of the kit along.
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import type { Lesson } from '../../model/records';
 import { colors, fontSize, spacing } from '../theme';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+// The chart's own module: the package's index brings every chart of the kit along.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { useWindowSize } from '../../platform/windowSize';
 import { loadWeeklyLessons } from '../../services/statistics';

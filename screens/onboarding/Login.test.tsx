@@ -26,6 +26,30 @@ jest.mock('../../platform/windowSize', () => ({
 jest.mock('../../platform/push', () => ({
   sendTag: (key: string, value: string) => mockTags.push([key, value]),
 }));
+const mockHint = { value: 'unknown' };
+jest.mock('../../platform/signInHint', () => ({
+  readSignInHint: () => mockHint.value,
+  writeSignInHint: () => {},
+}));
+
+/** Makes the settings store's reading wait until the returned function is called. */
+function holdStoreReading(): () => Promise<void> {
+  const { LocalDb } = jest.requireMock<{
+    LocalDb: { getConfigs: (keys: string[]) => Promise<Record<string, string>> };
+  }>('../../services/LocalDb');
+  const read = LocalDb.getConfigs;
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  jest.spyOn(LocalDb, 'getConfigs').mockImplementationOnce(async (keys) => {
+    await held;
+    return read(keys);
+  });
+  return async () => {
+    await act(async () => answer());
+  };
+}
 
 const MainScreens = () => null;
 
@@ -65,6 +89,7 @@ beforeEach(() => {
   fakeAlerts.reset();
   mockWindow.height = 844;
   mockTags.length = 0;
+  mockHint.value = 'unknown';
 });
 
 describe('Login', () => {
@@ -208,4 +233,55 @@ describe('Login', () => {
     fireEvent(passField(), 'focus');
     expect(passField().props.value).toBe('demo123');
   });
+});
+
+describe('Login before the settings store has answered', () => {
+  it('draws the form at once when the hint says nothing is remembered; the kept name then fills in', async () => {
+    mockHint.value = 'none';
+    mockConfig.USER_NAME = 'demo';
+    const answer = holdStoreReading();
+    const store = renderLogin();
+    expect(screen.getByTestId('loginForm')).toBeTruthy();
+    expect(screen.queryByTestId('loginChecking')).toBeNull();
+    expect(userField().props.value).toBe('');
+    await answer();
+    expect(userField().props.value).toBe('demo');
+    expect(passField().props.value).toBe('');
+    expect(store.getState().user.userInfo.active).toEqual({ info: {}, userID: 0 });
+    expect(mockFetchData).not.toHaveBeenCalled();
+  });
+
+  it('keeps what the parent typed before the answer', async () => {
+    mockHint.value = 'none';
+    mockConfig.USER_NAME = 'demo';
+    const answer = holdStoreReading();
+    renderLogin();
+    fireEvent.changeText(userField(), 'parent01');
+    fireEvent.changeText(passField(), 'secret');
+    await answer();
+    expect(userField().props.value).toBe('parent01');
+    expect(passField().props.value).toBe('secret');
+    answers({ d: 0 });
+    await pressSignIn();
+    expect(mockFetchData.mock.calls[0]?.[1]).toMatchObject({
+      username: 'parent01',
+      pass: 'secret',
+    });
+  });
+
+  it.each([['unknown'], ['remembered']])(
+    'with the hint %p waits for the store, so a remembered sign-in never shows the form',
+    async (hint) => {
+      mockHint.value = hint;
+      mockConfig.USER_NAME = 'demo';
+      mockConfig.PASSWORD = 'demo123';
+      mockFetchData.mockImplementation(() => new Promise(() => {}));
+      const answer = holdStoreReading();
+      renderLogin();
+      expect(screen.getByTestId('loginChecking')).toBeTruthy();
+      expect(screen.queryByTestId('loginForm')).toBeNull();
+      await answer();
+      expect(mockFetchData.mock.calls[0]?.[1]).toMatchObject({ username: 'demo', pass: 'demo123' });
+    },
+  );
 });

@@ -20,8 +20,12 @@ import { colors, fontSize, fontWeight, radius, spacing } from '../../components/
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
-import { DBConfig, LocalDb } from '../../services/LocalDb';
-import { peekRememberedSignIn, takeRememberedSignIn } from '../../services/rememberedSignIn';
+import {
+  hintSaysNothingRemembered,
+  peekRememberedSignIn,
+  rememberSignIn,
+  takeRememberedSignIn,
+} from '../../services/rememberedSignIn';
 import { fetchData } from '../../services/WebApi';
 import { userGetListDone, userLoginDone, userSetActive } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
@@ -56,9 +60,12 @@ export default function Login() {
   const store = useAppStore();
   const { height } = useWindowSize();
 
-  // Read while the app was starting: with nothing remembered, the form shows in the first pass.
+  // Read while the app was starting, or, before the store has answered, the browser's hint: with
+  // nothing remembered, the form shows in the first pass.
   const [early] = useState(peekRememberedSignIn);
-  const nothingRemembered = early !== undefined && (early.userName === '' || early.password === '');
+  const [hintedNothing] = useState(() => early === undefined && hintSaysNothingRemembered());
+  const nothingRemembered =
+    hintedNothing || (early !== undefined && (early.userName === '' || early.password === ''));
   const [userName, setUserName] = useState(early?.userName ?? '');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -69,6 +76,8 @@ export default function Login() {
   const fields = useRef({ userName: early?.userName ?? '', password: '' });
   const busy = useRef(false);
   const alive = useRef(true);
+  // What the parent typed into the form drawn before the store answered is kept over its answer.
+  const typed = useRef({ userName: false, password: false });
   const userInput = useRef<TextInput>(null);
   const passInput = useRef<TextInput>(null);
   const userShake = useShake();
@@ -91,8 +100,7 @@ export default function Login() {
     fields.current.userName = name;
     setUserName(name);
     const outcome = await signIn({ fetchData }, name, pass, (accountID) => {
-      LocalDb.updateConfig(DBConfig.USER_NAME, name);
-      LocalDb.updateConfig(DBConfig.PASSWORD, pass);
+      rememberSignIn(name, pass);
       dispatch(userLoginDone(accountID));
     });
     if (!alive.current) return;
@@ -133,12 +141,17 @@ export default function Login() {
       // Usually read already, while the app was starting.
       const { userName: name, password: pass } = await takeRememberedSignIn();
       if (!alive.current) return;
-      fields.current = { userName: name, password: pass };
-      setUserName(name);
       if (name !== '' && pass !== '') {
+        fields.current = { userName: name, password: pass };
+        setUserName(name);
         setPassword(pass);
         void runSignIn();
       } else {
+        if (!typed.current.userName) {
+          fields.current.userName = name;
+          setUserName(name);
+        }
+        if (!typed.current.password) fields.current.password = pass;
         setChecking(false);
         dispatch(userSetActive({ info: {}, userID: 0 }));
       }
@@ -149,10 +162,12 @@ export default function Login() {
   }, [dispatch, runSignIn]);
 
   const onChangeUser = (text: string) => {
+    typed.current.userName = true;
     fields.current.userName = text;
     setUserName(text);
   };
   const onChangePass = (text: string) => {
+    typed.current.password = true;
     fields.current.password = text;
     setPassword(text);
   };

@@ -12,7 +12,13 @@ jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
   fetchData: (...args: unknown[]) => mockFetchData(...args),
 }));
-jest.mock('../../services/LocalDb', () => ({ LocalDb: { init: async () => {} } }));
+const mockInit = { done: Promise.resolve() };
+jest.mock('../../services/LocalDb', () => ({ LocalDb: { init: () => mockInit.done } }));
+const mockHint = { value: 'unknown' };
+jest.mock('../../platform/signInHint', () => ({
+  readSignInHint: () => mockHint.value,
+  writeSignInHint: () => {},
+}));
 jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
@@ -35,6 +41,8 @@ async function renderWelcome() {
 const host = (version: unknown) => ({ d: JSON.stringify({ version, mobilesale: 'Tư vấn' }) });
 
 beforeEach(() => {
+  mockInit.done = Promise.resolve();
+  mockHint.value = 'unknown';
   mockFetchData.mockReset();
   fakeAlerts.reset();
   mockOpened.length = 0;
@@ -75,4 +83,24 @@ describe('Welcome', () => {
     expect(mockFetchData).toHaveBeenCalledTimes(2);
     expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
   });
+
+  it.each([
+    ['none', true],
+    ['unknown', false],
+    ['remembered', false],
+  ])(
+    'with the sign-in hint %p goes on before the settings store is ready: %p',
+    async (hint, early) => {
+      mockHint.value = hint;
+      let ready: () => void = () => {};
+      mockInit.done = new Promise((resolve) => {
+        ready = resolve;
+      });
+      mockFetchData.mockResolvedValueOnce(host('3.2'));
+      await renderWelcome();
+      expect(screen.queryByTestId('screen-LoginStack') !== null).toBe(early);
+      await act(async () => ready());
+      expect(await screen.findByTestId('screen-LoginStack')).toBeTruthy();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { switchTo } from '../../../app/navigation/switchTo';
 import { showAlert } from '../../../platform/alerts';
 import { DBConfig, LocalDb } from '../../../services/LocalDb';
+import { forgetRememberedPassword } from '../../../services/rememberedSignIn';
 import { SIGN_OUT, SIGN_OUT_QUESTION } from './menu';
 
 type Navigable = Parameters<typeof switchTo>[0];
@@ -17,7 +18,7 @@ export function askSignOut(navigation: Navigable): void {
       {
         text: 'Có',
         onPress: () => {
-          LocalDb.updateConfig(DBConfig.PASSWORD, '');
+          forgetRememberedPassword();
           LocalDb.updateConfig(DBConfig.LASTPOSTID, '0');
           switchTo(navigation, 'LoginStack');
         },
