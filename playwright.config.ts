@@ -46,6 +46,10 @@ export default defineConfig({
     hasTouch: true,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
+    // The build's service worker would answer the page's files and addresses from its copies,
+    // out of sight of `page.route` and of what a test changes on the site; the files that test
+    // the worker itself let it run.
+    serviceWorkers: 'block',
     // A parent who allowed notifications: Home reminds those who refused them.
     permissions: ['notifications'],
     launchOptions: {

@@ -6,6 +6,7 @@ import {
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ConnectionBanner } from '../components/ConnectionBanner';
 import { AlertHost } from '../platform/alerts';
 import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
 import { initPush } from '../platform/push';
@@ -102,6 +103,7 @@ export function AppShell({ shellRef }: AppShellProps) {
         <RootNavigator />
       </NavigationContainer>
       <StartPromptLayer navigationRef={navigationRef} />
+      <ConnectionBanner />
       <AlertHost />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { Outcome } from '../services/outcome';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 /**
  * Screen-owned data fetched from the service: `idle` while there is nothing to ask for (no key),
@@ -30,6 +31,7 @@ const LOADING = { status: 'loading', value: undefined } as const;
  * shows with a key other than null, and again only when the key changes (compared with
  * `Object.is`) or `reload()` is called. An answer that comes after the screen has gone, or after
  * a newer request, is dropped. `load` may change from render to render; the newest one is used.
+ * When the connection comes back, the screen on display asks again once.
  */
 export function useFetchOnce<T, K>(
   key: K | null,
@@ -65,6 +67,7 @@ export function useFetchOnce<T, K>(
   }, [key, round]);
 
   const reload = useCallback(() => setRound((n) => n + 1), []);
+  useReloadOnReconnect(reload);
 
   let state: FetchState<T>;
   if (key === null) state = IDLE;

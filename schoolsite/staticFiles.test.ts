@@ -15,6 +15,9 @@ const SCRIPT = 'console.log("Xin chào ba mẹ");\n'.repeat(2000);
 const FILES: Record<string, string | Buffer> = {
   'index.html': INDEX_HTML,
   'favicon.ico': Buffer.alloc(1500, 7),
+  'sw.js': 'self.addEventListener("fetch", () => {});\n',
+  'manifest.webmanifest': JSON.stringify({ name: 'Velori', start_url: '/' }),
+  'icons/icon-192.png': Buffer.alloc(200, 4),
   'metadata.json': JSON.stringify({ version: 0, bundler: 'metro', pad: 'x'.repeat(2000) }),
   [`_expo/static/js/web/index-${HASH}.js`]: SCRIPT,
   [`assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${HASH}.wasm`]: Buffer.concat([
@@ -170,6 +173,9 @@ describe('headers', () => {
     [`/index-${HASH}.js`, 'no-cache', 'text/javascript; charset=utf-8'],
     ['/favicon.ico', 'no-cache', 'image/x-icon'],
     ['/metadata.json', 'no-cache', 'application/json; charset=utf-8'],
+    ['/sw.js', 'no-cache', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'no-cache', 'application/manifest+json; charset=utf-8'],
+    ['/icons/icon-192.png', 'no-cache', 'image/png'],
     ['/', 'no-cache', 'text/html; charset=utf-8'],
     ['/index.html', 'no-cache', 'text/html; charset=utf-8'],
     ['/ClassDetail/880123?tab=1', 'no-cache', 'text/html; charset=utf-8'],
@@ -206,6 +212,18 @@ describe('headers', () => {
   it('sets no page policy on scripts and pictures', async () => {
     const answer = await get(`/assets/imgs/logo.${HASH}.png`);
     expect(answer.headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('a build without a service worker answers 404 for it, not the app page', async () => {
+    const worker = join(webDir, 'sw.js');
+    rmSync(worker);
+    try {
+      const answer = await get('/sw.js');
+      expect(answer.status).toBe(404);
+      expect(decoded(answer).toString()).not.toContain('<title>Velori');
+    } finally {
+      writeFileSync(worker, FILES['sw.js']);
+    }
   });
 
   it('answers 304 to a matching ETag of the same encoding, and HEAD without a body', async () => {

@@ -1,4 +1,5 @@
 import type { Lesson } from '../model/records';
+import { isOnline } from '../platform/network';
 import { outsideAddress, settings } from './settings';
 import { withTimeLimit } from './webApiCore';
 
@@ -43,7 +44,7 @@ export function readTranslation(answer: unknown): string | null {
  * answer fails. Never rejects. Bounded by the service client's time limit.
  */
 export async function translateText(text: string): Promise<string | null> {
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string' || text.trim() === '' || !isOnline()) return null;
   try {
     const address = translationAddress(text);
     return await withTimeLimit(settings.requestTimeoutMs, async (signal) => {

@@ -1,8 +1,10 @@
 import {
   createWebApi,
   getFileExtend,
+  isOfflineError,
   MissingResultError,
   numberWithCommas,
+  OfflineError,
   readD,
   RequestTimeoutError,
   type FetchLike,
@@ -177,5 +179,71 @@ describe('time limits (fake timers)', () => {
     await settle();
     await expect(json)[ends].toBeDefined();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('without a connection', () => {
+  type Call = [string, (a: WebApi) => Promise<unknown>];
+  const calls: Call[] = [
+    ['fetchData', (a) => a.fetchData('LoadListFAQ', { userID: 1 })],
+    ['fetchDataGet', (a) => a.fetchDataGet('/Services/WebServices.asmx/X')],
+    ['uploadFile', (a) => a.uploadFile('UploadAvata', new FormData())],
+  ];
+
+  it.each(calls)(
+    '%s fails at once, sends nothing, and goes out again once online',
+    async (_, call) => {
+      jest.useFakeTimers();
+      try {
+        let online = false;
+        const sent: string[] = [];
+        const fetchImpl: FetchLike = async (url) => {
+          sent.push(url);
+          return {
+            ok: true,
+            status: 200,
+            json: async () => ({ d: '1' }),
+            text: async () => '/a.png',
+          } as unknown as Response;
+        };
+        const api = createWebApi(BASE, { fetch: fetchImpl, isOnline: () => online });
+
+        const error = await call(api).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(OfflineError);
+        expect(isOfflineError(error)).toBe(true);
+        expect(sent).toEqual([]);
+        // No time limit waits behind the failure.
+        expect(jest.getTimerCount()).toBe(0);
+
+        online = true;
+        await expect(call(api)).resolves.toBeDefined();
+        expect(sent).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('a call waiting for its answer fails at once when the connection goes', async () => {
+    const lossListeners = new Set<() => void>();
+    const api = createWebApi(BASE, {
+      fetch: () => new Promise<Response>(() => {}),
+      watchConnectionLoss: (onLost) => {
+        lossListeners.add(onLost);
+        return () => lossListeners.delete(onLost);
+      },
+    });
+    const waiting = api.fetchData('LoadListFAQ').catch((e: unknown) => e);
+    await Promise.resolve();
+    expect(lossListeners.size).toBe(1);
+    lossListeners.forEach((onLost) => onLost());
+    await expect(waiting).resolves.toBeInstanceOf(OfflineError);
+    // The call no longer listens once it has ended.
+    expect(lossListeners.size).toBe(0);
+  });
+
+  it('other failures are not taken for a lost connection', () => {
+    expect(isOfflineError(new RequestTimeoutError(10))).toBe(false);
+    expect(isOfflineError(new TypeError('Network request failed'))).toBe(false);
   });
 });

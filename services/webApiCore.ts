@@ -31,6 +31,17 @@ export interface WebApiOptions {
   requestTimeoutMs?: number;
   /** Time limit of an upload, answer body included. */
   uploadTimeoutMs?: number;
+  /**
+   * Whether there is a connection now; while it says no, every call fails at once with
+   * `OfflineError` instead of waiting for its time limit. Always yes by default.
+   */
+  isOnline?: () => boolean;
+  /**
+   * Calls `onLost` when the connection goes; returns the unsubscribe. A call still waiting for its
+   * answer then fails at once with `OfflineError` (a phone's connection may otherwise hang until
+   * the time limit).
+   */
+  watchConnectionLoss?: (onLost: () => void) => () => void;
 }
 
 const MAIN_SERVICE = '/Services/ElearningServices.asmx/';
@@ -49,6 +60,19 @@ export class RequestTimeoutError extends Error {
     super(`No answer within ${limitMs} ms`);
     this.name = 'RequestTimeoutError';
   }
+}
+
+/** A call that was not sent: there is no connection. */
+export class OfflineError extends Error {
+  constructor() {
+    super('No network connection');
+    this.name = 'OfflineError';
+  }
+}
+
+/** Whether a failed call failed for want of a connection. */
+export function isOfflineError(error: unknown): error is OfflineError {
+  return error instanceof OfflineError;
 }
 
 /**
@@ -82,6 +106,25 @@ export function createWebApi(baseUrl: string, options: WebApiOptions = {}): WebA
   const fetchImpl = options.fetch ?? globalFetch;
   const requestTimeoutMs = options.requestTimeoutMs ?? settingsDefaults.requestTimeoutMs;
   const uploadTimeoutMs = options.uploadTimeoutMs ?? settingsDefaults.uploadTimeoutMs;
+  const isOnline = options.isOnline ?? (() => true);
+
+  const watchLoss = options.watchConnectionLoss;
+
+  /**
+   * `withTimeLimit`, unless there is no connection: then the call fails before it is sent, or,
+   * when the connection goes while it waits, at that moment.
+   */
+  function send<T>(limitMs: number, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    if (!isOnline()) return Promise.reject(new OfflineError());
+    if (!watchLoss) return withTimeLimit(limitMs, call);
+    let stop = () => {};
+    const lost = new Promise<never>((_, reject) => {
+      stop = watchLoss(() => reject(new OfflineError()));
+    });
+    return withTimeLimit(limitMs, (signal) => Promise.race([call(signal), lost])).finally(() =>
+      stop(),
+    );
+  }
 
   function getLink(path: string): string;
   function getLink(path?: string | null): string | null | undefined;
@@ -104,7 +147,7 @@ export function createWebApi(baseUrl: string, options: WebApiOptions = {}): WebA
    * not judged here but by `readD`.
    */
   function postJson(url: string, request: unknown): Promise<ServiceEnvelope> {
-    return withTimeLimit(requestTimeoutMs, async (signal) => {
+    return send(requestTimeoutMs, async (signal) => {
       const init: RequestInit = { method: 'POST', headers: JSON_HEADERS, signal };
       if (request !== undefined && request !== null) init.body = JSON.stringify(request);
       const response = await fetchImpl(url, init);
@@ -121,7 +164,7 @@ export function createWebApi(baseUrl: string, options: WebApiOptions = {}): WebA
     fetchData: (method, request) => postJson(getService(method), request),
     fetchDataGet: (path, request) => postJson(getLink(path), request),
     uploadFile: (method, form) =>
-      withTimeLimit(uploadTimeoutMs, async (signal) => {
+      send(uploadTimeoutMs, async (signal) => {
         // The HTTP client writes the multipart Content-Type itself, with the boundary of the
         // parts; a bare "multipart/form-data" without it cannot be read by the service.
         const response = await fetchImpl(getService(method), {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { sayNoConnection } from '../../platform/noConnection';
+import { useOnline } from '../../platform/network';
 import { PillButton } from '../PillButton';
 import { colors, fontSize, spacing } from '../theme';
 import { Spinner } from './Spinner';
@@ -112,9 +114,11 @@ export interface FailedStateProps {
 
 /** Something could not be shown: the message, and "Thử lại" to try again. */
 export function FailedState({ message = SCREEN_FAILED, onRetry, testID }: FailedStateProps) {
+  // Drawn again when the connection changes: offline, a general failure says there is none.
+  const online = useOnline();
   return (
     <MessageState
-      message={message}
+      message={online ? message : sayNoConnection(message)}
       actionTitle="Thử lại"
       onAction={onRetry}
       testID={testID}

@@ -14,6 +14,13 @@ export const NO_BUILD_TEXT =
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
+ * The build's service worker. Its address never changes, so it is always checked again (the
+ * browser then finds a new build's worker at the next start); a build without one answers 404,
+ * never the app page, which a browser would refuse as a worker script.
+ */
+export const SERVICE_WORKER_PATH = '/sw.js';
+
+/**
  * Expo names its scripts and assets after their content ("index-9e03….js",
  * "logo.40ea….png", "close-icon.808e…@2x.png"): such a file never changes under its name.
  */
@@ -125,6 +132,10 @@ export function createStaticHandler(webDir: string) {
     const info = await regularFile(path, dir);
     if (info) {
       await sendFile(req, res, path, info, isHashedAsset(urlPath) ? IMMUTABLE : 'no-cache');
+      return;
+    }
+    if (urlPath === SERVICE_WORKER_PATH) {
+      sendText(res, 404, 'Not found.\n');
       return;
     }
     const index = await regularFile(indexFile, dir);

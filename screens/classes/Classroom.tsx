@@ -11,6 +11,7 @@ import { useMessageCategories } from '../../components/SendMess';
 import { SvgMotar1 } from '../../components/illustrations';
 import { EmptyState, UpdateFailed } from '../../components/ScreenFallback';
 import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
+import { useReloadOnReconnect } from '../../components/useReloadOnReconnect';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { openClassroom, openHomework } from '../../services/kidsApp';
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -58,6 +59,7 @@ export default function Classroom() {
   }, [dispatch, userID]);
 
   useFocusEffect(reload);
+  useReloadOnReconnect(reload);
 
   const { startCancel, cancelLayer } = useCancelLesson({
     userID,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { remindIfNotificationsRefused } from '../../app/notifications/reminder';
 import { takeHomeTurns } from '../../components/startLayers';
+import { useReloadOnReconnect } from '../../components/useReloadOnReconnect';
 import { loadMessageCategories, type MessageCategory } from '../../services/feedback';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { DBConfig, getConfig } from '../../services/LocalDb';
@@ -12,6 +13,7 @@ import {
   loadLsPost,
   loadLsProject,
   loadLsTeacher,
+  userLoadInfo,
 } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { selectActiveUserID } from '../../state/selectors';
@@ -129,6 +131,16 @@ export function useHomeStart(
       panelTurn.current = null;
     };
   }, [dispatch, store]);
+
+  // Back online, the dashboard asks again for what it shows.
+  useReloadOnReconnect(() => {
+    const userID = selectActiveUserID(store.getState());
+    dispatch(userLoadInfo(userID));
+    dispatch(classroomGetList(userID));
+    dispatch(loadLsChat(userID));
+    dispatch(loadLsTeacher(userID));
+    dispatch(loadLsProject(userID));
+  });
 
   return lsMess;
 }

@@ -10,6 +10,7 @@ import { RecentTeachers, useTeacherGone } from '../../components/RecentTeachers'
 import { EmptyState, UpdateFailed } from '../../components/ScreenFallback';
 import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
+import { useReloadOnReconnect } from '../../components/useReloadOnReconnect';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useWindowSize } from '../../platform/windowSize';
 import type { TeacherCriteria } from '../../services/teachers';
@@ -77,6 +78,7 @@ export default function Book() {
     latestRefresh.current = refresh;
   }, [refresh]);
   const onRated = useCallback(() => latestRefresh.current(), []);
+  useReloadOnReconnect(refresh);
 
   const { rateItem, draft, openRating, closeRating, sendReview } = useQuickRating(userID, onRated);
 

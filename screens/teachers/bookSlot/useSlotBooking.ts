@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { useCancelLesson } from '../../../components/CancelLesson';
 import { useAlive } from '../../../components/useAlive';
+import { useReloadOnReconnect } from '../../../components/useReloadOnReconnect';
 import { showAlert, showSimpleAlert } from '../../../platform/alerts';
 import { formateDateTime } from '../../../services/DateUtils';
 import {
@@ -85,6 +86,7 @@ export function useSlotBooking(teacher: BookingTeacher, childID: number): SlotBo
   useEffect(() => {
     loadSlots();
   }, [loadSlots]);
+  useReloadOnReconnect(loadSlots);
 
   const { startCancel, cancelLayer } = useCancelLesson({
     userID: childID,
