@@ -38,6 +38,8 @@ interface Cut {
    * to load again.
    */
   warm?: boolean;
+  /** Back online, the screen on display loads its data again by itself, without "Thử lại". */
+  reloadsOnReturn?: boolean;
 }
 
 const cuts: Cut[] = [
@@ -51,6 +53,7 @@ const cuts: Cut[] = [
     start: (page) => page.context().setOffline(true),
     end: (page) => page.context().setOffline(false),
     warm: true,
+    reloadsOnReturn: true,
   },
 ];
 
@@ -146,7 +149,9 @@ test.describe('lists the parent has seen, when their reload fails', () => {
       // class tab reloads as it is shown.
       await cut.end(page);
       await page.getByTestId('tab-DatLich').click();
-      await teacherLine(page).getByRole('button', { name: 'Thử lại' }).click();
+      if (!cut.reloadsOnReturn) {
+        await teacherLine(page).getByRole('button', { name: 'Thử lại' }).click();
+      }
       await expect(teacherLine(page)).toHaveCount(0);
       await expect(cards(page).first()).toBeVisible();
       await page.getByTestId('tab-LopHoc').click();

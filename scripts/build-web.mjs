@@ -43,11 +43,15 @@ const links = [
   ...prefetched.map((href) => `<link rel="prefetch" href="${href}">`),
 ].join('');
 // The service worker is asked for only once the page has loaded and the browser is idle: its
-// script and the copies it makes stay off the first screen's path.
-const registerWorker =
-  "<script>if('serviceWorker' in navigator)addEventListener('load',function(){" +
-  "(window.requestIdleCallback||setTimeout)(function(){navigator.serviceWorker.register('/sw.js')" +
-  '.catch(function(){})},{timeout:3000})})</script>';
+// script and the copies it makes stay off the first screen's path. The asking is a file of its
+// own, since the page's script policy runs no inline script.
+fs.writeFileSync(
+  path.join(dist, 'sw-register.js'),
+  "if('serviceWorker' in navigator)addEventListener('load',function(){" +
+    "(window.requestIdleCallback||setTimeout)(function(){navigator.serviceWorker.register('/sw.js')" +
+    '.catch(function(){})},{timeout:3000})});\n',
+);
+const registerWorker = '<script src="/sw-register.js" defer></script>';
 fs.writeFileSync(
   indexPath,
   fs
@@ -68,6 +72,7 @@ const worker = await generateSW({
   globDirectory: dist,
   globPatterns: [
     'index.html',
+    'sw-register.js',
     'manifest.webmanifest',
     'icons/*.png',
     '_expo/static/**/*.{js,css}',
