@@ -2,13 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { reportConnection } from './connectionState';
 
-export {
-  isOnline,
-  reportConnection,
-  subscribeConnection,
-  subscribeReconnect,
-  useOnline,
-} from './connectionState';
+export * from './connectionState';
 
 /**
  * Follows the phone's own report of its connection. Only a definite "not connected" counts as

@@ -5,13 +5,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { reportConnection } from './connectionState';
 
-export {
-  isOnline,
-  reportConnection,
-  subscribeConnection,
-  subscribeReconnect,
-  useOnline,
-} from './connectionState';
+export * from './connectionState';
 
 export function watchConnection(): () => void {
   NetInfo.configure({ reachabilityShouldRun: () => false });

@@ -4,46 +4,18 @@
  * throttle. Also the most lesson rows mounted at once while the long list is scrolled through.
  * Needs a browser build (`npm run build:web`). Run with `npm run bench:classlist [ROUNDS=7]`.
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBenchSite, waitForSite } from './benchSiteProcess';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const THROTTLE = 4;
 const PORT = 20000 + Math.floor(Math.random() * 20000);
 const SITE = `http://127.0.0.1:${PORT}`;
 const WEB_DIR = process.env.SCHOOLSITE_WEB_DIR ?? 'dist/web';
-
-function startSite() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-bench-'));
-  const child = spawn('node_modules/.bin/tsx', ['schoolsite/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      SCHOOLSITE_DATA_DIR: dataDir,
-      SCHOOLSITE_WEB_DIR: WEB_DIR,
-      SCHOOLSITE_QUIET: '1',
-    },
-    stdio: 'ignore',
-  });
-  return { child, dataDir };
-}
-
-async function waitForSite() {
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${SITE}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error('the school site did not start');
-}
 
 async function signIn(page: Page, username: string) {
   await page.goto(SITE);
@@ -96,9 +68,9 @@ async function main() {
   if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error(`no browser build in ${WEB_DIR}: run npm run build:web first`);
   }
-  const site = startSite();
+  const site = startBenchSite(PORT, { SCHOOLSITE_WEB_DIR: WEB_DIR });
   try {
-    await waitForSite();
+    await waitForSite(async () => (await fetch(`${SITE}/`)).ok, 60, 500);
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
@@ -122,8 +94,7 @@ async function main() {
     );
     console.log(`most lesson rows mounted while scrolling the long list: ${mostRows}`);
   } finally {
-    site.child.kill();
-    fs.rmSync(site.dataDir, { recursive: true, force: true });
+    site.stop();
   }
 }
 

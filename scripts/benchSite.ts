@@ -7,8 +7,8 @@
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+
+import { startBenchSite, waitForSite } from './benchSiteProcess';
 
 const LOAD_MODE = process.argv[2] === '--load';
 const ROUNDS = LOAD_MODE ? 0 : Number(process.argv[2] ?? 40);
@@ -17,33 +17,6 @@ const LOAD_MS = 5000;
 const PORT = LOAD_MODE ? Number(process.argv[3]) : 20000 + Math.floor(Math.random() * 20000);
 const SITE = `http://127.0.0.1:${PORT}`;
 const SERVICE = `${SITE}/Services/ElearningServices.asmx/`;
-
-function startSite() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-bench-site-'));
-  const child = spawn('node_modules/.bin/tsx', ['schoolsite/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      SCHOOLSITE_DATA_DIR: dataDir,
-      SCHOOLSITE_QUIET: '1',
-    },
-    stdio: 'ignore',
-  });
-  return { child, dataDir };
-}
-
-async function waitForSite() {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(`${SERVICE}GetInfoApp`, { method: 'POST' })).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error('the school site did not start');
-}
 
 async function call(method: string, body: unknown, cookie = ''): Promise<Response> {
   return fetch(`${SERVICE}${method}`, {
@@ -85,9 +58,9 @@ const quantile = (values: number[], q: number) => {
 };
 
 async function main() {
-  const { child, dataDir } = startSite();
+  const { child, dataDir } = startBenchSite(PORT);
   try {
-    await waitForSite();
+    await waitForSite(async () => (await fetch(`${SERVICE}GetInfoApp`, { method: 'POST' })).ok);
     const demo = await signIn('demo');
     const busy = await signIn('nhieuhoc');
     const large = { userID: 1101 };
