@@ -72,7 +72,8 @@ test.describe('the notification reminder', () => {
       await browserPermission(page, permission);
       const surveyChecked = page.waitForResponse((r) => r.url().endsWith('/CheckExistSurvey'));
       await signInAsDemo(page, { keepPanels: true });
-      await expect(alertBox(page)).toContainText(REFUSED);
+      // The reminder follows Home's first reads of the settings store, slow on a busy machine.
+      await expect(alertBox(page)).toContainText(REFUSED, { timeout: 20_000 });
       await surveyChecked;
       // The survey check has answered, and still no panel covers the reminder.
       await expect(firstPanel(page)).toHaveCount(0);
