@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertButton, expect, openApp, signInAsDemo, test } from './fixtures';
+import { alertButton, expect, openApp, signInAsDemo, signInWithForm, test } from './fixtures';
 
 /**
  * Holds back the settings store's database worker script until the returned function is called,
@@ -45,6 +45,35 @@ test.describe('the sign-in form before the settings store is open', () => {
     release();
     await expect(page.getByTestId('loginUserName')).toHaveValue('demo');
     await expect(page.getByTestId('loginPassword')).toHaveValue('');
+  });
+
+  test('a browser that never held the store draws the form at once, without the version screen', async ({
+    page,
+  }) => {
+    const release = await holdSettingsStore(page);
+    await page.addInitScript(() => {
+      const seen = window as unknown as { versionScreenSeen?: boolean };
+      seen.versionScreenSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="welcome"]')) seen.versionScreenSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    await expect(page.getByTestId('loginForm')).toBeVisible();
+    await expect(page.getByTestId('loginUserName')).toHaveValue('');
+    expect(await signInHint(page)).toBeNull();
+    const versionScreenSeen = await page.evaluate(
+      () => (window as unknown as { versionScreenSeen?: boolean }).versionScreenSeen,
+    );
+    expect(versionScreenSeen).toBe(false);
+
+    // Once open, the store confirms that nothing is remembered, and the form signs in as ever.
+    release();
+    await expect.poll(() => signInHint(page)).toBe('none');
+    await signInWithForm(page, 'demo', 'demo123');
+    await expect(
+      page.getByTestId('choseStudent').or(page.getByTestId('screen-ThongTin')),
+    ).toBeVisible();
   });
 
   test('a remembered sign-in waits for the store and never shows the form', async ({ page }) => {

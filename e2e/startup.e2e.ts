@@ -4,9 +4,8 @@ import { expect, openApp, test } from './fixtures';
 test.describe('start-up', () => {
   test('the browser build starts on its first route without errors', async ({ page }) => {
     await openApp(page);
-    await expect(
-      page.getByTestId('screen-WelcomeStack').or(page.getByTestId('welcome')),
-    ).toBeVisible();
+    // The version screen, or the sign-in form when the check was over before the first screen.
+    await expect(page.getByTestId('welcome').or(page.getByTestId('loginForm'))).toBeVisible();
   });
 });
 

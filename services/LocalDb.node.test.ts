@@ -13,11 +13,26 @@ jest.mock('expo-sqlite', () => {
   return { mockRaw, openDatabaseAsync: jest.fn(async () => adaptBetterSqlite(mockRaw)) };
 });
 
+// The look for an earlier database answers when the test calls `finishLook`.
+jest.mock('../platform/localDatabase', () => {
+  let finishLook: () => void = () => {};
+  const look = new Promise<void>((resolve) => {
+    finishLook = resolve;
+  });
+  return { lookForLocalDatabase: () => look, finishLook: () => finishLook() };
+});
+const { finishLook } = jest.requireMock<{ finishLook: () => void }>('../platform/localDatabase');
+
 const { mockRaw: raw } = jest.requireMock<{ mockRaw: Database.Database }>('expo-sqlite');
 const open = openDatabaseAsync as unknown as jest.Mock;
 
 describe('LocalDb', () => {
-  it('opens Velori_4.db once, when it is loaded, and serves the settings from it', async () => {
+  it('opens Velori_4.db once, after the look for an earlier one, and serves the settings from it', async () => {
+    // Opening creates the database: the look must be over first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).not.toHaveBeenCalled();
+    finishLook();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(open.mock.calls).toEqual([['Velori_4.db']]);
     expect(LocalDb.getConfig).toBe(getConfig);
 

@@ -1,5 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { lookForLocalDatabase } from '../platform/localDatabase';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { createLocalDb } from './localDbCore';
 
@@ -7,9 +8,10 @@ export { DBConfig, type DBConfigKey } from './localDbCore';
 
 const DATABASE_FILE = 'Velori_4.db';
 
-// Opening starts as soon as this module is loaded; every operation waits for it.
+// Opening starts as soon as this module is loaded; every operation waits for it. The look for an
+// earlier database comes first, since opening creates one.
 const localDb = createLocalDb({
-  openDatabase: () => openDatabaseAsync(DATABASE_FILE),
+  openDatabase: () => lookForLocalDatabase().then(() => openDatabaseAsync(DATABASE_FILE)),
   secureStore: { getSecureItem, setSecureItem, deleteSecureItem },
 });
 

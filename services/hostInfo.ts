@@ -18,5 +18,8 @@ const readAhead = createReadAhead(fetchHostInfo);
 /** Sends `GetInfoApp` at once, for the version check that comes later. */
 export const prefetchHostInfo = readAhead.prefetch;
 
+/** The early answer if it has already arrived and not been taken. */
+export const peekHostInfo = readAhead.peek;
+
 /** The early answer the first time it is asked for; a new request after that (a retry). */
 export const takeHostInfo = readAhead.take;

@@ -32,6 +32,8 @@ jest.mock('../platform/signInHint', () => ({
   },
 }));
 let mockHint: string | undefined;
+jest.mock('../platform/localDatabase', () => ({ localDatabaseTrace: () => mockTrace }));
+let mockTrace = 'unknown';
 
 let answer: () => void = () => {};
 function holdStore() {
@@ -47,6 +49,7 @@ beforeEach(() => {
   mockReads.length = 0;
   mockEvents.length = 0;
   mockHint = undefined;
+  mockTrace = 'unknown';
   mockHold = Promise.resolve();
 });
 
@@ -97,16 +100,29 @@ describe('the remembered sign-in read ahead', () => {
 
 describe('the hint that no sign-in is remembered', () => {
   it.each([
-    ['nothing', '', '', 'none'],
-    ['a user name after a sign-out', 'demo', '', 'none'],
-    ['a whole sign-in', 'demo', 'demo123', undefined],
-  ])('a reading of %s leaves the hint %p', async (_case, userName, password, hint) => {
+    ['nothing', 'none', '', ''],
+    ['a user name after a sign-out', 'none', 'demo', ''],
+    ['a whole sign-in', undefined, 'demo', 'demo123'],
+  ])('a reading of %s leaves the hint %p', async (_case, hint, userName, password) => {
     const { takeRememberedSignIn, hintSaysNothingRemembered } = await load();
     mockConfig.set('USER_NAME', userName).set('PASSWORD', password);
     expect(hintSaysNothingRemembered()).toBe(false);
     await takeRememberedSignIn();
     expect(mockHint).toBe(hint);
     expect(hintSaysNothingRemembered()).toBe(hint === 'none');
+  });
+
+  it.each([
+    ['no hint, and the browser never held the store', true, undefined, 'absent'],
+    ['no hint, and the browser holds a store', false, undefined, 'present'],
+    ['no hint, and the store not looked for', false, undefined, 'unknown'],
+    ['a stale "remembered" over a store that is gone', false, 'remembered', 'absent'],
+    ['"none", whatever the store', true, 'none', 'present'],
+  ])('with %s, the form may be drawn at once: %p', async (_case, atOnce, hint, trace) => {
+    const { hintSaysNothingRemembered } = await load();
+    mockHint = hint;
+    mockTrace = trace;
+    expect(hintSaysNothingRemembered()).toBe(atOnce);
   });
 
   it('says "remembered" before a sign-in is saved, and a reading from before it writes no "none"', async () => {

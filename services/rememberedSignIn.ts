@@ -1,3 +1,4 @@
+import { localDatabaseTrace } from '../platform/localDatabase';
 import { readSignInHint, writeSignInHint } from '../platform/signInHint';
 import { DBConfig, LocalDb } from './LocalDb';
 import { createReadAhead } from './readAhead';
@@ -42,12 +43,14 @@ export const rememberedSignInSettled = readAhead.settled;
 export const takeRememberedSignIn = readAhead.take;
 
 /**
- * True when the browser's hint says that no sign-in is remembered, so that the sign-in form may be
- * drawn before the settings store answers. False when there is no hint (phones, a first start, an
- * unreadable storage) or it says one is remembered.
+ * True when the browser's hint says that no sign-in is remembered, or the browser has never held
+ * the settings store at all, so that the sign-in form may be drawn before the store answers. False
+ * when neither is known (phones, an unreadable storage, a store not looked for yet) or the hint
+ * says one is remembered.
  */
 export function hintSaysNothingRemembered(): boolean {
-  return readSignInHint() === 'none';
+  const hint = readSignInHint();
+  return hint === 'none' || (hint === 'unknown' && localDatabaseTrace() === 'absent');
 }
 
 /** Keeps the name and the password for the automatic sign-in of the next start. */

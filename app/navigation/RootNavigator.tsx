@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useFirstRoute } from '../../screens/onboarding/firstRoute';
 import Login from '../../screens/onboarding/Login';
 import Welcome from '../../screens/onboarding/Welcome';
 import { lazyScreen } from './lazyScreen';
@@ -21,14 +22,16 @@ const ONBOARDING: ReadonlySet<RootRouteName> = new Set([
 ]);
 
 /**
- * The switch at the top of the tree. Its routes are entered only through `switchTo`, which
+ * The switch at the top of the tree, starting on the version screen, or on the sign-in screen when
+ * the version check is over before the first screen is drawn. Its routes are entered only through `switchTo`, which
  * replaces the whole stack: the route that is left loses its screens, and coming back to it
  * builds them anew.
  */
 export function RootNavigator() {
+  const firstRoute = useFirstRoute();
   return (
     <Root.Navigator
-      initialRouteName="WelcomeStack"
+      initialRouteName={firstRoute}
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
       layout={({ state, children }) => (
         <OnboardingFrame shown={ONBOARDING.has(state.routes[state.index]?.name as RootRouteName)}>
