@@ -21,6 +21,26 @@ async function holdSettingsStore(page: Page): Promise<() => void> {
 const signInHint = (page: Page) =>
   page.evaluate(() => localStorage.getItem('velori.signInRemembered'));
 
+/**
+ * Notes, from the next start on, whether an element with the test id is ever drawn; the returned
+ * function tells.
+ */
+async function watchEverDrawn(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((id) => {
+    const seen = window as unknown as { everDrawn?: Record<string, boolean> };
+    seen.everDrawn = { ...seen.everDrawn, [id]: false };
+    new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`)) seen.everDrawn![id] = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, testId);
+  return () =>
+    page.evaluate(
+      (id) =>
+        (window as unknown as { everDrawn?: Record<string, boolean> }).everDrawn?.[id] === true,
+      testId,
+    );
+}
+
 async function signOut(page: Page) {
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('accountSignOut').click();
@@ -51,29 +71,18 @@ test.describe('the sign-in form before the settings store is open', () => {
     page,
   }) => {
     const release = await holdSettingsStore(page);
-    await page.addInitScript(() => {
-      const seen = window as unknown as { versionScreenSeen?: boolean };
-      seen.versionScreenSeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="welcome"]')) seen.versionScreenSeen = true;
-      }).observe(document, { childList: true, subtree: true });
-    });
+    const versionScreenDrawn = await watchEverDrawn(page, 'welcome');
     await openApp(page);
     await expect(page.getByTestId('loginForm')).toBeVisible();
     await expect(page.getByTestId('loginUserName')).toHaveValue('');
     expect(await signInHint(page)).toBeNull();
-    const versionScreenSeen = await page.evaluate(
-      () => (window as unknown as { versionScreenSeen?: boolean }).versionScreenSeen,
-    );
-    expect(versionScreenSeen).toBe(false);
+    expect(await versionScreenDrawn()).toBe(false);
 
     // Once open, the store confirms that nothing is remembered, and the form signs in as ever.
     release();
     await expect.poll(() => signInHint(page)).toBe('none');
     await signInWithForm(page, 'demo', 'demo123');
-    await expect(
-      page.getByTestId('choseStudent').or(page.getByTestId('screen-ThongTin')),
-    ).toBeVisible();
+    await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
   });
 
   test('a remembered sign-in waits for the store and never shows the form', async ({ page }) => {
@@ -81,23 +90,13 @@ test.describe('the sign-in form before the settings store is open', () => {
     await expect.poll(() => signInHint(page)).toBe('remembered');
 
     const release = await holdSettingsStore(page);
-    // Notes whether the form is ever drawn during the new start.
-    await page.addInitScript(() => {
-      const seen = window as unknown as { loginFormSeen?: boolean };
-      seen.loginFormSeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="loginForm"]')) seen.loginFormSeen = true;
-      }).observe(document, { childList: true, subtree: true });
-    });
+    const formDrawn = await watchEverDrawn(page, 'loginForm');
     await openApp(page);
     await expect(page.getByText('Kiểm tra phiên bản...')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('loginForm')).toHaveCount(0);
     release();
     await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
-    const formSeen = await page.evaluate(
-      () => (window as unknown as { loginFormSeen?: boolean }).loginFormSeen,
-    );
-    expect(formSeen).toBe(false);
+    expect(await formDrawn()).toBe(false);
   });
 });
