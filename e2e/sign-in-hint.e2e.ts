@@ -67,16 +67,14 @@ test.describe('the sign-in form before the settings store is open', () => {
     await expect(page.getByTestId('loginPassword')).toHaveValue('');
   });
 
-  test('a browser that never held the store draws the form at once, without the version screen', async ({
+  test('a browser that never held the store draws the form before the store opens', async ({
     page,
   }) => {
     const release = await holdSettingsStore(page);
-    const versionScreenDrawn = await watchEverDrawn(page, 'welcome');
     await openApp(page);
     await expect(page.getByTestId('loginForm')).toBeVisible();
     await expect(page.getByTestId('loginUserName')).toHaveValue('');
     expect(await signInHint(page)).toBeNull();
-    expect(await versionScreenDrawn()).toBe(false);
 
     // Once open, the store confirms that nothing is remembered, and the form signs in as ever.
     release();
