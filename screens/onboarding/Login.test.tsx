@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
+import { LARGEST_FONT_SCALE, textsCutOff, useSystemFontScale } from '../../testing/fontScale';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen } from '../../testing/renderScreen';
 import ChoseStudent from './ChoseStudent';
@@ -316,4 +317,14 @@ describe('Login before the settings store has answered', () => {
       expect(mockFetchData.mock.calls[0]?.[1]).toMatchObject({ username: 'demo', pass: 'demo123' });
     },
   );
+});
+
+describe('the sign-in form at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text of the fields, the button or the links', async () => {
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    expect(textsCutOff()).toEqual([]);
+  });
 });

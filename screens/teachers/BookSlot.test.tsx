@@ -4,6 +4,12 @@ import { ScrollView, Text } from 'react-native';
 
 import { colors } from '../../components/theme';
 import type { Teacher } from '../../model/records';
+import {
+  LARGEST_FONT_SCALE,
+  scaledTexts,
+  textsCutOff,
+  useSystemFontScale,
+} from '../../testing/fontScale';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen } from '../../testing/renderScreen';
 import BookSlot from './BookSlot';
@@ -548,4 +554,17 @@ it('opens the slot request with "Yêu cầu mở lớp", but not under the loadi
   await pressAlert('Đặt lịch học', 'Có');
   fireEvent.press(request);
   expect(mockOpenRequest).toHaveBeenCalledTimes(1);
+});
+
+describe('at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text of the header and the grid, whose rows keep their height', async () => {
+    await openWithSlots();
+    expect(textsCutOff()).toEqual([]);
+    // The grid's rows cannot grow: their texts grow less than the others.
+    const gridTexts = scaledTexts(screen.getByTestId('bookSlotGrid'));
+    expect(gridTexts.map((t) => t.text)).toEqual(expect.arrayContaining(['Mở', 'Đã đặt', '0:30']));
+    for (const text of gridTexts) expect(text.scale).toBeLessThanOrEqual(1.5);
+  });
 });
