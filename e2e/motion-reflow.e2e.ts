@@ -58,7 +58,10 @@ test.describe('reduced motion', () => {
       });
       await page.waitForTimeout(30);
     }
-    expect(seen.every(({ x }) => x === before?.x), 'the field never moves').toBe(true);
+    expect(
+      seen.every(({ x }) => x === before?.x),
+      'the field never moves',
+    ).toBe(true);
     expect(Math.min(...seen.map(({ opacity }) => opacity))).toBeLessThan(1);
     await expect(page.getByTestId('loginUserName')).toBeFocused();
   });
@@ -72,12 +75,14 @@ interface ReflowReport {
   cut: string[];
   /** Pairs of texts drawn over each other. */
   overlapping: string[];
+  /** How many texts were looked at. */
+  looked: number;
 }
 
 /**
  * Looks at every text shown in the screen with this testID: is any cut off by a box that hides
- * its overflow, or drawn over another text? Texts given `data-truncates` on the way up (names
- * shown whole elsewhere) may end in an ellipsis.
+ * its overflow, or drawn over another text? A name may end in an ellipsis where the control it
+ * stands on is named by the whole text (and opens what shows it whole): a gift's title on its tile.
  */
 function reflowReport(page: Page, testID: string): Promise<ReflowReport> {
   return page.evaluate((rootID) => {
@@ -96,8 +101,10 @@ function reflowReport(page: Page, testID: string): Promise<ReflowReport> {
     };
     const texts = [...root.querySelectorAll('*')].filter(
       (el) =>
-        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) &&
-        shown(el),
+        // Words and numbers; an icon is a glyph of a private area of the font, no text to read.
+        [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent ?? ''),
+        ) && shown(el),
     );
     const name = (el: Element) => JSON.stringify((el.textContent ?? '').trim().slice(0, 40));
     const cut: string[] = [];
@@ -108,8 +115,15 @@ function reflowReport(page: Page, testID: string): Promise<ReflowReport> {
       const wide = el.scrollWidth > el.clientWidth + 1;
       const tall = el.scrollHeight > el.clientHeight + 1;
       if (!wide && !tall) continue;
-      if (el.closest('[data-truncates]')) continue;
-      cut.push(`${name(el)} ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`);
+      const ellipsis =
+        style.textOverflow === 'ellipsis' ||
+        style.getPropertyValue('-webkit-line-clamp') !== 'none';
+      const whole = (el.textContent ?? '').trim();
+      const control = el.closest('[role="button"], [role="link"], button, a');
+      if (ellipsis && control?.getAttribute('aria-label')?.trim() === whole) continue;
+      cut.push(
+        `${name(el)} ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
+      );
     }
     // Each text's own lines, not its box: a text's box may stretch past its words.
     const lines = texts.map((el) => {
@@ -134,22 +148,31 @@ function reflowReport(page: Page, testID: string): Promise<ReflowReport> {
         if (meets) overlapping.push(`${name(a.el)} over ${name(b.el)}`);
       }
     }
-    return { cut, overlapping };
+    return { cut, overlapping, looked: texts.length };
   }, testID);
 }
 
-/** Nothing cut off, nothing drawn over, nothing past the right edge, the last control reachable. */
-async function expectReflows(page: Page, testID: string): Promise<void> {
+/**
+ * Nothing cut off, nothing drawn over, nothing past the right edge, and the last control of what
+ * scrolls (`scrollID`: by default the whole screen) can be scrolled to and pressed.
+ */
+async function expectReflows(page: Page, testID: string, scrollID = testID): Promise<void> {
   // What comes in after the screen (a picture, a late line) is laid out first.
   await page.waitForTimeout(300);
   const report = await reflowReport(page, testID);
+  expect(report.looked, `${testID}: texts shown`).toBeGreaterThan(2);
   expect(report.cut, `${testID}: texts cut off`).toEqual([]);
   expect(report.overlapping, `${testID}: texts over each other`).toEqual([]);
-  expect(await horizontalOverflow(page, testID), `${testID}: past the right edge`).toBeLessThanOrEqual(0);
+  expect(
+    await horizontalOverflow(page, testID),
+    `${testID}: past the right edge`,
+  ).toBeLessThanOrEqual(0);
 
   const controls = page
-    .getByTestId(testID)
-    .locator('button, a[href], input, [role="button"], [role="switch"], [role="link"], [tabindex="0"]');
+    .getByTestId(scrollID)
+    .locator(
+      'button, a[href], input, [role="button"], [role="switch"], [role="link"], [tabindex="0"]',
+    );
   const last = controls.last();
   await last.scrollIntoViewIfNeeded();
   const reachable = await last.evaluate((el) => {
@@ -177,7 +200,8 @@ test.describe('at 200 % zoom of a 640-pixel window', () => {
     await signInWithForm(page, 'demo', 'demo123');
     await expect(page.getByTestId('screen-ThongTin')).toBeVisible();
     await closeStartPanels(page);
-    await expectReflows(page, 'screen-ThongTin');
+    // Its message button floats over the screen: the last control is the list's.
+    await expectReflows(page, 'screen-ThongTin', 'homeScroll');
 
     await openClassList(page);
     await expectReflows(page, 'screen-LopHoc');

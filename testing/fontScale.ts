@@ -2,8 +2,16 @@
 // height. React Native scales every text by the system's font scale (at most by the text's
 // `maxFontSizeMultiplier`); a box of a fixed height around a text does not grow with it.
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+/** What this helper reads of an element of the rendered tree. */
+interface ReactTestInstance {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: ReactTestInstance | null;
+  children: (ReactTestInstance | string)[];
+  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+}
 
 /** The largest font scale the phones offer that the screens must stay usable at. */
 export const LARGEST_FONT_SCALE = 2;
@@ -54,20 +62,20 @@ export interface ScaledText {
  */
 export function scaledTexts(root?: ReactTestInstance): ScaledText[] {
   const fontScale = PixelRatio.getFontScale();
-  const host = root ?? screen.root;
+  const host = root ?? (screen.root as unknown as ReactTestInstance);
   const texts = host.findAll((n) => n.type === 'Text').filter(isOuterText);
   return texts.map((node) => {
     const style = flat(node);
-    const cap: number | undefined = node.props.maxFontSizeMultiplier;
+    const { maxFontSizeMultiplier: cap, numberOfLines } = node.props;
     const scales = node.props.allowFontScaling !== false;
     const scale = !scales
       ? 1
-      : cap !== undefined && cap >= 1
+      : typeof cap === 'number' && cap >= 1
         ? Math.min(fontScale, cap)
         : fontScale;
     const size = style.fontSize ?? 14;
     const line = (style.lineHeight ?? size * LINE_SHARE) * scale;
-    const lines = node.props.numberOfLines ?? 1;
+    const lines = typeof numberOfLines === 'number' && numberOfLines > 0 ? numberOfLines : 1;
     const needs = line * lines + padding(style, 'Top') + padding(style, 'Bottom');
     let room: number | undefined;
     for (let up = node.parent; up && up !== host.parent; up = up.parent) {
@@ -91,8 +99,10 @@ function textOf(node: ReactTestInstance): string {
 
 /** The texts that would be cut off at the system's font scale: taller than their fixed box. */
 export function textsCutOff(root?: ReactTestInstance): string[] {
-  return scaledTexts(root)
-    // An icon is drawn as a text of one glyph, not scaled (under Jest it shows none).
-    .filter((t) => t.text !== '' && t.room !== undefined && t.needs > t.room + 0.5)
-    .map((t) => `"${t.text}" needs ${t.needs.toFixed(1)} of ${t.room} points`);
+  return (
+    scaledTexts(root)
+      // An icon is drawn as a text of one glyph, not scaled (under Jest it shows none).
+      .filter((t) => t.text !== '' && t.room !== undefined && t.needs > t.room + 0.5)
+      .map((t) => `"${t.text}" needs ${t.needs.toFixed(1)} of ${t.room} points`)
+  );
 }

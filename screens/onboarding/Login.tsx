@@ -325,9 +325,9 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   eye: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },
