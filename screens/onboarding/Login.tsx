@@ -331,11 +331,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  forgot: { alignSelf: 'flex-end', borderRadius: spacing.xs, paddingHorizontal: spacing.xs },
+  // 44 points high to press, reaching halfway into the form's gaps above and below it.
+  forgot: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginVertical: -7,
+    borderRadius: spacing.xs,
+    paddingHorizontal: spacing.xs,
+  },
   forgotText: { color: colors.accent, fontWeight: fontWeight.semibold, fontSize: fontSize.small },
   button: {
     width: '100%',
-    height: 48,
+    minHeight: 48,
     borderRadius: radius.pill,
     backgroundColor: colors.brandDark,
     alignItems: 'center',

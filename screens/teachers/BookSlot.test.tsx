@@ -24,6 +24,10 @@ type Pending = {
 };
 const mockPending: Pending[] = [];
 const mockSent: string[] = [];
+const mockReducedMotion = { value: false };
+jest.mock('../../platform/reducedMotion', () => ({
+  useReducedMotion: () => mockReducedMotion.value,
+}));
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
   fetchData: (method: string, request: unknown) =>
@@ -245,6 +249,17 @@ describe('the weeks', () => {
       [{ y: 30 * 36, animated: true }],
       [{ y: 30 * 36, animated: true }],
     ]);
+  });
+
+  it('jumps to that row without sliding while less motion is asked for', async () => {
+    mockReducedMotion.value = true;
+    try {
+      await openWithSlots();
+      act(() => jest.advanceTimersByTime(300));
+      expect(scrollTo.mock.calls).toEqual([[{ y: 30 * 40, animated: false }]]);
+    } finally {
+      mockReducedMotion.value = false;
+    }
   });
 
   it('does not scroll once the screen has gone', async () => {
