@@ -9,7 +9,9 @@ import {
   signInWithForm,
   test,
 } from './fixtures';
+import { DEMO_CHILD, openGrid, signInAsDemoChild, teachersFor } from './bookingScreens';
 import { openClassList } from './classroomScreens';
+import { cards, openTeacherTab } from './teacherScreens';
 
 /** The gift's opacity, read every 100 ms for 1.2 s: more than a whole pulse. */
 async function giftOpacities(page: Page): Promise<number[]> {
@@ -209,5 +211,26 @@ test.describe('at 200 % zoom of a 640-pixel window', () => {
     await page.getByTestId('tab-Account').click();
     await expect(page.getByTestId('screen-Account')).toBeVisible();
     await expectReflows(page, 'screen-Account');
+  });
+});
+
+test.describe('the teacher screens at 200 % zoom of a 640-pixel window', () => {
+  test.use(ZOOMED);
+
+  test('the filter sheet and the teacher list show everything whole', async ({ page }) => {
+    await signInAsDemoChild(page);
+    await openTeacherTab(page, { keepFilter: true });
+    await expectReflows(page, 'teacherFilter');
+    await page.getByTestId('teacherFilterClose').click();
+    await expect(page.getByTestId('teacherFilter')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    await expectReflows(page, 'screen-DatLich');
+  });
+
+  test('the week grid shows everything whole', async ({ page }) => {
+    await signInAsDemoChild(page);
+    const [teacher] = await teachersFor(DEMO_CHILD);
+    await openGrid(page, teacher);
+    await expectReflows(page, 'screen-BookSlot');
   });
 });
