@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Provider } from 'react-redux';
 
+import { LARGEST_FONT_SCALE, textsCutOff, useSystemFontScale } from '../testing/fontScale';
 import { NewsBell } from './NewsBell';
 
 /** A store holding only the news count the bell follows. */
@@ -39,5 +40,15 @@ describe('NewsBell', () => {
       store.dispatch({ type: 'set', payload: -1 });
     });
     expect(screen.queryByTestId('newsBellBadge')).toBeNull();
+  });
+});
+
+describe('NewsBell at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('keeps the count whole inside its badge', () => {
+    renderBell(12);
+    expect(screen.getByTestId('newsBellBadge')).toHaveTextContent('12');
+    expect(textsCutOff()).toEqual([]);
   });
 });

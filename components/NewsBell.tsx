@@ -5,6 +5,9 @@ import { useAppSelector } from '../state/hooks';
 import { selectNewsCount } from '../state/selectors';
 import { colors, fontSize, fontWeight } from './theme';
 
+/** The badge sits over the bell's corner at its size: its count grows no more than this. */
+const BADGE_MAX_FONT_SCALE = 1.3;
+
 /** The bell of the Home dashboard, with a red badge while there is unseen news. */
 export function NewsBell({ color, size = 24 }: { color: string; size?: number }) {
   const count = useAppSelector(selectNewsCount);
@@ -13,7 +16,9 @@ export function NewsBell({ color, size = 24 }: { color: string; size?: number })
       <FontAwesome name="bell" color={color} size={size} />
       {count > 0 && (
         <View style={styles.badge} testID="newsBellBadge">
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}>
+            {count}
+          </Text>
         </View>
       )}
     </View>

@@ -74,7 +74,7 @@ test.describe('focus rings', () => {
     await page.keyboard.press('Tab');
     const eye = page.getByRole('switch', { name: 'Hiện mật khẩu' });
     await expect(eye).toBeFocused();
-    expect(await outlineOf(eye)).toEqual({ style: 'solid', width: '2px', radius: '18px' });
+    expect(await outlineOf(eye)).toEqual({ style: 'solid', width: '2px', radius: '22px' });
     expect((await outlineOf(field)).style).toBe('none');
   });
 });

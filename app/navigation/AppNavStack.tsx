@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { colors } from '../../components/theme';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { ROUTE_TITLES } from './titles';
@@ -23,13 +24,15 @@ export const MODAL_CARD_COLOR = colors.overlay;
 
 const ViewVideo = lazyScreen(() => import('../../screens/classes/ViewVideo'));
 
+/** While less motion is asked for, the video fades in rather than rising from the bottom. */
 export function ModalStack() {
+  const still = useReducedMotion();
   return (
     <Modal.Navigator
       screenOptions={{
         headerShown: false,
         presentation: 'transparentModal',
-        animation: 'slide_from_bottom',
+        animation: still ? 'fade' : 'slide_from_bottom',
         contentStyle: { backgroundColor: MODAL_CARD_COLOR },
       }}
     >
@@ -91,6 +94,7 @@ const VIDEO_OVER_STACKED: NativeStackNavigationOptions = {
 };
 
 export function AppNavStack() {
+  const still = useReducedMotion();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ModalStack" component={ModalStack} />
@@ -103,6 +107,7 @@ export function AppNavStack() {
             title: ROUTE_TITLES[name],
             headerShown: WITH_HEADER.has(name),
             ...(name === 'ViewVideo' ? VIDEO_OVER_STACKED : {}),
+            ...(name === 'ViewVideo' && still ? { animation: 'fade' as const } : {}),
           }}
         />
       ))}

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
-import { colors, fontSize } from '../../components/theme';
+import { colors, fontSize, fontWeight } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
 import { ROUTE_TITLES } from './titles';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
@@ -13,6 +14,30 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export const TAB_TINT = colors.brand;
 
 type IconRenderer = (props: { color: string; size: number }) => ReactNode;
+
+/**
+ * The tab bar keeps its height at every system font scale, so its labels grow to at most this
+ * many times their size, which still fits under the icons.
+ */
+export const TAB_LABEL_MAX_FONT_SCALE = 1.3;
+
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text
+      numberOfLines={1}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
+      style={{
+        color,
+        fontSize: fontSize.tiny,
+        lineHeight: 15,
+        fontWeight: fontWeight.medium,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
 
 interface TabSpec {
   icon: IconRenderer;
@@ -53,7 +78,6 @@ export function MainStack() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: TAB_TINT,
-        tabBarLabelStyle: { fontSize: fontSize.tiny, lineHeight: 15 },
         tabBarStyle: {
           height: 62 + insets.bottom,
           paddingBottom: insets.bottom,
@@ -72,7 +96,7 @@ export function MainStack() {
           component={TABS[route].component}
           options={{
             title: ROUTE_TITLES[route],
-            tabBarLabel: ROUTE_TITLES[route],
+            tabBarLabel: TabLabel,
             tabBarIcon: TABS[route].icon,
             tabBarButtonTestID: `tab-${route}`,
           }}

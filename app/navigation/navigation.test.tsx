@@ -7,6 +7,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import {
+  LARGEST_FONT_SCALE,
+  scaledTexts,
+  textsCutOff,
+  useSystemFontScale,
+} from '../../testing/fontScale';
 import { createTestStore } from '../../state/testStore';
 import { createNotificationHandlers } from '../notifications/handlers';
 import { getActiveRouteName } from './activeRoute';
@@ -140,6 +146,26 @@ describe('the main screens', () => {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
     expect(getActiveRouteName(ref.getRootState())).toBe('ThongTin');
+  });
+
+  describe('at the largest system font scale', () => {
+    useSystemFontScale(LARGEST_FONT_SCALE);
+
+    it('the tab labels grow less, so that the longest still fits its tab', async () => {
+      const { go } = renderTree();
+      go('AppNavStack');
+      await screen.findByTestId('screen-ThongTin');
+      for (const tab of screen.getAllByTestId(/^tab-/)) {
+        // The icon is a text too, of one glyph that is no letter.
+        const label = scaledTexts(tab).find((t) => /\p{L}/u.test(t.text));
+        if (label === undefined) throw new Error('a tab without its label');
+        expect(label.scale).toBeLessThanOrEqual(1.3);
+        // About 0.6 of its size a letter: "Tài khoản" at 11 points times 1.3 takes some 77 of the 78
+        // points of a tab on a 390-point phone.
+        expect(label.text.length * 11 * 0.6 * label.scale).toBeLessThan(390 / 5);
+      }
+      expect(textsCutOff()).toEqual([]);
+    });
   });
 
   it('open ViewVideo over a tab, with the tab still shown behind a dimmed card', async () => {

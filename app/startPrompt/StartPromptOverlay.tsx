@@ -4,6 +4,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { ButtonIcon } from '../../components/ButtonIcon';
 import { Spinner } from '../../components/ScreenFallback';
 import { colors, fontSize, fontWeight, spacing } from '../../components/theme';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { useWindowSize } from '../../platform/windowSize';
 
 export const CERTIFICATE_TITLE = 'Nhận chứng chỉ học tập';
@@ -33,6 +34,7 @@ export function StartPromptOverlay({
   onClose,
 }: StartPromptOverlayProps) {
   const { height } = useWindowSize();
+  const still = useReducedMotion();
   // The picture that has finished loading (or failing); another address starts loading anew.
   const [settled, setSettled] = useState<string>();
   const loading = settled !== picture;
@@ -42,7 +44,7 @@ export function StartPromptOverlay({
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onClose}
       accessibilityLabel="Lời chúc mừng"
       testID="startPrompt"

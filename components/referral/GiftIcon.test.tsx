@@ -5,6 +5,8 @@ import { GiftIcon } from './GiftIcon';
 
 // The browser's way: the opacity is animated in JavaScript, so the test can watch it.
 jest.mock('../../platform/detection', () => ({ isWeb: true, isIOS: false, isAndroid: false }));
+const mockReducedMotion = jest.fn(() => false);
+jest.mock('../../platform/reducedMotion', () => ({ useReducedMotion: () => mockReducedMotion() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -41,6 +43,20 @@ it('pulses without end: 0.5, a 200 ms pause, up to 1 in 200 ms, down to 0.3 in 2
     await wait(step);
     expect(opacity()).toBeCloseTo(expected, 2);
   }
+});
+
+it('stands still at full opacity while less motion is asked for, and pulses again after', async () => {
+  mockReducedMotion.mockReturnValue(true);
+  const { rerender } = render(<GiftIcon tooltip="Giới thiệu bạn bè" onPress={() => {}} />);
+  const opacity = () => styleOf('giftIconPulse').opacity as number;
+  for (let i = 0; i < 8; i += 1) {
+    await wait(75);
+    expect(opacity()).toBe(1);
+  }
+  mockReducedMotion.mockReturnValue(false);
+  rerender(<GiftIcon tooltip="Giới thiệu bạn bè" onPress={() => {}} />);
+  await wait(300);
+  expect(opacity()).toBeCloseTo(0.75, 2);
 });
 
 it.each([

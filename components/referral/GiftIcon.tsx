@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '../../platform/detection';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fontSize, ringWhenFocused, spacing } from '../theme';
 import { GiftGlyph } from './glyphs';
 import { firstLineBreak } from './texts';
@@ -31,9 +32,14 @@ export function tooltipWidth(text: string): number {
 // The browser has no native animation module; there the opacity is animated in JavaScript.
 const useNativeDriver = !isWeb;
 
-function usePulse(): Animated.Value {
+/** With less motion asked for, the gift stands still at full opacity. */
+function usePulse(still: boolean): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(PULSE.start));
   useEffect(() => {
+    if (still) {
+      opacity.setValue(PULSE.peak);
+      return;
+    }
     const step = (toValue: number, duration: number) =>
       Animated.timing(opacity, { toValue, duration, easing: Easing.linear, useNativeDriver });
     const pulse = Animated.loop(
@@ -46,7 +52,7 @@ function usePulse(): Animated.Value {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, still]);
   return opacity;
 }
 
@@ -57,7 +63,7 @@ function usePulse(): Animated.Value {
  * none of the lines beside the gift (the child's stars among them).
  */
 export function GiftIcon({ tooltip, onPress, tooltipOffset = 0 }: GiftIconProps) {
-  const opacity = usePulse();
+  const opacity = usePulse(useReducedMotion());
   const [tooltipGone, setTooltipGone] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setTooltipGone(true), TOOLTIP_SHOWN_MS);

@@ -4,6 +4,7 @@ import { hostGetInfoDone, userGetListDone, userSetActive } from '../../state/act
 import type { ChildAccount, LearnerInfo } from '../../model/records';
 import type { AlertButton } from '../../platform/alerts';
 import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
+import { LARGEST_FONT_SCALE, textsCutOff, useSystemFontScale } from '../../testing/fontScale';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen, shownRoute } from '../../testing/renderScreen';
 import Account from './Account';
@@ -253,5 +254,15 @@ describe('sign-out', () => {
     expect(mockConfig).toEqual({ USER_NAME: 'demo', PASSWORD: '', LASTPOSTID: '0' });
     expect(shownRoute().name).toBe('LoginStack');
     expect(screen.queryByTestId('screen-Account')).toBeNull();
+  });
+});
+
+describe('the account menu at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text of the child, the banner or the rows', () => {
+    renderAccount();
+    expect(screen.getAllByTestId('accountMenuRow')).toHaveLength(7);
+    expect(textsCutOff()).toEqual([]);
   });
 });

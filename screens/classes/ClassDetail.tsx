@@ -189,10 +189,10 @@ const styles = StyleSheet.create({
   teacherName: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   // Its touch area reaches over the row's padding, so that it does not make the row higher.
   chevron: {
-    width: 36,
-    height: 36,
-    marginVertical: -7.5,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    marginVertical: -11.5,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as A from '../../state/actions';
 import type { Lesson } from '../../model/records';
+import { LARGEST_FONT_SCALE, textsCutOff, useSystemFontScale } from '../../testing/fontScale';
 import { findShownRoute, renderScreen } from '../../testing/renderScreen';
 import Classroom from './Classroom';
 
@@ -243,5 +244,16 @@ describe('the class list when its load fails', () => {
     });
     expect(await screen.findByText('Chưa có lớp học nào được đặt lịch.')).toBeTruthy();
     expect(screen.queryByTestId('classListUpdateFailed')).toBeNull();
+  });
+});
+
+describe('the class list at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text of the tabs, the bands and the rows', async () => {
+    renderClassroom();
+    expect(await screen.findByText('Đã đặt lịch (3)')).toBeTruthy();
+    expect(screen.getAllByTestId('classroomItem')).toHaveLength(3);
+    expect(textsCutOff()).toEqual([]);
   });
 });

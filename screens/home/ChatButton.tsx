@@ -13,6 +13,8 @@ import { wholeNumber } from './learnerFigures';
 /** The button's diameter: Home keeps this much room (and a margin) free under its content. */
 export const CHAT_BUTTON_SIZE = 56;
 const SIZE = CHAT_BUTTON_SIZE;
+/** The dot keeps its size over the button's corner: its figure grows no more than this. */
+const DOT_MAX_FONT_SCALE = 1.3;
 
 /** The `SupportID` of the newest message (the last one), when the list has one. */
 export function newestSupportID(messages: readonly SupportMessage[]): number | undefined {
@@ -75,7 +77,9 @@ export function ChatButton({ onOpen, bottom }: { onOpen: () => void; bottom: num
       </Pressable>
       {isNew ? (
         <View style={styles.dot} pointerEvents="none" testID="chatDot">
-          <Text style={styles.dotText}>1</Text>
+          <Text style={styles.dotText} maxFontSizeMultiplier={DOT_MAX_FONT_SCALE}>
+            1
+          </Text>
         </View>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as A from '../../state/actions';
 import type { LearnerInfo, Lesson } from '../../model/records';
+import { LARGEST_FONT_SCALE, textsCutOff, useSystemFontScale } from '../../testing/fontScale';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen } from '../../testing/renderScreen';
 import Home from './Home';
@@ -495,5 +496,15 @@ describe('the lesson cards', () => {
     expect(card.queryByText('Huỷ lớp')).toBeNull();
     fireEvent.press(card.getByText('Vào học'));
     expect(kidsApp.openClassroom).toHaveBeenCalledWith(CHILD, 802);
+  });
+});
+
+describe('Home at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text: the boxes around the header, the progress and the lessons grow with it', async () => {
+    await renderHome();
+    expect(screen.getByTestId('homeScroll')).toBeOnTheScreen();
+    expect(textsCutOff()).toEqual([]);
   });
 });

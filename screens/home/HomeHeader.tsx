@@ -7,7 +7,8 @@ import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../co
 
 const AVATAR_SIZE = 64;
 const BELL_SIZE = 24;
-const BELL_PADDING = 2;
+// The bell's press area is 44 points square: 24 of bell, 4 of its own padding and 6 of this each side.
+const BELL_PADDING = 6;
 
 /** From the gift's right edge to the row's end: the bell and the gap before it. */
 export const GIFT_TOOLTIP_OFFSET = spacing.s + BELL_SIZE + 2 * BELL_PADDING;
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   // As high as the row: the gift's tooltip hangs under the row, not over the stars.
   end: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing.s },
   bellWrap: { padding: BELL_PADDING },
-  bell: { borderRadius: 20 },
+  bell: { borderRadius: 22 },
   pressed: { opacity: 0.7 },
 });

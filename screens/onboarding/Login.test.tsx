@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { clearConfig, mockConfig } from '../../services/fakeLocalDb.testing';
+import { LARGEST_FONT_SCALE, textsCutOff, useSystemFontScale } from '../../testing/fontScale';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen } from '../../testing/renderScreen';
 import ChoseStudent from './ChoseStudent';
@@ -25,6 +27,10 @@ jest.mock('../../platform/windowSize', () => ({
 }));
 jest.mock('../../platform/push', () => ({
   sendTag: (key: string, value: string) => mockTags.push([key, value]),
+}));
+const mockReducedMotion = { value: false };
+jest.mock('../../platform/reducedMotion', () => ({
+  useReducedMotion: () => mockReducedMotion.value,
 }));
 const mockHint = { value: 'unknown' };
 jest.mock('../../platform/signInHint', () => ({
@@ -137,6 +143,33 @@ describe('Login', () => {
     act(() => jest.runAllTimers());
     expect(mockFetchData).not.toHaveBeenCalled();
     expect(fakeAlerts.simple()).toEqual([]);
+  });
+
+  it.each([
+    ['it shakes', false, { moves: true, fades: false }],
+    ['it only fades while less motion is asked for', true, { moves: false, fades: true }],
+  ])('an empty user name draws the eye to its field: %s', async (_case, reduced, expected) => {
+    mockReducedMotion.value = reduced;
+    jest.useFakeTimers();
+    try {
+      renderLogin();
+      await screen.findByTestId('loginForm');
+      fireEvent.press(screen.getByTestId('loginButton'));
+      const seen = { moves: false, fades: false };
+      for (let i = 0; i < 12; i += 1) {
+        act(() => jest.advanceTimersByTime(25));
+        const style = StyleSheet.flatten(screen.getByTestId('loginUserNameField').props.style);
+        const shift = (style.transform as { translateX?: number }[] | undefined)?.[0]?.translateX;
+        if ((shift ?? 0) !== 0) seen.moves = true;
+        if ((style.opacity ?? 1) < 0.9) seen.fades = true;
+      }
+      expect(seen).toEqual(expected);
+      act(() => jest.runAllTimers());
+      const settled = StyleSheet.flatten(screen.getByTestId('loginUserNameField').props.style);
+      expect(settled.opacity ?? 1).toBe(1);
+    } finally {
+      mockReducedMotion.value = false;
+    }
   });
 
   it('sends and remembers the user name without the blanks around it', async () => {
@@ -284,4 +317,14 @@ describe('Login before the settings store has answered', () => {
       expect(mockFetchData.mock.calls[0]?.[1]).toMatchObject({ username: 'demo', pass: 'demo123' });
     },
   );
+});
+
+describe('the sign-in form at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text of the fields, the button or the links', async () => {
+    renderLogin();
+    await screen.findByTestId('loginForm');
+    expect(textsCutOff()).toEqual([]);
+  });
 });

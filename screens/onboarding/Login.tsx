@@ -19,6 +19,7 @@ import { LoadingState, Spinner } from '../../components/ScreenFallback';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../components/theme';
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { useWindowSize } from '../../platform/windowSize';
 import {
   hintSaysNothingRemembered,
@@ -41,17 +42,26 @@ import {
 /** Windows taller than this show the form centred; smaller ones scroll. */
 const CENTRED_FORM_MIN_HEIGHT = 600;
 
-function useShake() {
+/**
+ * Draws the eye to a field left empty: a short shake, or, while less motion is asked for, a short
+ * fade out and back in.
+ */
+function useShake(fadeOnly: boolean) {
   const [offset] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
   const shake = useCallback(() => {
     offset.setValue(0);
+    opacity.setValue(1);
+    const steps = fadeOnly
+      ? { value: opacity, to: [0.4, 1], ms: 150 }
+      : { value: offset, to: [10, -10, 8, -8, 4, 0], ms: 50 };
     Animated.sequence(
-      [10, -10, 8, -8, 4, 0].map((toValue) =>
-        Animated.timing(offset, { toValue, duration: 50, useNativeDriver: false }),
+      steps.to.map((toValue) =>
+        Animated.timing(steps.value, { toValue, duration: steps.ms, useNativeDriver: false }),
       ),
     ).start();
-  }, [offset]);
-  return { style: { transform: [{ translateX: offset }] }, shake };
+  }, [offset, opacity, fadeOnly]);
+  return { style: { opacity, transform: [{ translateX: offset }] }, shake };
 }
 
 export default function Login() {
@@ -80,8 +90,9 @@ export default function Login() {
   const typed = useRef({ userName: false, password: false });
   const userInput = useRef<TextInput>(null);
   const passInput = useRef<TextInput>(null);
-  const userShake = useShake();
-  const passShake = useShake();
+  const fadeOnly = useReducedMotion();
+  const userShake = useShake(fadeOnly);
+  const passShake = useShake(fadeOnly);
 
   const showForm = useCallback(() => {
     busy.current = false;
@@ -314,17 +325,25 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   eye: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  forgot: { alignSelf: 'flex-end', borderRadius: spacing.xs, paddingHorizontal: spacing.xs },
+  // 44 points high to press, reaching halfway into the form's gaps above and below it.
+  forgot: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginVertical: -7,
+    borderRadius: spacing.xs,
+    paddingHorizontal: spacing.xs,
+  },
   forgotText: { color: colors.accent, fontWeight: fontWeight.semibold, fontSize: fontSize.small },
   button: {
     width: '100%',
-    height: 48,
+    minHeight: 48,
     borderRadius: radius.pill,
     backgroundColor: colors.brandDark,
     alignItems: 'center',

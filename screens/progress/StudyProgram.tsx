@@ -6,6 +6,7 @@ import { BusyLayer } from '../../components/ScreenFallback';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../components/theme';
 import { useFetchOnce } from '../../components/useFetchOnce';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { useWindowSize } from '../../platform/windowSize';
 import { loadStudyProgram, type ProgramUnit } from '../../services/studyProgram';
 import { useAppSelector } from '../../state/hooks';
@@ -56,12 +57,17 @@ export default function StudyProgram() {
   // above it not yet measured), or done; it happens once.
   const autoScroll = useRef<'waiting' | 'due' | 'done'>('waiting');
 
-  const scrollToUnit = useCallback((index: number): boolean => {
-    const y = offsetOfUnit(heights.current, index);
-    if (y === undefined) return false;
-    list.current?.scrollTo({ y, animated: true });
-    return true;
-  }, []);
+  // While less motion is asked for, the list jumps to the unit.
+  const still = useReducedMotion();
+  const scrollToUnit = useCallback(
+    (index: number): boolean => {
+      const y = offsetOfUnit(heights.current, index);
+      if (y === undefined) return false;
+      list.current?.scrollTo({ y, animated: !still });
+      return true;
+    },
+    [still],
+  );
 
   const autoScrollWhenDue = useCallback(() => {
     if (autoScroll.current === 'due' && scrollToUnit(idx)) autoScroll.current = 'done';

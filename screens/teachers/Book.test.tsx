@@ -12,6 +12,7 @@ import {
 import * as A from '../../state/actions';
 import type { Outcome } from '../../services/outcome';
 import type { Teacher } from '../../model/records';
+import { LARGEST_FONT_SCALE, textsCutOff, useSystemFontScale } from '../../testing/fontScale';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen } from '../../testing/renderScreen';
 import Book from './Book';
@@ -509,4 +510,16 @@ it('drops a search answer that arrives after the screen has gone', async () => {
   view.unmount();
   await act(async () => late.resolve({ ok: false, error: new Error('late') }));
   expect(fakeAlerts.simple()).toEqual([]);
+});
+
+describe('the teacher list at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text of the filter sheet, the search field or the cards', async () => {
+    renderBook();
+    expect(textsCutOff()).toEqual([]);
+    closeFilter();
+    await screen.findByText('Cô 4');
+    expect(textsCutOff()).toEqual([]);
+  });
 });

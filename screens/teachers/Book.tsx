@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   },
   searchFocused: { borderColor: colors.focus, borderWidth: 2 },
   // As high as the field beside it.
-  find: { height: 44, minHeight: 44, paddingHorizontal: spacing.m + 2 },
+  find: { minHeight: 44, paddingHorizontal: spacing.m + 2 },
   filter: { backgroundColor: colors.brandDark },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.xl },

@@ -4,6 +4,12 @@ import { ScrollView, Text } from 'react-native';
 
 import { colors } from '../../components/theme';
 import type { Teacher } from '../../model/records';
+import {
+  LARGEST_FONT_SCALE,
+  scaledTexts,
+  textsCutOff,
+  useSystemFontScale,
+} from '../../testing/fontScale';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen } from '../../testing/renderScreen';
 import BookSlot from './BookSlot';
@@ -18,6 +24,10 @@ type Pending = {
 };
 const mockPending: Pending[] = [];
 const mockSent: string[] = [];
+const mockReducedMotion = { value: false };
+jest.mock('../../platform/reducedMotion', () => ({
+  useReducedMotion: () => mockReducedMotion.value,
+}));
 jest.mock('../../services/WebApi', () => ({
   ...jest.requireActual('../../services/webApiCore'),
   fetchData: (method: string, request: unknown) =>
@@ -239,6 +249,17 @@ describe('the weeks', () => {
       [{ y: 30 * 36, animated: true }],
       [{ y: 30 * 36, animated: true }],
     ]);
+  });
+
+  it('jumps to that row without sliding while less motion is asked for', async () => {
+    mockReducedMotion.value = true;
+    try {
+      await openWithSlots();
+      act(() => jest.advanceTimersByTime(300));
+      expect(scrollTo.mock.calls).toEqual([[{ y: 30 * 40, animated: false }]]);
+    } finally {
+      mockReducedMotion.value = false;
+    }
   });
 
   it('does not scroll once the screen has gone', async () => {
@@ -548,4 +569,17 @@ it('opens the slot request with "Yêu cầu mở lớp", but not under the loadi
   await pressAlert('Đặt lịch học', 'Có');
   fireEvent.press(request);
   expect(mockOpenRequest).toHaveBeenCalledTimes(1);
+});
+
+describe('at the largest system font scale', () => {
+  useSystemFontScale(LARGEST_FONT_SCALE);
+
+  it('cuts no text of the header and the grid, whose rows keep their height', async () => {
+    await openWithSlots();
+    expect(textsCutOff()).toEqual([]);
+    // The grid's rows cannot grow: their texts grow less than the others.
+    const gridTexts = scaledTexts(screen.getByTestId('bookSlotGrid'));
+    expect(gridTexts.map((t) => t.text)).toEqual(expect.arrayContaining(['Mở', 'Đã đặt', '0:30']));
+    for (const text of gridTexts) expect(text.scale).toBeLessThanOrEqual(1.5);
+  });
 });

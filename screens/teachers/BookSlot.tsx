@@ -8,6 +8,7 @@ import { useGoBack } from '../../app/navigation/useGoBack';
 import { NotFound } from '../../components/NotFound';
 import { BusyLayer, LoadingState } from '../../components/ScreenFallback';
 import { colors } from '../../components/theme';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { useWindowSize } from '../../platform/windowSize';
 import { useAppSelector } from '../../state/hooks';
 import { selectActiveUserID } from '../../state/selectors';
@@ -50,14 +51,16 @@ function TeacherSlots({ params, goBack }: { params: BookSlotParams; goBack: () =
   const heads = useMemo(() => dayHeads(begin), [begin]);
 
   // Each build is followed, a moment later, by a scroll to its row; never after the screen is gone.
+  // While less motion is asked for, it jumps there.
   const scrollRef = useRef<ScrollView>(null);
+  const still = useReducedMotion();
   useEffect(() => {
     if (builds === 0) return;
     const timer = setTimeout(() => {
-      scrollRef.current?.scrollTo({ y: ROW_HEIGHT * myIdx, animated: true });
+      scrollRef.current?.scrollTo({ y: ROW_HEIGHT * myIdx, animated: !still });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [builds, myIdx]);
+  }, [builds, myIdx, still]);
 
   // Nothing under the loading layer starts, also from the keyboard.
   const openRequest = () => {

@@ -406,6 +406,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.text },
   body: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
   muted: { fontSize: fontSize.label, color: colors.textMuted },
-  link: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
+  link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', borderRadius: 4 },
   linkText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.accent },
 });

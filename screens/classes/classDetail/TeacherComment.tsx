@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 36,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: colors.brandDark,
     borderRadius: radius.pill,

@@ -13,6 +13,7 @@ import {
 import { Chevron } from '../../../components/glyphs';
 import { IconButton } from '../../../components/IconButton';
 import { colors, fontSize, fontWeight, spacing } from '../../../components/theme';
+import { useReducedMotion } from '../../../platform/reducedMotion';
 import { wheelSteps } from './wheelSteps';
 
 export interface SlideShowProps {
@@ -58,21 +59,23 @@ export function SlideShow({
   const count = pictures.length;
   const shown = clampIndex(index, count);
   const [offset] = useState(() => new Animated.Value(-shown * width));
+  // While less motion is asked for, the next picture stands in the frame at once.
+  const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
 
   // The gesture handlers are made once; they read the current values from here.
-  const latest = useRef({ shown, count, width, onIndexChange });
+  const latest = useRef({ shown, count, width, onIndexChange, slideMs });
   useEffect(() => {
-    latest.current = { shown, count, width, onIndexChange };
-  }, [shown, count, width, onIndexChange]);
+    latest.current = { shown, count, width, onIndexChange, slideMs };
+  }, [shown, count, width, onIndexChange, slideMs]);
 
   useEffect(() => {
     Animated.timing(offset, {
       toValue: -shown * width,
-      duration: SLIDE_MS,
+      duration: slideMs,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     }).start();
-  }, [offset, shown, width]);
+  }, [offset, shown, width, slideMs]);
 
   const [moveBy] = useState(() => (direction: 1 | -1) => {
     const now = latest.current;
@@ -113,7 +116,7 @@ export function SlideShow({
       } else {
         Animated.timing(offset, {
           toValue: -now.shown * now.width,
-          duration: SLIDE_MS,
+          duration: now.slideMs,
           useNativeDriver: false,
         }).start();
       }

@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1, fontSize: fontSize.small, color: colors.textMuted, textAlign: 'center' },
-  info: { width: 32, height: 32 },
+  // Drawn as before in 32 points, pressed in 44.
+  info: { margin: -6 },
   value: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: colors.text },
 });

@@ -7,6 +7,11 @@ import type { CellState } from './weekGrid';
 
 /** Height of a grid row, in points. */
 export const ROW_HEIGHT = 30;
+/**
+ * The rows keep their height at every system font scale (the grid is scrolled to a row by it):
+ * its texts grow to at most this many times their size, which still fits a row.
+ */
+export const GRID_MAX_FONT_SCALE = 1.3;
 
 export const cellColors = {
   /** Cells that start within two hours, and other children's bookings. */
@@ -51,7 +56,11 @@ function SlotCellView({ state, name, day, row, fontSize, onPress }: SlotCellProp
           ringWhenFocused(pressState),
         ]}
       >
-        <Text numberOfLines={1} style={[open ? styles.openText : styles.mineText, { fontSize }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={GRID_MAX_FONT_SCALE}
+          style={[open ? styles.openText : styles.mineText, { fontSize }]}
+        >
           {open ? OPEN_TEXT : BOOKED_TEXT}
         </Text>
       </Pressable>
@@ -60,7 +69,11 @@ function SlotCellView({ state, name, day, row, fontSize, onPress }: SlotCellProp
   if (state === 'taken') {
     return (
       <View style={[styles.cell, styles.grey]} testID={testID}>
-        <Text numberOfLines={1} style={[styles.takenText, { fontSize }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={GRID_MAX_FONT_SCALE}
+          style={[styles.takenText, { fontSize }]}
+        >
           {BOOKED_TEXT}
         </Text>
       </View>

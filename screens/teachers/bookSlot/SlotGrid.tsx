@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontWeight } from '../../../components/theme';
-import { type CellPress, ROW_HEIGHT, SlotCell } from './SlotCell';
+import { type CellPress, GRID_MAX_FONT_SCALE, ROW_HEIGHT, SlotCell } from './SlotCell';
 import type { DayHead, GridRow, SlotCell as Cell } from './weekGrid';
 
 /** Sizes of the grid for a window width: the label column and the cells' text. */
@@ -36,7 +36,10 @@ interface RowProps {
 function GridRowView({ row, label, cells, metrics, onPress }: RowProps) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { width: metrics.labelWidth, fontSize: metrics.fontSize }]}>
+      <Text
+        maxFontSizeMultiplier={GRID_MAX_FONT_SCALE}
+        style={[styles.label, { width: metrics.labelWidth, fontSize: metrics.fontSize }]}
+      >
         {label}
       </Text>
       {cells.map((cell, day) => (
@@ -115,10 +118,18 @@ export function DayHeader({ heads, metrics }: { heads: readonly DayHead[]; metri
       <View style={{ width: metrics.labelWidth }} />
       {heads.map((head) => (
         <View key={head.day} style={styles.headCell}>
-          <Text style={[styles.headDay, { fontSize: metrics.fontSize + 1 }]} numberOfLines={1}>
+          <Text
+            style={[styles.headDay, { fontSize: metrics.fontSize + 1 }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={GRID_MAX_FONT_SCALE}
+          >
             {head.day}
           </Text>
-          <Text style={[styles.headDate, { fontSize: metrics.fontSize }]} numberOfLines={1}>
+          <Text
+            style={[styles.headDate, { fontSize: metrics.fontSize }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={GRID_MAX_FONT_SCALE}
+          >
             {head.date}
           </Text>
         </View>

@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.s,
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: spacing.m,
     borderWidth: 1,
     borderColor: colors.placeholder,
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   timeText: { fontSize: fontSize.body, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chip: {
-    minHeight: 40,
+    minHeight: 44,
     minWidth: 48,
     paddingHorizontal: spacing.m,
     borderRadius: radius.pill,

@@ -36,6 +36,6 @@ export function ExpandableText({ text, full, onShowAll, testID, moreTestID }: Ex
 
 const styles = StyleSheet.create({
   text: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
-  more: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', borderRadius: 4 },
+  more: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', borderRadius: 4 },
   moreText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.accent },
 });

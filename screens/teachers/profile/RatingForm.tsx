@@ -138,11 +138,11 @@ const styles = StyleSheet.create({
   },
   tags: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chip: {
-    minHeight: 36,
+    minHeight: 44,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.brandDark,
-    borderRadius: 18,
+    borderRadius: 22,
     paddingHorizontal: spacing.m,
     backgroundColor: colors.background,
   },

@@ -80,5 +80,13 @@ const styles = StyleSheet.create({
   // Stars are read as text by contrast checkers: both shades stand at 4.5:1 on white.
   filled: { color: colors.accent },
   empty: { color: colors.placeholder },
-  pick: { paddingHorizontal: 2, borderRadius: 4 },
+  // Each star is at least 44 points square to press.
+  pick: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    borderRadius: 4,
+  },
 });
