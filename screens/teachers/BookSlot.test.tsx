@@ -4,6 +4,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { colors } from '../../components/theme';
 import type { Teacher } from '../../model/records';
+import { announce } from '../../platform/announce';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { renderScreen } from '../../testing/renderScreen';
 import BookSlot from './BookSlot';
@@ -30,6 +31,7 @@ jest.mock('../../services/WebApi', () => ({
 jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 
 const mockOpenRequest = jest.fn();
 jest.mock('./bookSlot/slotRequest', () => ({
@@ -119,6 +121,7 @@ function shownTexts(): string[] {
 }
 
 beforeEach(() => {
+  jest.mocked(announce).mockClear();
   jest.useFakeTimers({ now: NOW });
   mockPending.length = 0;
   mockSent.length = 0;
@@ -342,6 +345,7 @@ describe('booking an open slot', () => {
       title: 'Thông báo',
       message: 'Đặt lịch học thành công!',
     });
+    expect(announce).toHaveBeenCalledWith('Đặt lịch học thành công!');
     expect(mockPending).toEqual([]);
     await pressAlert('Thông báo', 'OK');
     expect(mockPending.map((p) => p.method)).toEqual(['GetTimeslotTeacherApp']);
@@ -374,6 +378,7 @@ describe('booking an open slot', () => {
     await confirmBooking();
     await answer('UpdateRoomApp', `{"Res":${res},"AllowFixSchedule":true,"Mesg":"Cố định?"}`);
     expect(screen.queryByTestId('bookSlotBusy')).toBeNull();
+    expect(announce).toHaveBeenCalledWith('Đặt lịch học thất bại!');
     expect(fakeAlerts.titled()[1]).toMatchObject({
       title: 'Đặt lịch học thất bại!',
       message,
