@@ -73,6 +73,8 @@ export function MainStack() {
           options={{
             title: ROUTE_TITLES[route],
             tabBarLabel: ROUTE_TITLES[route],
+            // Named by the title alone: the icon's font glyph is no part of the name.
+            tabBarAccessibilityLabel: ROUTE_TITLES[route],
             tabBarIcon: TABS[route].icon,
             tabBarButtonTestID: `tab-${route}`,
           }}
