@@ -158,10 +158,14 @@ describe('the grid', () => {
     expect(open).toBe(cell(5, 39));
     expect(within(open).getByText('Mở')).toHaveStyle({ textDecorationLine: 'underline' });
     expect(screen.getByRole('button', { name: 'Đã đặt 8:00 T7 07/03' })).toBe(cell(6, 16));
-    // The sister's booking reads "Đã đặt" but is no button.
+    // The sister's booking reads "Đã đặt" on a button that cannot be pressed, named as hers.
     expect(within(cell(5, 40)).getByText('Đã đặt')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Đã đặt 20:00 T6 06/03, học viên khác' })).toBe(
+      cell(5, 40),
+    );
+    expect(cell(5, 40)).toBeDisabled();
     expect(cell(5, 40)).toHaveStyle({ backgroundColor: colors.surfaceMuted });
-    expect(screen.queryByRole('button', { name: /20:00 T6/ })).toBeNull();
+
     // The child's own lesson in 90 minutes: an empty grey cell.
     expect(within(cell(4, 23)).queryByText(/./)).toBeNull();
     expect(cell(4, 23)).toHaveStyle({ backgroundColor: colors.surfaceMuted });
@@ -169,7 +173,9 @@ describe('the grid', () => {
     // 9:15 stands in neither 9:00 nor 9:30.
     expect(within(cell(5, 18)).queryByText(/./)).toBeNull();
     expect(within(cell(5, 19)).queryByText(/./)).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^(Mở|Đã đặt) / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^(Mở|Đã đặt) /, disabled: false })).toHaveLength(
+      2,
+    );
     expect(shownTexts().join(' ')).not.toMatch(JUNK);
   });
 
