@@ -98,7 +98,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
         <Text style={styles.name} testID="sendMessName">
           {shown(addressee.fullName)}
         </Text>
-        <Text style={styles.title} nativeID="sendMessTitle">
+        <Text style={styles.title} nativeID="sendMessTitle" accessibilityRole="header">
           Gửi tin nhắn tới giáo viên
         </Text>
         <View accessibilityRole="radiogroup" style={styles.list}>
