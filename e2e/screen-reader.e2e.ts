@@ -115,6 +115,20 @@ test.describe('what a screen reader finds', () => {
     await expect(page.getByRole('button', { name: ownName(open), exact: true })).toBeVisible();
   });
 
+  test('the bottom tabs are tabs named by their titles, the shown one selected', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    const bar = page.getByRole('tablist').filter({ has: page.getByTestId('tab-ThongTin') });
+    const tabs = bar.getByRole('tab');
+    const names = await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
+    expect(names).toEqual(['Thông tin', 'Đặt lịch', 'Lớp học', 'Theo dõi', 'Tài khoản']);
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Thông tin');
+    await bar.getByRole('tab', { name: 'Lớp học', exact: true }).click();
+    await expect(page.getByTestId('screen-LopHoc')).toBeVisible();
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Lớp học');
+  });
+
   test('the filter sheet’s chips are radios or checkboxes, its switches switches', async ({
     page,
   }) => {

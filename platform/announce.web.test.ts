@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { announce, WRITE_DELAY_MS } from './announce.web';
+import { announce, KEEP_MS, WRITE_DELAY_MS } from './announce.web';
 
 const live = () => document.getElementById('announcements');
 
@@ -28,8 +28,16 @@ it('writes a message into the region a moment after emptying it, so a repeat is 
 
 it('keeps only the latest of quick messages and ignores empty ones', () => {
   announce('Đặt lịch học thành công!');
-  announce('Huỷ lịch học thành công');
+  announce('Huỷ lịch học thành công!');
   announce('   ');
   jest.advanceTimersByTime(WRITE_DELAY_MS);
-  expect(live()?.textContent).toBe('Huỷ lịch học thành công');
+  expect(live()?.textContent).toBe('Huỷ lịch học thành công!');
+});
+
+it('empties the region a while after writing, leaving no stale message on the page', () => {
+  announce('Không có kết nối mạng');
+  jest.advanceTimersByTime(WRITE_DELAY_MS + KEEP_MS - 1);
+  expect(live()?.textContent).toBe('Không có kết nối mạng');
+  jest.advanceTimersByTime(1);
+  expect(live()?.textContent).toBe('');
 });

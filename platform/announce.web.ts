@@ -1,10 +1,13 @@
 // Browsers have no call that speaks through a screen reader; they read out what changes inside a
 // live region that was already on the page. So one polite region, hidden from sight, stays at the
 // end of the page, and each message is written into it. It is emptied first and written a moment
-// later, so that the same message twice in a row is read twice.
+// later, so that the same message twice in a row is read twice, and emptied again a while after,
+// so that a reader moving through the page later finds no stale message there.
 
 /** How long after emptying the region the new message is written. */
 export const WRITE_DELAY_MS = 100;
+/** How long a message stays in the region once written. */
+export const KEEP_MS = 7000;
 
 const REGION_ID = 'announcements';
 
@@ -48,7 +51,10 @@ export function announce(message: string): void {
   if (pending !== undefined) clearTimeout(pending);
   live.textContent = '';
   pending = setTimeout(() => {
-    pending = undefined;
     live.textContent = text;
+    pending = setTimeout(() => {
+      pending = undefined;
+      live.textContent = '';
+    }, KEEP_MS);
   }, WRITE_DELAY_MS);
 }
