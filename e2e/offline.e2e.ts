@@ -17,7 +17,9 @@ const NO_CONNECTION = 'Không có kết nối mạng. Vui lòng kiểm tra kết
 /** How soon the app must say that the connection is gone. */
 const AT_ONCE = { timeout: 2000 };
 
-const banner = (page: Page) => page.getByText('Không có kết nối mạng', { exact: true });
+// By its test id: the page's live region says the same words as the banner appears.
+const banner = (page: Page) =>
+  page.getByTestId('connectionBanner').getByText('Không có kết nối mạng', { exact: true });
 const classRows = (page: Page) => page.getByTestId('screen-LopHoc').getByTestId('classroomItem');
 
 /** Waits until the build's worker has kept its files and controls the page. */

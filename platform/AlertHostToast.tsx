@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { getSnapshot, subscribe, type ShownToast } from './alertStore';
+import { announce } from './announce';
 import { isWeb } from './detection';
 
 const FADE_MS = 200;
@@ -17,9 +18,13 @@ export function AlertHostToast() {
   );
 }
 
-/** Fades in, stays, and fades out just before the store takes it away at `durationMs`. */
+/**
+ * Fades in, stays, and fades out just before the store takes it away at `durationMs`. Its text is
+ * read out once when it appears.
+ */
 function Toast({ toast }: { toast: ShownToast }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => announce(toast.message), [toast.message]);
   useEffect(() => {
     const fade = Math.min(FADE_MS, toast.durationMs / 4);
     const animation = Animated.sequence([
@@ -32,11 +37,7 @@ function Toast({ toast }: { toast: ShownToast }) {
   }, [opacity, toast.durationMs]);
 
   return (
-    <Animated.View
-      testID="toast"
-      accessibilityLiveRegion="polite"
-      style={[styles.toast, { opacity }]}
-    >
+    <Animated.View testID="toast" style={[styles.toast, { opacity }]}>
       <Text style={styles.text}>{toast.message}</Text>
     </Animated.View>
   );

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { clearAlertLayer, getSnapshot, pressAlertButton } from './alertStore';
 import { AlertHost, showAlert, showSimpleAlert, showToast } from './alerts.web';
+import { announce } from './announce';
+
+jest.mock('./announce', () => ({ announce: jest.fn() }));
 
 afterEach(() => {
   act(() => clearAlertLayer());
@@ -187,6 +190,16 @@ describe('toasts', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cho phép' }));
     expect(later).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Cho phép?')).toBeNull();
+  });
+
+  it('has each toast read out once as it appears, a repeat of the same text again', () => {
+    render(<AlertHost />);
+    jest.mocked(announce).mockClear();
+    act(() => showToast('Đã sao chép!'));
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenLastCalledWith('Đã sao chép!');
+    act(() => showToast('Đã sao chép!'));
+    expect(announce).toHaveBeenCalledTimes(2);
   });
 
   it('draws the toast on a layer that takes no touches', () => {

@@ -97,6 +97,8 @@ export function MainStack() {
           options={{
             title: ROUTE_TITLES[route],
             tabBarLabel: TabLabel,
+            // Named by the title alone: the icon's font glyph is no part of the name.
+            tabBarAccessibilityLabel: ROUTE_TITLES[route],
             tabBarIcon: TABS[route].icon,
             tabBarButtonTestID: `tab-${route}`,
           }}

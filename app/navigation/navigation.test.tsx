@@ -148,6 +148,38 @@ describe('the main screens', () => {
     expect(getActiveRouteName(ref.getRootState())).toBe('ThongTin');
   });
 
+  it('name each tab by its title alone and report the shown one as selected', async () => {
+    const { navigate, go } = renderTree();
+    go('AppNavStack');
+    await screen.findByTestId('screen-ThongTin');
+    const tabs = () => screen.getAllByTestId(/^tab-/);
+    expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Thông tin',
+      'Đặt lịch',
+      'Lớp học',
+      'Theo dõi',
+      'Tài khoản',
+    ]);
+    // React Navigation reads them as tabs, but as buttons on iOS, where VoiceOver reads tabs poorly.
+    expect(tabs().map((tab) => tab.props.role)).toEqual(Array(5).fill('button'));
+    expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    navigate('TheoDoi');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
+
   describe('at the largest system font scale', () => {
     useSystemFontScale(LARGEST_FONT_SCALE);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { announce } from '../../platform/announce';
 import { type AlertEvent, fakeAlerts } from '../../testing/fakeAlerts';
 import type { CancelTarget } from './cancelTarget';
 import { type CancelLessonOptions, useCancelLesson } from './useCancelLesson';
@@ -32,6 +33,7 @@ jest.mock('../../platform/detection', () => ({
     return mockSystem.os === 'web';
   },
 }));
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule({
     onShow: (event: AlertEvent) => {
@@ -133,6 +135,7 @@ async function openDialog(autoRegistered = false) {
 
 let now = NOW;
 beforeEach(() => {
+  jest.mocked(announce).mockClear();
   mockPending.length = 0;
   mockLog.length = 0;
   fakeAlerts.reset();
@@ -261,6 +264,7 @@ describe('the cancellation', () => {
       ['onCancelAnswered'],
       ['alert', 'Huỷ lịch học thành công!'],
     ]);
+    expect(announce).toHaveBeenCalledWith('Huỷ lịch học thành công!');
     expect(lastAlert()).toEqual({
       title: 'Huỷ lịch học thành công!',
       message: 'Bạn đã huỷ lịch học thành công với: Ms Anna vào lúc 09:35 07/03/26.',
@@ -285,6 +289,7 @@ describe('the cancellation', () => {
         ['onCancelAnswered'],
         ['alert', 'Huỷ lịch học thất bại!'],
       ]);
+      expect(announce).toHaveBeenCalledWith('Huỷ lịch học thất bại!');
       expect(lastAlert()).toEqual({
         title: 'Huỷ lịch học thất bại!',
         message: 'Có lỗi xẩy ra. Vui lòng liên hệ quản trị để được giúp đỡ!',

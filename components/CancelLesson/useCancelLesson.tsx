@@ -2,6 +2,7 @@ import { useAlive } from '../useAlive';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
+import { announce } from '../../platform/announce';
 import { isWeb } from '../../platform/detection';
 import { isPositiveWhole } from '../../services/json';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -210,6 +211,7 @@ export function useCancelLesson(options: CancelLessonOptions): CancelLesson {
       return;
     }
     optionsRef.current.onCancelAnswered?.();
+    announce(outcome.value ? CANCELLED_TITLE : NOT_CANCELLED_TITLE);
     const resultClosed = () => {
       if (alive.current) optionsRef.current.onResultClosed?.();
     };

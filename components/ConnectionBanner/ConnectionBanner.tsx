@@ -1,26 +1,27 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../../platform/announce';
 import { NO_CONNECTION_BANNER } from '../../platform/noConnection';
 import { useOnline } from '../../platform/network';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 
 /**
- * While there is no connection, a band at the top of whatever screen is on display says so. It
- * takes no touches: what lies under it stays usable.
+ * While there is no connection, a band at the top of whatever screen is on display says so, and
+ * screen readers say it once as the connection goes. It takes no touches: what lies under it
+ * stays usable.
  */
 export function ConnectionBanner() {
   const online = useOnline();
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!online) announce(NO_CONNECTION_BANNER);
+  }, [online]);
   if (online) return null;
   return (
     <View style={[styles.band, { top: insets.top }]} pointerEvents="none">
-      <Text
-        style={styles.text}
-        role="alert"
-        accessibilityLiveRegion="polite"
-        testID="connectionBanner"
-      >
+      <Text style={styles.text} testID="connectionBanner">
         {NO_CONNECTION_BANNER}
       </Text>
     </View>

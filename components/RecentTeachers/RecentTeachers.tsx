@@ -11,6 +11,7 @@ import type { RecentTeacher, Teacher } from '../../model/records';
 import { shownText } from '../shownText';
 import { TeacherBubble } from '../TeacherBubble';
 import { spacing } from '../theme';
+import { SECTION_HEADING } from '../headingLevel';
 
 /** The teacher record of a recent teacher, when the teacher list holds it. */
 export function teacherOf(
@@ -55,7 +56,7 @@ export function RecentTeachers({
 }: RecentTeachersProps) {
   return (
     <View style={style} testID={testID}>
-      <Text style={headingStyle} accessibilityRole="header">
+      <Text style={headingStyle} accessibilityRole="header" {...SECTION_HEADING}>
         Giáo viên của con
       </Text>
       <View style={[styles.row, rowStyle]}>

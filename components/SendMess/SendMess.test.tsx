@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
 import type { Addressee, MessageCategory } from '../../services/feedback';
+import { announce } from '../../platform/announce';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { SendMess } from './SendMess';
 
@@ -15,6 +16,7 @@ jest.mock('../../services/WebApi', () => ({
 jest.mock('../../platform/keyboard', () => ({
   dismissKeyboard: () => mockDismissKeyboard(),
 }));
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
@@ -59,6 +61,7 @@ async function pressSend() {
 }
 
 beforeEach(() => {
+  jest.mocked(announce).mockClear();
   mockFetchDataGet.mockReset();
   mockDismissKeyboard.mockReset();
   onClose.mockReset();
@@ -179,6 +182,7 @@ describe('SendMess', () => {
       options: { cancelable: true },
     });
     expect(fakeAlerts.buttonTexts(success)).toEqual(['Đóng']);
+    expect(announce).toHaveBeenCalledWith('Gửi tin nhắn thành công!');
     expect(onClose).not.toHaveBeenCalled();
     fakeAlerts.press('Đóng');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -195,6 +199,7 @@ describe('SendMess', () => {
     await pressSend();
     expect(fakeAlerts.simple()).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau!']);
     expect(fakeAlerts.titled()).toEqual([]);
+    expect(announce).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(checkedLabels()).toEqual(['Khác']);
     expect(field()?.props.value).toBe('xin chào');

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showSimpleAlert } from '../../platform/alerts';
+import { announce } from '../../platform/announce';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { type Addressee, type MessageCategory, sendFeedback } from '../../services/feedback';
 import { Avatar } from '../Avatar';
@@ -72,6 +73,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
     sendingRef.current = false;
     setSending(false);
     if (stored) {
+      announce('Gửi tin nhắn thành công!');
       showAlert('Thành công', 'Gửi tin nhắn thành công!', [{ text: 'Đóng', onPress: onClose }], {
         cancelable: true,
       });
@@ -96,7 +98,7 @@ export function SendMess({ userID, categories, addressee, onClose }: SendMessPro
         <Text style={styles.name} testID="sendMessName">
           {shown(addressee.fullName)}
         </Text>
-        <Text style={styles.title} nativeID="sendMessTitle">
+        <Text style={styles.title} nativeID="sendMessTitle" accessibilityRole="header">
           Gửi tin nhắn tới giáo viên
         </Text>
         <View accessibilityRole="radiogroup" style={styles.list}>

@@ -63,7 +63,12 @@ export function ViewSummary({ item, onClose, onMessage }: ViewSummaryProps) {
               <Text style={styles.teacherName} numberOfLines={1}>
                 {shownText(item.teacherName)}
               </Text>
-              <Text style={styles.title} numberOfLines={1} nativeID="viewSummaryTitle">
+              <Text
+                style={styles.title}
+                numberOfLines={1}
+                nativeID="viewSummaryTitle"
+                accessibilityRole="header"
+              >
                 {`Nhận xét của giáo viên ${shownText(item.documentCode)}`.trim()}
               </Text>
             </View>

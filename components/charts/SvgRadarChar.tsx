@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { fontSize } from '../theme';
+import { radarText } from './chartTexts';
 import { palette } from './palette';
 import { RADAR_SIZE, RING_RADII, radarPath, type RadarScores } from './radarGeometry';
 
@@ -11,12 +12,18 @@ const LINE = '1.2em';
 const LABEL_FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' });
 
 /**
- * The skills radar: the five scores as a filled pentagon over one ring per score point. It
- * draws only what it is given and keeps no state.
+ * The skills radar: the five scores as a filled pentagon over one ring per score point, read out
+ * as each label with its score. It draws only what it is given and keeps no state.
  */
 export function SvgRadarChar({ data }: { data: RadarScores }) {
   return (
-    <View style={styles.frame} testID="skillsRadar">
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={radarText(data)}
+      testID="skillsRadar"
+    >
       <Svg width="100%" height="100%" viewBox={`0 0 ${RADAR_SIZE} ${RADAR_SIZE}`}>
         {RING_RADII.map((r) => (
           <Circle

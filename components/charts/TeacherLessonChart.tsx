@@ -6,6 +6,7 @@ import type { RecentTeacher } from '../../model/records';
 import { Avatar } from '../Avatar';
 import { shownText } from '../shownText';
 import { colors, fontSize, spacing } from '../theme';
+import { teacherText } from './chartTexts';
 import { palette } from './palette';
 import { teacherBarWidths } from './teacherBars';
 
@@ -16,7 +17,7 @@ function lessonCount(value: unknown): number {
 
 /**
  * Finished lessons per recent teacher, as horizontal bars: the teacher with the most lessons
- * fills the row. Nothing is drawn without teachers.
+ * fills the row. Read out as each teacher's name and count. Nothing is drawn without teachers.
  */
 export function TeacherLessonChart({ teachers }: { teachers: RecentTeacher[] }) {
   const { width } = useWindowSize();
@@ -24,10 +25,18 @@ export function TeacherLessonChart({ teachers }: { teachers: RecentTeacher[] }) 
   if (list.length === 0) return null;
   const counts = list.map((teacher) => lessonCount(teacher.count));
   const widths = teacherBarWidths(counts, width);
+  const names = list.map((teacher) => shownText(teacher.teacherName));
+  const text = teacherText(names.map((name, index) => ({ name, count: counts[index] })));
   return (
-    <View style={styles.frame} testID="teacherLessonChart">
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={text}
+      testID="teacherLessonChart"
+    >
       {list.map((teacher, index) => {
-        const name = shownText(teacher.teacherName);
+        const name = names[index];
         return (
           <View key={`${shownText(teacher.teacherID)}-${index}`} style={styles.row}>
             <View style={styles.who}>

@@ -8,6 +8,7 @@ import { loadWeeklyLessons } from '../../services/statistics';
 import { LoadingState } from '../ScreenFallback';
 import { colors, fontSize, fontWeight } from '../theme';
 import { useFetchOnce } from '../useFetchOnce';
+import { weeklyText } from './chartTexts';
 import { palette } from './palette';
 import { weeklyBars } from './weeklyWindow';
 
@@ -18,7 +19,7 @@ const AXIS_WIDTH = 30;
 const BAR_SHARE = 0.6;
 
 /**
- * Lessons per week of the last eight weeks, as green bars. It asks the service once, when first
+ * Lessons per week of the last eight weeks, as green bars, read out as each week's count. It asks the service once, when first
  * shown; until an answer has come (or when none can be read) it shows a spinner in its place.
  */
 export function WeeklyLessonChart({ userID }: { userID: number }) {
@@ -50,7 +51,14 @@ export function WeeklyLessonChart({ userID }: { userID: number }) {
   const gap = 1 - BAR_SHARE;
   const band = plotWidth / (Math.max(bars.length, 1) + gap / 2);
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="weeklyLessonChart">
+    <View
+      style={styles.frame}
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={weeklyText(bars)}
+      testID="weeklyLessonChart"
+    >
       {width > 0 ? (
         <BarChart
           data={bars.map((bar) => ({ ...bar, frontColor: palette.weekBar }))}

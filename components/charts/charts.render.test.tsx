@@ -38,6 +38,8 @@ describe('WeeklyLessonChart', () => {
     expect(screen.queryByLabelText('Đang tải biểu đồ')).toBeNull();
     for (const label of ['01/02', '08/02', '15/03', '22/03'])
       expect(screen.getByText(label)).toBeTruthy();
+    const chart = screen.getByRole('image', { name: /^Tuần từ 01\/02: 5 buổi; tuần từ 08\/02/ });
+    expect(chart.props.accessibilityLabel).toMatch(/tuần từ 22\/03: 12 buổi$/);
     expect(screen.queryByText('25/01')).toBeNull();
     rerender(<WeeklyLessonChart userID={1043} />);
     await settle();
@@ -68,6 +70,15 @@ describe('WeeklyLessonChart', () => {
 });
 
 describe('SvgRadarChar', () => {
+  it('is read as one picture naming the five scores', () => {
+    render(<SvgRadarChar data={{ TuTin: 4, PhatAm: 3, KiNang: 2, TapTrung: 1, BieuDat: 5 }} />);
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe(
+      'Mức độ tập trung, tích cực: 4 trên 5; Tự tin giao tiếp: 3 trên 5; ' +
+        'Sáng tạo và linh hoạt: 2 trên 5; Khả năng phát âm chuẩn: 1 trên 5; ' +
+        'Độ chính xác ngôn ngữ: 5 trên 5',
+    );
+  });
+
   it('draws the area over the rings with the five labels', () => {
     render(<SvgRadarChar data={{ TuTin: 5, PhatAm: 5, KiNang: 5, TapTrung: 5, BieuDat: 5 }} />);
     expect(screen.getByTestId('radarArea').props.d).toBe(
@@ -115,6 +126,9 @@ describe('TeacherLessonChart', () => {
     });
     expect(widths).toEqual([200, 100, 66.7]);
     expect(screen.getByText('Cô 1')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Cô 1: 6 buổi; Cô 2: 3 buổi; Cô 3: 2 buổi' })).toBe(
+      screen.getByTestId('teacherLessonChart'),
+    );
   });
 });
 

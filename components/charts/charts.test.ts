@@ -1,4 +1,5 @@
 import type { Lesson } from '../../model/records';
+import { radarText, teacherText, weeklyText } from './chartTexts';
 import { outcomeCounts } from './outcomeCounts';
 import { radarPath, radarVertices, type RadarScores } from './radarGeometry';
 import { teacherBarWidths } from './teacherBars';
@@ -144,5 +145,37 @@ describe('the teacher bars', () => {
 
   it('draws no width when nobody has a lesson', () => {
     expect(teacherBarWidths([0, 0], 380)).toEqual([0, 0]);
+  });
+});
+
+describe('what readers hear for the charts', () => {
+  it('names each radar score by the label drawn at its vertex, decimals with a comma', () => {
+    expect(radarText(scores(0, { TuTin: 4, PhatAm: 3.5, KiNang: Number.NaN, BieuDat: 5 }))).toBe(
+      'Mức độ tập trung, tích cực: 4 trên 5; Tự tin giao tiếp: 3,5 trên 5; ' +
+        'Sáng tạo và linh hoạt: 0 trên 5; Khả năng phát âm chuẩn: 0 trên 5; ' +
+        'Độ chính xác ngôn ngữ: 5 trên 5',
+    );
+  });
+
+  it.each([
+    [[], 'Chưa có buổi học nào'],
+    [
+      [
+        { value: 2, label: '01/02' },
+        { value: 0, label: '08/02' },
+      ],
+      'Tuần từ 01/02: 2 buổi; tuần từ 08/02: 0 buổi',
+    ],
+  ])('reads the weekly bars %j as %p', (bars, text) => {
+    expect(weeklyText(bars)).toBe(text);
+  });
+
+  it('reads each teacher with the count of lessons', () => {
+    expect(
+      teacherText([
+        { name: 'Cô Hạnh', count: 6 },
+        { name: 'Ms Anna', count: 0 },
+      ]),
+    ).toBe('Cô Hạnh: 6 buổi; Ms Anna: 0 buổi');
   });
 });

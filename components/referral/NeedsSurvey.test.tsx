@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { announce } from '../../platform/announce';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { NeedsSurvey } from './NeedsSurvey';
 
@@ -8,6 +9,7 @@ jest.mock('../../services/referral', () => ({
   ...jest.requireActual('../../services/referral'),
   sendSurvey: (...args: unknown[]) => mockSend(...args),
 }));
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
@@ -21,6 +23,7 @@ async function sendAndClose(onClose: jest.Mock) {
   await act(async () => fireEvent.press(screen.getByText('Gửi Kết Quả')));
   expect(screen.getByText(/Cảm ơn bạn đã chia sẻ trải nghiệm của mình về/)).toBeOnTheScreen();
   expect(screen.queryByText('Gửi Kết Quả')).toBeNull();
+  expect(announce).toHaveBeenCalledWith('Cảm ơn bạn đã chia sẻ trải nghiệm của mình về Velori');
   fireEvent.press(screen.getByTestId('surveyDone'));
   expect(onClose).toHaveBeenCalledTimes(1);
 }
@@ -52,6 +55,7 @@ it('sends the choices made, one grade and one feeling at a time; a failure keeps
     'Không thể kết nối tới máy chủ, vui lòng kiểm tra kết nối mạng và thử lại!',
   ]);
   expect(screen.queryByTestId('surveyThanks')).toBeNull();
+  expect(announce).not.toHaveBeenCalled();
   expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.testID)).toEqual([
     'surveyGrade-7',
     'surveyFeel-3',

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showSimpleAlert } from '../../platform/alerts';
+import { announce } from '../../platform/announce';
 import { failureDescription, sendSurvey, type SurveyFeel } from '../../services/referral';
 import { useAlive } from '../useAlive';
 import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
@@ -30,6 +31,9 @@ function Velori() {
   return <Text style={styles.bold}>Velori</Text>;
 }
 
+/** What the survey says once the answers are stored; read out as it appears. */
+const THANKS_TEXT = 'Cảm ơn bạn đã chia sẻ trải nghiệm của mình về Velori';
+
 /**
  * The two questions of the needs survey (would the family recommend Velori, how would it feel
  * without it), then a thank-you. A sending that got no answer is not thanked: the parent is told
@@ -52,8 +56,10 @@ export function NeedsSurvey({ childID, onClose }: NeedsSurveyProps) {
     if (!alive.current) return;
     sendingRef.current = false;
     setSending(false);
-    if (outcome.ok) setSent(true);
-    else showSimpleAlert(failureDescription(outcome.error));
+    if (outcome.ok) {
+      setSent(true);
+      announce(THANKS_TEXT);
+    } else showSimpleAlert(failureDescription(outcome.error));
   };
 
   return (

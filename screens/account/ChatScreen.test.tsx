@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { announce } from '../../platform/announce';
 import { loadLsChatDone } from '../../state/actions';
 import { fakeAlerts } from '../../testing/fakeAlerts';
 import { BE_NA, renderScreen } from '../../testing/renderScreen';
@@ -34,6 +35,7 @@ jest.mock('../../services/keyValue', () => ({
 jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../platform/keyboard', () => ({
   onKeyboardShown: (listener: () => void) => {
     mockKeyboard.shown = listener;
@@ -100,6 +102,7 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'Gửi tin
 
 // The list draws its rows in batches on timers of its own: the tests run them inside act().
 beforeEach(() => {
+  jest.mocked(announce).mockClear();
   mockCalls.length = 0;
   mockKV.clear();
   fakeAlerts.reset();
@@ -168,7 +171,9 @@ describe('ChatScreen', () => {
     ]);
     expect(Object.keys(mockCalls[0]?.request as object)).toEqual(['userID', 'content', 'isParent']);
 
+    expect(announce).not.toHaveBeenCalled();
     await settle('UpdateSupportParent', { d: true });
+    expect(announce).toHaveBeenCalledWith('Đã gửi');
     expect(input().props.value).toBe('');
     const mine = {
       ...PARENT,

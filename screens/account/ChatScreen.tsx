@@ -8,6 +8,7 @@ import { Spinner, UpdateFailed } from '../../components/ScreenFallback';
 import { colors, fontSize, spacing } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { showSimpleAlert } from '../../platform/alerts';
+import { announce } from '../../platform/announce';
 import { isIOS } from '../../platform/detection';
 import { onKeyboardShown } from '../../platform/keyboard';
 import { useWindowSize } from '../../platform/windowSize';
@@ -109,6 +110,7 @@ export default function ChatScreen() {
         return;
       }
       if (!outcome.value) return;
+      announce(SENT);
       setMessage('');
       setInputHeight(INITIAL_BAR_HEIGHT);
       dispatch(loadLsChat(userID));

@@ -46,6 +46,7 @@ import { NoticeBanner, useShownNotice } from './NoticeBanner';
 import { ProjectCard } from './ProjectCard';
 import { sectionStyles } from './sectionStyles';
 import { useHomeStart, type FirstPanel } from './useHomeStart';
+import { SECTION_HEADING } from '../../components/headingLevel';
 
 type Navigation = TabScreenProps<'ThongTin'>['navigation'];
 
@@ -285,7 +286,7 @@ function Dashboard({
       />
       {last ? (
         <View style={sectionStyles.section} testID="homeLastLesson">
-          <Text style={sectionStyles.heading} accessibilityRole="header">
+          <Text style={sectionStyles.heading} accessibilityRole="header" {...SECTION_HEADING}>
             Lớp học vừa qua
           </Text>
           <ClassroomItem
@@ -299,7 +300,7 @@ function Dashboard({
       ) : null}
       {next ? (
         <View style={sectionStyles.section} testID="homeNextLesson">
-          <Text style={sectionStyles.heading} accessibilityRole="header">
+          <Text style={sectionStyles.heading} accessibilityRole="header" {...SECTION_HEADING}>
             Lớp học sắp tới
           </Text>
           <ClassroomItem
@@ -319,7 +320,7 @@ function Dashboard({
         />
       ) : null}
       <View style={sectionStyles.section} testID="homeGifts">
-        <Text style={sectionStyles.heading} accessibilityRole="header">
+        <Text style={sectionStyles.heading} accessibilityRole="header" {...SECTION_HEADING}>
           Quà tặng
         </Text>
         <GiftList

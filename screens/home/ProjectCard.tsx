@@ -8,6 +8,7 @@ import { getLink } from '../../services/WebApi';
 import type { Project } from '../../model/records';
 import { ProjectGlyph } from './icons';
 import { sectionStyles } from './sectionStyles';
+import { SECTION_HEADING } from '../../components/headingLevel';
 
 /** The guide's pictures of a project as absolute addresses; none when the project has no list. */
 export function guidePictures(project: Project): string[] {
@@ -27,7 +28,7 @@ export function ProjectCard({ project, onGuide, onUpload }: ProjectCardProps) {
   const start = typeof project.startdate === 'string' ? project.startdate : undefined;
   return (
     <View style={sectionStyles.section} testID="homeProject">
-      <Text style={sectionStyles.heading} accessibilityRole="header">
+      <Text style={sectionStyles.heading} accessibilityRole="header" {...SECTION_HEADING}>
         Dự án cá nhân mới
       </Text>
       <View style={styles.card}>

@@ -50,7 +50,9 @@ export default function ChoseStudent() {
       {choosing ? (
         <View style={styles.center}>
           <View style={styles.card} testID="childChooser">
-            <Text style={styles.title}>Chọn học sinh</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              Chọn học sinh
+            </Text>
             <FlatList
               data={children}
               keyExtractor={(child, index) => `${child.userID}-${index}`}

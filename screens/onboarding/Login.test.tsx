@@ -103,6 +103,7 @@ describe('Login', () => {
     const store = renderLogin();
     store.dispatch({ type: 'User_Set_Active', payload: { userID: 8 } });
     expect(await screen.findByTestId('loginForm')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'ĐĂNG NHẬP' })).toBeOnTheScreen();
     expect(mockFetchData).not.toHaveBeenCalled();
     expect(store.getState().user.userInfo.active).toEqual({ info: {}, userID: 0 });
   });

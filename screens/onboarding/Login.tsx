@@ -218,7 +218,9 @@ export default function Login() {
   const form = (
     <View style={styles.form} testID="loginForm">
       <Logo size={96} />
-      <Text style={styles.title}>ĐĂNG NHẬP</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        ĐĂNG NHẬP
+      </Text>
       <RoundField
         icon="user"
         inputRef={userInput}

@@ -26,6 +26,7 @@ import { ReportHeader } from './reportWeek/ReportHeader';
 import { ResultCard } from './reportWeek/ResultCard';
 import { WeekLessonCard } from './reportWeek/WeekLessonCard';
 import { useGoBack } from '../../app/navigation/useGoBack';
+import { SECTION_HEADING } from '../../components/headingLevel';
 
 type Navigation = AppStackScreenProps<'ReportWeekSceen'>['navigation'];
 
@@ -122,7 +123,11 @@ export default function ReportWeekSceen() {
         <ResultCard report={data} />
 
         <View style={styles.band}>
-          <Text style={[reportText.section, styles.bandTitle]} accessibilityRole="header">
+          <Text
+            style={[reportText.section, styles.bandTitle]}
+            accessibilityRole="header"
+            {...SECTION_HEADING}
+          >
             LỚP HỌC TRONG TUẦN
           </Text>
           <FlatList
@@ -142,7 +147,7 @@ export default function ReportWeekSceen() {
           />
         </View>
 
-        <Text style={reportText.section} accessibilityRole="header">
+        <Text style={reportText.section} accessibilityRole="header" {...SECTION_HEADING}>
           HUỶ HỌC TRONG TUẦN
         </Text>
         <View style={styles.cancelBlocks}>

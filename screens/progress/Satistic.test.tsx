@@ -121,6 +121,22 @@ describe('Satistic', () => {
     expect(screen.getByTestId('weekly')).toHaveTextContent('1042');
   });
 
+  it('reads the child’s name as the heading and each section title as one below it', async () => {
+    renderScreen();
+    await settle();
+    const headings = screen.getAllByRole('header');
+    expect(headings.map((h) => [h.props.children, h.props['aria-level']])).toEqual([
+      ['Bé Na', undefined],
+      ['Thống kê buổi học', 2],
+      ['Thành tích đạt được', 2],
+      ['Thống kê năng lực học tập', 2],
+      ['Thống kê số buổi học hàng tuần', 2],
+      ['Thống kê số lớp theo giáo viên', 2],
+      ['Thống kê tỷ lệ lớp thành công, huỷ', 2],
+      ['Hoạt động tự ôn luyện tại nhà', 2],
+    ]);
+  });
+
   it.each([
     ['Đã học', 'Tổng số buổi đã học thành công.'],
     [

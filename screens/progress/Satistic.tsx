@@ -36,6 +36,7 @@ import { Achivement } from './statistic/Achivement';
 import { Counters } from './statistic/Counters';
 import { isLoaded, statisticFigures } from './statistic/figures';
 import { HomeworkCells } from './statistic/HomeworkCells';
+import { SECTION_HEADING } from '../../components/headingLevel';
 
 type Navigation = TabScreenProps<'TheoDoi'>['navigation'];
 
@@ -72,7 +73,7 @@ function useHomework(userID: number): Homework | undefined {
 
 function SectionTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={styles.sectionTitle} accessibilityRole="header" {...SECTION_HEADING}>
       {children}
     </Text>
   );

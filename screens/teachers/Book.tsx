@@ -32,6 +32,7 @@ import { useQuickRating } from './book/useQuickRating';
 import { useRatingOnRequest } from './book/useRatingOnRequest';
 import { useTeacherSearch } from './book/useTeacherSearch';
 import { TeacherFilter } from './filter/TeacherFilter';
+import { SECTION_HEADING } from '../../components/headingLevel';
 
 /** Shown both as the tab `DatLich` and as the stacked `BookSceen`; both navigate alike. */
 type Navigation = TabScreenProps<'DatLich'>['navigation'];
@@ -155,7 +156,11 @@ export default function Book() {
           rowStyle={styles.bubbles}
         />
       ) : null}
-      <Text style={[styles.heading, styles.suggestedHeading]} accessibilityRole="header">
+      <Text
+        style={[styles.heading, styles.suggestedHeading]}
+        accessibilityRole="header"
+        {...SECTION_HEADING}
+      >
         Giáo viên đề xuất
       </Text>
     </>

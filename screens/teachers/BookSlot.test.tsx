@@ -4,6 +4,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { colors } from '../../components/theme';
 import type { Teacher } from '../../model/records';
+import { announce } from '../../platform/announce';
 import {
   LARGEST_FONT_SCALE,
   scaledTexts,
@@ -40,6 +41,7 @@ jest.mock('../../services/WebApi', () => ({
 jest.mock('../../platform/alerts', () =>
   jest.requireActual('../../testing/fakeAlerts').fakeAlertsModule(),
 );
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 
 const mockOpenRequest = jest.fn();
 jest.mock('./bookSlot/slotRequest', () => ({
@@ -129,6 +131,7 @@ function shownTexts(): string[] {
 }
 
 beforeEach(() => {
+  jest.mocked(announce).mockClear();
   jest.useFakeTimers({ now: NOW });
   mockPending.length = 0;
   mockSent.length = 0;
@@ -165,10 +168,14 @@ describe('the grid', () => {
     expect(open).toBe(cell(5, 39));
     expect(within(open).getByText('Mở')).toHaveStyle({ textDecorationLine: 'underline' });
     expect(screen.getByRole('button', { name: 'Đã đặt 8:00 T7 07/03' })).toBe(cell(6, 16));
-    // The sister's booking reads "Đã đặt" but is no button.
+    // The sister's booking reads "Đã đặt" on a button that cannot be pressed, named as hers.
     expect(within(cell(5, 40)).getByText('Đã đặt')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Đã đặt 20:00 T6 06/03, học viên khác' })).toBe(
+      cell(5, 40),
+    );
+    expect(cell(5, 40)).toBeDisabled();
     expect(cell(5, 40)).toHaveStyle({ backgroundColor: colors.surfaceMuted });
-    expect(screen.queryByRole('button', { name: /20:00 T6/ })).toBeNull();
+
     // The child's own lesson in 90 minutes: an empty grey cell.
     expect(within(cell(4, 23)).queryByText(/./)).toBeNull();
     expect(cell(4, 23)).toHaveStyle({ backgroundColor: colors.surfaceMuted });
@@ -176,7 +183,9 @@ describe('the grid', () => {
     // 9:15 stands in neither 9:00 nor 9:30.
     expect(within(cell(5, 18)).queryByText(/./)).toBeNull();
     expect(within(cell(5, 19)).queryByText(/./)).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^(Mở|Đã đặt) / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^(Mở|Đã đặt) /, disabled: false })).toHaveLength(
+      2,
+    );
     expect(shownTexts().join(' ')).not.toMatch(JUNK);
   });
 
@@ -363,6 +372,7 @@ describe('booking an open slot', () => {
       title: 'Thông báo',
       message: 'Đặt lịch học thành công!',
     });
+    expect(announce).toHaveBeenCalledWith('Đặt lịch học thành công!');
     expect(mockPending).toEqual([]);
     await pressAlert('Thông báo', 'OK');
     expect(mockPending.map((p) => p.method)).toEqual(['GetTimeslotTeacherApp']);
@@ -395,6 +405,7 @@ describe('booking an open slot', () => {
     await confirmBooking();
     await answer('UpdateRoomApp', `{"Res":${res},"AllowFixSchedule":true,"Mesg":"Cố định?"}`);
     expect(screen.queryByTestId('bookSlotBusy')).toBeNull();
+    expect(announce).toHaveBeenCalledWith('Đặt lịch học thất bại!');
     expect(fakeAlerts.titled()[1]).toMatchObject({
       title: 'Đặt lịch học thất bại!',
       message,

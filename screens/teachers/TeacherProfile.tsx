@@ -40,6 +40,7 @@ import { ReviewRow } from './profile/ReviewRow';
 import { SimilarTeacherRow } from './profile/SimilarTeacherRow';
 import { useTeacherDetails } from './profile/useTeacherDetails';
 import { TagChips } from './shared';
+import { SECTION_HEADING } from '../../components/headingLevel';
 
 type Navigation = AppStackScreenProps<'TeacherProfile'>['navigation'];
 
@@ -336,7 +337,7 @@ function Fact({ value, label, testID }: { value: string; label: string; testID: 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" {...SECTION_HEADING}>
         {title}
       </Text>
       {children}

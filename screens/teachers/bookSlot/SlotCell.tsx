@@ -27,7 +27,7 @@ export type CellPress = (day: number, row: number) => void;
 
 export interface SlotCellProps {
   state: CellState;
-  /** What a reader hears for a cell that can be tapped; "" for the others. */
+  /** What a reader hears for a cell with a slot; "" for the others. */
   name: string;
   day: number;
   row: number;
@@ -67,8 +67,15 @@ function SlotCellView({ state, name, day, row, fontSize, onPress }: SlotCellProp
     );
   }
   if (state === 'taken') {
+    // A button that cannot be pressed: readers name it with its time and skip it on Tab.
     return (
-      <View style={[styles.cell, styles.grey]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        disabled
+        style={[styles.cell, styles.grey]}
+        testID={testID}
+      >
         <Text
           numberOfLines={1}
           maxFontSizeMultiplier={GRID_MAX_FONT_SCALE}
@@ -76,7 +83,7 @@ function SlotCellView({ state, name, day, row, fontSize, onPress }: SlotCellProp
         >
           {BOOKED_TEXT}
         </Text>
-      </View>
+      </Pressable>
     );
   }
   return <View style={[styles.cell, state === 'grey' && styles.grey]} testID={testID} />;

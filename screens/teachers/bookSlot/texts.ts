@@ -6,6 +6,8 @@ export const SCREEN_TITLE = 'Lớp Học';
 export const REQUEST_TEXT = 'Yêu cầu mở lớp';
 export const OPEN_TEXT = 'Mở';
 export const BOOKED_TEXT = 'Đã đặt';
+/** Added to what a reader hears for a slot another child has booked. */
+export const TAKEN_SUFFIX = ', học viên khác';
 export const PREV_WEEK_LABEL = 'Tuần trước';
 export const NEXT_WEEK_LABEL = 'Tuần sau';
 export const THIS_WEEK_LABEL = 'Tuần này';

@@ -4,6 +4,7 @@ import { useCancelLesson } from '../../../components/CancelLesson';
 import { useAlive } from '../../../components/useAlive';
 import { useReloadOnReconnect } from '../../../components/useReloadOnReconnect';
 import { showAlert, showSimpleAlert } from '../../../platform/alerts';
+import { announce } from '../../../platform/announce';
 import { formateDateTime } from '../../../services/DateUtils';
 import {
   bookSlot,
@@ -128,6 +129,7 @@ export function useSlotBooking(teacher: BookingTeacher, childID: number): SlotBo
         return;
       }
       const { Res, AllowFixSchedule, Mesg } = outcome.value;
+      announce(Res === 1 ? BOOKED_MESSAGE : FAILED_TITLE);
       if (Res === 1 && AllowFixSchedule) {
         showAlert(
           BOOKED_TITLE,

@@ -75,13 +75,13 @@ describe('the week grid', () => {
     expect([own.isMy, own.isDeActive, own.data?.userIDlearner]).toEqual([true, true, CHILD]);
   });
 
-  it('names the cells that can be tapped by their time and day', () => {
+  it('names the cells with a slot by their state, time and day, and another child’s as such', () => {
     const grid = build([slot(at(2, 19, 30)), slot(at(6, 8), CHILD), slot(at(6, 9), SISTER)], {
       now: BEGIN.getTime(),
     });
     expect(cellAt(grid, 2, 19, 30).name).toBe('Mở 19:30 T3 03/03');
     expect(cellAt(grid, 6, 8).name).toBe('Đã đặt 8:00 T7 07/03');
-    expect(cellAt(grid, 6, 9).name).toBe('');
+    expect(cellAt(grid, 6, 9).name).toBe('Đã đặt 9:00 T7 07/03, học viên khác');
     expect(cellAt(grid, 6, 10).name).toBe('');
   });
 

@@ -1,5 +1,6 @@
 import { formatDateDDMM, formatDateDDMMYYY, getDayOfWeekS } from '../../../services/DateUtils';
 import type { SlotRecord } from '../../../services/booking';
+import { BOOKED_TEXT, OPEN_TEXT, TAKEN_SUFFIX } from './texts';
 
 /** Rows of a day: one per half hour. */
 export const ROWS = 48;
@@ -25,7 +26,11 @@ export interface SlotCell {
   isOpen: boolean;
   isMy: boolean;
   state: CellState;
-  /** What a reader hears for a cell that can be tapped ("Mở 19:30 T3 05/03"); "" otherwise. */
+  /**
+   * What a reader hears for a cell with a slot: its state as shown, its time and day ("Mở 19:30 T3
+   * 05/03", "Đã đặt 8:00 T7 07/03"), and for another child's booking ", học viên khác"; "" for a
+   * cell without one.
+   */
   name: string;
 }
 
@@ -137,9 +142,11 @@ export function buildWeekGrid({
       const state = stateOf(data, isDeActive, childID);
       if (data !== null) myIdx = row;
       const head = heads[day];
+      const when = `${label} ${head.day} ${head.date}`;
       let name = '';
-      if (state === 'open') name = `Mở ${label} ${head.day} ${head.date}`;
-      else if (state === 'mine') name = `Đã đặt ${label} ${head.day} ${head.date}`;
+      if (state === 'open') name = `${OPEN_TEXT} ${when}`;
+      else if (state === 'mine') name = `${BOOKED_TEXT} ${when}`;
+      else if (state === 'taken') name = `${BOOKED_TEXT} ${when}${TAKEN_SUFFIX}`;
       slots.push({
         time: new Date(ms),
         data,

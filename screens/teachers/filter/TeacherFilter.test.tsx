@@ -167,14 +167,38 @@ describe('the filter sheet', () => {
 
   it('draws chosen chips as chosen, and "Tất cả" comes back when nothing is left', async () => {
     await renderSheet();
-    expect(chip('exp', 'Tất cả')).toBeSelected();
+    expect(chip('exp', 'Tất cả')).toBeChecked();
     fireEvent.press(chip('exp', '3-5'));
-    expect(chip('exp', '3-5')).toBeSelected();
-    expect(chip('exp', 'Tất cả')).not.toBeSelected();
+    expect(chip('exp', '3-5')).toBeChecked();
+    expect(chip('exp', 'Tất cả')).not.toBeChecked();
     fireEvent.press(chip('exp', '3-5'));
-    expect(chip('exp', '3-5')).not.toBeSelected();
-    expect(chip('exp', 'Tất cả')).toBeSelected();
+    expect(chip('exp', '3-5')).not.toBeChecked();
+    expect(chip('exp', 'Tất cả')).toBeChecked();
   });
+
+  it.each<[string, string, 'radio' | 'checkbox', string[]]>([
+    ['gender', 'Giới tính', 'radio', ['Thầy', 'Cô', 'Tất cả']],
+    ['exp', 'Năm kinh nghiệm', 'checkbox', ['5+', '3-5', '1-3', '<1', 'Tất cả']],
+    ['age', 'Tuổi', 'checkbox', ['<25', '25-30', '30-35', '>35', 'Tất cả']],
+    ['trait', 'Đặc điểm', 'checkbox', [...TRAITS, 'Tất cả']],
+  ])(
+    'reads the %s chips as %s group "%s" of %ss with their checked state',
+    async (group, title, kind, labels) => {
+      await renderSheet();
+      const box = screen.getByLabelText(title);
+      expect(box.props.role).toBe(kind === 'radio' ? 'radiogroup' : 'group');
+      const named = (checked: boolean) =>
+        screen
+          .getAllByRole(kind, { checked })
+          .map((c) => String(c.props.testID))
+          .filter((id) => id.startsWith(`filterChip-${group}-`));
+      expect(named(true)).toEqual([`filterChip-${group}-Tất cả`]);
+      fireEvent.press(chip(group, labels[1]));
+      expect(named(true)).toEqual([`filterChip-${group}-${labels[1]}`]);
+      expect(named(false)).toHaveLength(labels.length - 1);
+      expect(screen.getByRole(kind, { name: labels[0] })).not.toBeChecked();
+    },
+  );
 
   it('shows the wished time while the switch is on; a pick sets it at once and is kept when off', async () => {
     await renderSheet();
@@ -192,6 +216,16 @@ describe('the filter sheet', () => {
     expect(screen.queryByTestId('filterWishedTime')).toBeNull();
     flip('filterWishedSwitch', true);
     expect(search().datetimefilter).toBe('03/01/2027 14:30:00');
+  });
+
+  it('reads its two switches by name, with their state', async () => {
+    await renderSheet();
+    expect(screen.getByRole('switch', { name: 'Chứng chỉ giảng dạy' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Thời gian mong muốn' })).not.toBeChecked();
+    flip('filterWishedSwitch', true);
+    flip('filterCertSwitch', false);
+    expect(screen.getByRole('switch', { name: 'Chứng chỉ giảng dạy' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Thời gian mong muốn' })).toBeChecked();
   });
 
   it('the close icon calls close only', async () => {
@@ -224,7 +258,7 @@ describe('the filter sheet', () => {
     await renderSheet();
     expect(mockLoadTeacherTraits).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Đặc điểm')).toBeOnTheScreen();
-    expect(chip('trait', 'Tất cả')).toBeSelected();
+    expect(chip('trait', 'Tất cả')).toBeChecked();
     expect(search()).toEqual(DEFAULTS);
   });
 });

@@ -39,12 +39,6 @@ type ChipGroupName = 'gender' | 'exp' | 'age' | 'trait';
 /** The trait names depend on nothing the sheet is given: one key for every showing. */
 const TRAITS_KEY = 'traits';
 
-/**
- * The browser reads the state of a toggle button from aria-pressed, which react-native-web passes
- * on; the phones read `accessibilityState`. React Native's types do not list it.
- */
-const pressedInBrowser = (pressed: boolean): object => ({ 'aria-pressed': pressed });
-
 /** react-native-web draws the thumb of a switch that is on from activeThumbColor. */
 const thumbOnInBrowser: object = { activeThumbColor: colors.background };
 
@@ -52,23 +46,29 @@ interface ChipRowProps {
   name: ChipGroupName;
   title: string;
   options: FilterGroup;
+  /** One option at a time (radios in a radio group), or several (checkboxes in a group). */
+  single: boolean;
   onTap: (index: number) => void;
 }
 
-function ChipRow({ name, title, options, onTap }: ChipRowProps) {
+function ChipRow({ name, title, options, single, onTap }: ChipRowProps) {
   const titleID = `teacherFilterTitle-${name}`;
   return (
     <View style={styles.section}>
       <Text style={styles.label} nativeID={titleID}>
         {title}
       </Text>
-      <View style={styles.chips} role="group" aria-labelledby={titleID}>
+      <View
+        style={styles.chips}
+        role={single ? 'radiogroup' : 'group'}
+        aria-labelledby={titleID}
+        accessibilityLabel={title}
+      >
         {options.map((option, index) => (
           <Pressable
             key={`${index}:${option.label}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: option.chosen }}
-            {...pressedInBrowser(option.chosen)}
+            role={single ? 'radio' : 'checkbox'}
+            aria-checked={option.chosen}
             onPress={() => onTap(index)}
             testID={`filterChip-${name}-${option.label}`}
             style={(state) => [
@@ -222,6 +222,7 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
             name="gender"
             title="Giới tính"
             options={gender}
+            single
             onTap={(index) => setGender((current) => chooseOnly(current, index))}
           />
           <View style={styles.switchRow}>
@@ -237,12 +238,14 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
             name="exp"
             title="Năm kinh nghiệm"
             options={experience}
+            single={false}
             onTap={(index) => setExperience((current) => toggleOption(current, index))}
           />
           <ChipRow
             name="age"
             title="Tuổi"
             options={age}
+            single={false}
             onTap={(index) => setAge((current) => toggleOption(current, index))}
           />
           {traits !== null ? (
@@ -250,6 +253,7 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
               name="trait"
               title="Đặc điểm"
               options={traits}
+              single={false}
               onTap={(index) =>
                 setPickedTraits((current) => toggleOption(current ?? traits, index))
               }

@@ -27,6 +27,7 @@ export const REFUSED_TEXT = 'Có lỗi xảy ra. Có thể bạn đã đánh gi�
 export const NOT_SENT_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 
 const TITLE_ID = 'ratingFormTitle';
+const TAGS_TITLE_ID = 'ratingFormTagsTitle';
 
 function notice(message: string): void {
   showAlert('Thông báo', message, [{ text: 'Đóng' }]);
@@ -105,8 +106,10 @@ export function RatingForm({ teacher, teacherID, childID, onRated, onClose }: Ra
         <Text style={styles.bold}> tặng 5 sao</Text> vào tài khoản học tập của bé.
       </Text>
       <StarPicker value={myRate} onChange={setMyRate} testID="ratingFormStars" />
-      <Text style={styles.label}>{`Chọn các mô tả đúng nhất về ${name}`}</Text>
-      <View style={styles.tags}>
+      <Text style={styles.label} nativeID={TAGS_TITLE_ID}>
+        {`Chọn các mô tả đúng nhất về ${name}`}
+      </Text>
+      <View style={styles.tags} role="group" aria-labelledby={TAGS_TITLE_ID}>
         {tags.map((tag, index) => {
           const checked = arrTag.includes(tag.tagName);
           return (

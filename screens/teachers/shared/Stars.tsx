@@ -44,6 +44,9 @@ export const Stars = memo(function Stars({ rating, size = 16, testID }: StarsPro
   );
 });
 
+/** What a screen reader calls the row of star buttons. */
+export const STAR_PICKER_LABEL = 'Số sao';
+
 export interface StarPickerProps {
   /** Chosen stars, 0 when none is chosen. */
   value: number;
@@ -52,10 +55,15 @@ export interface StarPickerProps {
   testID?: string;
 }
 
-/** Five star buttons: a tap on the n-th chooses n stars. */
+/** Five star buttons, read as radios "1 sao" … "5 sao": a tap on the n-th chooses n stars. */
 export function StarPicker({ value, onChange, size = 32, testID }: StarPickerProps) {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" testID={testID}>
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={STAR_PICKER_LABEL}
+      testID={testID}
+    >
       {POSITIONS.map((position) => (
         <Pressable
           key={position}

@@ -40,6 +40,21 @@ describe('star rows', () => {
       checked: true,
     });
   });
+
+  it('reads the picker as the radio group "Số sao" of "1 sao" … "5 sao", the chosen one checked', () => {
+    render(<StarPicker value={3} onChange={jest.fn()} />);
+    expect(screen.getByLabelText('Số sao').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      '1 sao',
+      '2 sao',
+      '3 sao',
+      '4 sao',
+      '5 sao',
+    ]);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: '3 sao' }),
+    ]);
+  });
 });
 
 describe('TagChips', () => {
