@@ -13,6 +13,7 @@ import {
 } from './bookingScreens';
 import { SITE_NOW } from './constants';
 import { alertBox, alertButton, expect, openApp, signInAsDemo, test } from './fixtures';
+import { needsSurvey, referralPanel, signInAs, trialForm } from './homeScreens';
 import { openTeacherTab, searchByName } from './teacherScreens';
 
 /**
@@ -127,6 +128,15 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByTestId('teacherFilter')).toHaveCount(0);
     await expect(filterButton).toBeFocused();
 
+    // Round the whole page: the Home tab, drawn out of sight behind this one, is never reached.
+    const home = page.getByTestId('screen-ThongTin');
+    for (let press = 0; press < 150; press++) {
+      await page.keyboard.press('Tab');
+      expect(await home.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+      if (await hasFocus(filterButton)) break;
+    }
+    await expect(filterButton).toBeFocused();
+
     // The teacher by name, then the grid from the card's "Đặt lịch" or the profile's button.
     await tabTo(page, page.getByTestId('teacherSearchInput'), { back: true });
     await page.keyboard.type(pick.teacher.displayName);
@@ -140,15 +150,16 @@ test.describe('with the keyboard alone', () => {
       .getByTestId('recentTeachers')
       .getByRole('button', { name: pick.teacher.displayName, exact: true });
     await expect(card.or(bubble).first()).toBeVisible();
-    if (await card.isVisible()) {
-      await tabTo(page, card.getByTestId('teacherCardBook'));
-      await page.keyboard.press('Enter');
-    } else {
+    const fromCard = await card.isVisible();
+    const gridOpener = fromCard
+      ? card.getByTestId('teacherCardBook')
+      : page.getByTestId('profileBook');
+    if (!fromCard) {
       await tabTo(page, bubble);
       await page.keyboard.press('Enter');
-      await tabTo(page, page.getByTestId('profileBook'));
-      await page.keyboard.press('Enter');
     }
+    await tabTo(page, gridOpener);
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('screen-BookSlot')).toBeVisible();
     await expect(page.getByTestId('slotCell-0-0')).toBeVisible();
 
@@ -195,13 +206,14 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: pick.cell, exact: true })).toBeVisible();
-    await page.waitForTimeout(500);
-    console.log('FOCUS after cancel', await focusedText(page));
-    await tabTo(page, page.getByRole('button', { name: 'Quay lại' }).first(), { back: true, max: 400 }).catch((e) => console.log(String(e).slice(0, 300)));
-    console.log('FOCUS on back', await focusedText(page));
+    // The focus is back on the slot, and Shift+Tab reaches the way back to the teacher, where the
+    // focus returns to the control that opened the grid.
+    const freed = page.getByRole('button', { name: pick.cell, exact: true });
+    await expect(freed).toBeFocused();
+    await tabTo(page, page.getByTestId('bookSlotBack'), { back: true, max: 400 });
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(800);
-    console.log('FOCUS after back', await focusedText(page));
+    await expect(page.getByTestId('screen-BookSlot')).toHaveCount(0);
+    await expect(gridOpener).toBeFocused();
   });
 
   test('Escape answers "Không" to the booking question and gives the focus back to the slot', async ({
@@ -222,6 +234,63 @@ test.describe('with the keyboard alone', () => {
     // Nothing was booked.
     await page.waitForTimeout(300);
     await expect(open).toBeVisible();
+  });
+
+  test('the panels Home opens by itself, and those opened from it, close with Escape', async ({
+    page,
+  }) => {
+    // The family that has not answered the survey: the survey first, then the referral panel.
+    await signInAs(page, 'vuthao');
+    const survey = page.getByRole('dialog').filter({ has: needsSurvey(page) });
+    await expectFocusIn(survey);
+    await tabRound(page, survey);
+    await page.keyboard.press('Escape');
+    await expect(needsSurvey(page)).toHaveCount(0);
+    const referral = page.getByRole('dialog').filter({ has: referralPanel(page) });
+    await expectFocusIn(referral);
+    await tabRound(page, referral);
+    await page.keyboard.press('Escape');
+    await expect(referralPanel(page)).toHaveCount(0);
+
+    // Opened from the gift, the panel gives the focus back to it; so does the trial form opened
+    // from the panel, which has gone by then.
+    const gift = page.getByTestId('giftIcon');
+    await gift.focus();
+    await page.keyboard.press('Enter');
+    await expectFocusIn(referral);
+    await page.keyboard.press('Escape');
+    await expect(referralPanel(page)).toHaveCount(0);
+    await expect(gift).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expectFocusIn(referral);
+    await tabTo(page, referralPanel(page).getByTestId('referralTrial'));
+    await page.keyboard.press('Enter');
+    const trial = page.getByRole('dialog').filter({ has: trialForm(page) });
+    await expectFocusIn(trial);
+    await page.keyboard.press('Escape');
+    await expect(trialForm(page)).toHaveCount(0);
+    await expect(gift).toBeFocused();
+  });
+
+  test("the filter's time picker closes alone with Escape, back to its field", async ({ page }) => {
+    await signInAsDemo(page);
+    await openTeacherTab(page, { keepFilter: true });
+    const sheet = page.getByRole('dialog', { name: 'LỌC TÌM GIÁO VIÊN' });
+    await expectFocusIn(sheet);
+    await tabTo(page, page.getByRole('switch', { name: 'Thời gian mong muốn' }));
+    await page.keyboard.press('Space');
+    const time = page.getByTestId('filterWishedTime');
+    await tabTo(page, time);
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Thời gian mong muốn' });
+    await expectFocusIn(picker);
+    await tabRound(page, picker);
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expect(time).toBeFocused();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('teacherFilter')).toHaveCount(0);
   });
 
   test.describe("the teacher card's dialogs close with Escape and give the focus back", () => {

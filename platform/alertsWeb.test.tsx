@@ -63,7 +63,12 @@ describe('browser alerts', () => {
   );
 
   // The browser's Escape reaches the alert as its modal's close request.
-  it.each([
+  it.each<{
+    case: string;
+    buttons: { text: string; handler?: boolean; style?: 'cancel' }[];
+    cancelable: boolean;
+    pressed: string | null;
+  }>([
     {
       case: '"Không" beside "Có"',
       buttons: [{ text: 'Có', handler: true }, { text: 'Không' }],
@@ -72,7 +77,7 @@ describe('browser alerts', () => {
     },
     {
       case: 'the button marked cancel, though it has a handler',
-      buttons: [{ text: 'Bỏ qua', handler: true, style: 'cancel' as const }, { text: 'Mở' }],
+      buttons: [{ text: 'Bỏ qua', handler: true, style: 'cancel' }, { text: 'Mở' }],
       cancelable: false,
       pressed: 'Bỏ qua',
     },
@@ -104,7 +109,7 @@ describe('browser alerts', () => {
         undefined,
         buttons.map((b) => ({
           text: b.text,
-          style: 'style' in b ? b.style : undefined,
+          style: b.style,
           onPress: b.handler === true ? () => handled.push(b.text) : undefined,
         })),
         { cancelable },
