@@ -223,6 +223,10 @@ test.describe('with the keyboard alone', () => {
     const pick = await pickSlot(teachers, { ...WEEK_AFTER_NEXT, children: [1042] });
     await signInAsDemoChild(page);
     await openGrid(page, pick.teacher, pick.week);
+    const bookings: string[] = [];
+    page.on('request', (request) => {
+      if (/UpdateRoomApp$/.test(request.url())) bookings.push(request.url());
+    });
     const open = page.getByRole('button', { name: pick.cell, exact: true });
     await open.focus();
     await page.keyboard.press('Enter');
@@ -233,6 +237,7 @@ test.describe('with the keyboard alone', () => {
     await expect(open).toBeFocused();
     // Nothing was booked.
     await page.waitForTimeout(300);
+    expect(bookings).toEqual([]);
     await expect(open).toBeVisible();
   });
 
@@ -291,6 +296,37 @@ test.describe('with the keyboard alone', () => {
     await expect(sheet).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('teacherFilter')).toHaveCount(0);
+  });
+
+  test('a video shown over the class list keeps the keyboard to itself, and gives it back', async ({
+    page,
+  }) => {
+    await signInAsDemo(page, { siteClock: true });
+    await page.getByTestId('tab-LopHoc').click();
+    await page.getByRole('tab', { name: /^Đã kết thúc/ }).click();
+    const classes = page.getByTestId('screen-LopHoc');
+    const video = classes
+      .getByTestId('classroomItem')
+      .first()
+      .getByRole('button', { name: 'Video' });
+    await video.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle('Xem video – Velori');
+
+    // The class list is still drawn, dimmed, under the video: Tab never reaches it.
+    const close = page.getByRole('button', { name: 'Đóng', exact: true });
+    await tabTo(page, close);
+    const stops: string[] = [];
+    for (let press = 0; press < 60; press++) {
+      await page.keyboard.press('Tab');
+      expect(await classes.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+      if (await hasFocus(close)) break;
+      stops.push(await focusedText(page));
+    }
+    await expect(close, `once round: ${stops.join(', ')}`).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle('Lớp học – Velori');
+    await expect(video).toBeFocused();
   });
 
   test.describe("the teacher card's dialogs close with Escape and give the focus back", () => {

@@ -25,6 +25,9 @@ function page(...names: string[]): Record<string, HTMLElement> {
 /** The keeper answers once the page's changes have been reported to it. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The parent's latest move is a key: the keeper looks after the focus only then. */
+const keyPressed = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+
 const focusedID = () =>
   document.activeElement === document.body ? null : (document.activeElement?.id ?? null);
 
@@ -64,6 +67,7 @@ describe('the focus keeper', () => {
   ])('$case', async ({ used, removed, disabled = [], focused }) => {
     const controls = page('other', ...used);
     stop = keepFocusOnPage(document);
+    keyPressed();
     for (const name of used) controls[name].focus();
     for (const name of disabled) controls[name].setAttribute('disabled', '');
     for (const name of removed) controls[name].remove();
@@ -71,9 +75,37 @@ describe('the focus keeper', () => {
     expect(focusedID()).toBe(focused);
   });
 
+  it('gives the focus to a control that could not take it once it can again', async () => {
+    const controls = page('opener', 'ok');
+    stop = keepFocusOnPage(document);
+    keyPressed();
+    controls.opener.focus();
+    controls.ok.focus();
+    controls.opener.setAttribute('disabled', '');
+    controls.ok.remove();
+    await settled();
+    expect(focusedID()).toBeNull();
+    controls.opener.removeAttribute('disabled');
+    await settled();
+    expect(focusedID()).toBe('opener');
+  });
+
+  it('leaves the focus alone for a parent who touches or clicks', async () => {
+    const controls = page('opener', 'ok');
+    stop = keepFocusOnPage(document);
+    keyPressed();
+    controls.opener.focus();
+    controls.ok.focus();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    controls.ok.remove();
+    await settled();
+    expect(focusedID()).toBeNull();
+  });
+
   it('leaves the focus where the parent put it: nowhere, after leaving a control still there', async () => {
     const controls = page('opener', 'ok');
     stop = keepFocusOnPage(document);
+    keyPressed();
     controls.opener.focus();
     controls.ok.focus();
     controls.ok.blur();
@@ -85,6 +117,7 @@ describe('the focus keeper', () => {
   it('leaves alone a focus that something else gave back', async () => {
     const controls = page('opener', 'send', 'ok');
     stop = keepFocusOnPage(document);
+    keyPressed();
     controls.opener.focus();
     controls.send.focus();
     controls.ok.focus();
@@ -97,6 +130,7 @@ describe('the focus keeper', () => {
   it('stops watching once stopped', async () => {
     const controls = page('opener', 'ok');
     stop = keepFocusOnPage(document);
+    keyPressed();
     controls.opener.focus();
     controls.ok.focus();
     stop();

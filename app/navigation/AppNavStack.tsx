@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { colors } from '../../components/theme';
+import { inertWhileHidden } from './InertWhileHidden';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { ROUTE_TITLES } from './titles';
@@ -26,6 +27,7 @@ const ViewVideo = lazyScreen(() => import('../../screens/classes/ViewVideo'));
 export function ModalStack() {
   return (
     <Modal.Navigator
+      screenLayout={inertWhileHidden}
       screenOptions={{
         headerShown: false,
         presentation: 'transparentModal',
@@ -92,7 +94,7 @@ const VIDEO_OVER_STACKED: NativeStackNavigationOptions = {
 
 export function AppNavStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertWhileHidden} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ModalStack" component={ModalStack} />
       {(Object.keys(STACKED) as StackRouteName[]).map((name) => (
         <Stack.Screen

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
 import { colors, fontSize } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
-import { ShownTabOnly } from './ShownTabOnly';
+import { inertWhileHidden } from './InertWhileHidden';
 import { ROUTE_TITLES } from './titles';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
 
@@ -50,7 +50,7 @@ export function MainStack() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
-      screenLayout={({ children }) => <ShownTabOnly>{children}</ShownTabOnly>}
+      screenLayout={inertWhileHidden}
       screenOptions={{
         headerShown: false,
         lazy: true,
