@@ -68,13 +68,31 @@ test.describe('focus rings', () => {
     await input.focus();
     expect(await outlineOf(field)).toEqual({ style: 'solid', width: '2px', radius: '24px' });
     expect((await outlineOf(input)).width).toBe('0px');
+    // The browser draws an "auto" outline whatever its width: a square ring inside the round one.
+    expect((await outlineOf(input)).style).not.toBe('auto');
+
+    // Tab reaches the password field, which shows the same single rounded ring.
+    await page.keyboard.press('Tab');
+    const password = page.getByLabel('Mật khẩu', { exact: true });
+    await expect(password).toBeFocused();
+    const passwordField = page.getByTestId('loginPasswordField');
+    expect(await outlineOf(passwordField)).toEqual({
+      style: 'solid',
+      width: '2px',
+      radius: '24px',
+    });
+    expect((await outlineOf(field)).style).toBe('none');
+    expect(await outlineOf(password)).toMatchObject({
+      width: '0px',
+      style: expect.not.stringMatching(/^auto$/),
+    });
 
     // Tab from the password field reaches the eye, whose ring is round like the eye itself.
-    await page.getByLabel('Mật khẩu', { exact: true }).focus();
     await page.keyboard.press('Tab');
     const eye = page.getByRole('switch', { name: 'Hiện mật khẩu' });
     await expect(eye).toBeFocused();
     expect(await outlineOf(eye)).toEqual({ style: 'solid', width: '2px', radius: '22px' });
     expect((await outlineOf(field)).style).toBe('none');
+    expect((await outlineOf(passwordField)).style).toBe('none');
   });
 });

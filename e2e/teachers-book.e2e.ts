@@ -228,7 +228,10 @@ test.describe('the teacher list', () => {
     await dialog.getByTestId('quickRatingCancel').click();
     await expect(dialog).toHaveCount(0);
 
-    // Coming back to the tab does not ask again.
+    // Coming back to the tab does not ask again. The filter sheet the tab opened with, under the
+    // rating, is a modal dialog: it is closed before another tab can be chosen.
+    await page.getByTestId('teacherFilterClose').click();
+    await expect(page.getByTestId('teacherFilter')).toHaveCount(0);
     await page.getByTestId('tab-ThongTin').click();
     await page.getByTestId('tab-DatLich').click();
     await page.waitForTimeout(1500);

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alerts';
 import {
   closeAlert,
+  escapeButton,
   getSnapshot,
   pressAlertButton,
   subscribe,
@@ -37,6 +38,9 @@ export function AlertHostDialog() {
  */
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const dismiss = alert.cancelable ? () => void closeAlert(alert.id) : undefined;
+  // In the browser the modal's close request is the Escape key: the alert's way out, if it has one.
+  const escape = escapeButton(alert);
+  const onEscape = escape !== undefined ? () => pressAlertButton(alert.id, escape) : dismiss;
   const stacked = alert.buttons.length > 2;
   const titleID = `alert-${alert.id}-title`;
   const messageID = `alert-${alert.id}-message`;
@@ -47,7 +51,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       transparent
       visible
       animationType="none"
-      onRequestClose={dismiss ?? noop}
+      onRequestClose={onEscape ?? noop}
       testID="alertDialog"
       aria-labelledby={labelID}
       accessibilityLabel={labelID ? undefined : 'Thông báo'}

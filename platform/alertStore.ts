@@ -76,6 +76,18 @@ export function getSnapshot(): AlertLayerState {
   return state;
 }
 
+/**
+ * The button that Escape presses: the one marked "cancel", else the only one that does nothing but
+ * close the alert ("Không" beside "Có", a lone "OK"). None where every button does something of its
+ * own (a lone "Cập nhật"): such an alert stays until the parent chooses.
+ */
+export function escapeButton(alert: Pick<QueuedAlert, 'buttons'>): AlertButton | undefined {
+  const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  if (cancel !== undefined) return cancel;
+  const onlyClosing = alert.buttons.filter((b) => b.onPress === undefined);
+  return onlyClosing.length === 1 ? onlyClosing[0] : undefined;
+}
+
 /** Puts an alert at the end of the queue; it shows once those before it are closed. */
 export function enqueueAlert(alert: Omit<QueuedAlert, 'id'>): number {
   const id = nextId++;

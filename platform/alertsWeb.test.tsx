@@ -65,6 +65,67 @@ describe('browser alerts', () => {
     },
   );
 
+  // The browser's Escape reaches the alert as its modal's close request.
+  it.each<{
+    case: string;
+    buttons: { text: string; handler?: boolean; style?: 'cancel' }[];
+    cancelable: boolean;
+    pressed: string | null;
+  }>([
+    {
+      case: '"Không" beside "Có"',
+      buttons: [{ text: 'Có', handler: true }, { text: 'Không' }],
+      cancelable: false,
+      pressed: 'Không',
+    },
+    {
+      case: 'the button marked cancel, though it has a handler',
+      buttons: [{ text: 'Bỏ qua', handler: true, style: 'cancel' }, { text: 'Mở' }],
+      cancelable: false,
+      pressed: 'Bỏ qua',
+    },
+    { case: 'the lone "OK"', buttons: [], cancelable: false, pressed: 'OK' },
+    {
+      case: 'no button when each does something, the alert staying',
+      buttons: [{ text: 'Cập nhật', handler: true }],
+      cancelable: false,
+      pressed: null,
+    },
+    {
+      case: 'no button when two only close',
+      buttons: [{ text: 'Một' }, { text: 'Hai' }],
+      cancelable: false,
+      pressed: null,
+    },
+    {
+      case: 'no button of a cancelable alert, which closes',
+      buttons: [{ text: 'Thử lại', handler: true }],
+      cancelable: true,
+      pressed: null,
+    },
+  ])('Escape presses $case', ({ buttons, cancelable, pressed }) => {
+    const handled: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      showAlert(
+        'Thông báo',
+        undefined,
+        buttons.map((b) => ({
+          text: b.text,
+          style: b.style,
+          onPress: b.handler === true ? () => handled.push(b.text) : undefined,
+        })),
+        { cancelable },
+      ),
+    );
+    act(() => fireEvent(screen.getByTestId('alertDialog'), 'requestClose'));
+
+    const stays = pressed === null && !cancelable;
+    expect(screen.queryByTestId('alert') !== null).toBe(stays);
+    const pressedHandler = buttons.find((b) => b.text === pressed && b.handler === true);
+    expect(handled).toEqual(pressedHandler ? [pressed] : []);
+  });
+
   it('runs a button handler once when its press arrives twice before the redraw', () => {
     const onPress = jest.fn();
     showAlert('Lỗi', undefined, [{ text: 'Thử lại', onPress }]);

@@ -7,6 +7,7 @@ import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerDialogComponent } from './dateTimePicker';
+import { useFocusReturn } from './focusReturn';
 import {
   DEFAULT_PICKER_LABEL,
   DEFAULT_PICKER_LOCALE,
@@ -88,6 +89,8 @@ export const DateTimePickerDialog: DateTimePickerDialogComponent = ({
 }) => {
   const [dateText, setDateText] = useState(() => toShownDate(value));
   const [timeText, setTimeText] = useState(() => toShownTime(value));
+  // The date field takes the focus as it appears: the field that opened the dialog is read first.
+  const returnFocus = useFocusReturn(visible);
   // A date chosen elsewhere (or reported from here) shows in the fields.
   const time = value.getTime();
   const [shownFor, setShownFor] = useState(time);
@@ -115,6 +118,7 @@ export const DateTimePickerDialog: DateTimePickerDialogComponent = ({
       visible={visible}
       animationType="fade"
       onRequestClose={onClose}
+      onDismiss={returnFocus}
       aria-label={label}
     >
       <View style={styles.layer}>

@@ -7,6 +7,7 @@ import { LogBox } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { useReducedMotion } from '../../platform/reducedMotion';
+import { inertWhileHidden } from './InertWhileHidden';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { ROUTE_TITLES } from './titles';
@@ -29,6 +30,7 @@ export function ModalStack() {
   const still = useReducedMotion();
   return (
     <Modal.Navigator
+      screenLayout={inertWhileHidden}
       screenOptions={{
         headerShown: false,
         presentation: 'transparentModal',
@@ -96,7 +98,7 @@ const VIDEO_OVER_STACKED: NativeStackNavigationOptions = {
 export function AppNavStack() {
   const still = useReducedMotion();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertWhileHidden} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ModalStack" component={ModalStack} />
       {(Object.keys(STACKED) as StackRouteName[]).map((name) => (
         <Stack.Screen

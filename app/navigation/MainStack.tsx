@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AntDesign, FontAwesome, MaterialCommunityIcons, Octicons } from '../../components/icons';
 import { colors, fontSize, fontWeight } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
+import { inertWhileHidden } from './InertWhileHidden';
 import { ROUTE_TITLES } from './titles';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
 
@@ -74,6 +75,7 @@ export function MainStack() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={inertWhileHidden}
       screenOptions={{
         headerShown: false,
         lazy: true,

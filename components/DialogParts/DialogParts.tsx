@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '../../platform/detection';
+import { useFocusReturn } from '../../platform/focusReturn';
 import { useWindowSize } from '../../platform/windowSize';
 import { DIALOG_MARGIN, dialogStyles } from '../dialogStyles';
 import { PillButton } from '../PillButton';
@@ -83,6 +84,7 @@ export function DialogLayer({
   children,
 }: DialogLayerProps) {
   const maxHeight = useDialogMaxHeight();
+  const returnFocus = useFocusReturn(visible);
   const layer = (
     <View style={dialogStyles.layer} testID={layerTestID}>
       {onBackdropPress !== undefined ? (
@@ -99,6 +101,7 @@ export function DialogLayer({
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
+      onDismiss={returnFocus}
       aria-labelledby={labelledBy}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   // A button at the end brings its own room to tap.
   withTrailing: { paddingRight: spacing.s },
   focused: { ...focusRing, borderColor: colors.focus },
-  // The ring is the field's; the input draws none of its own.
+  // The ring is the field's; the input draws none of its own. A browser draws its square "auto"
+  // ring whatever the outline's width, so the input's outline is a solid one of no width.
   input: {
     flex: 1,
     minWidth: 0,
@@ -93,5 +94,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.lead,
     color: colors.text,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

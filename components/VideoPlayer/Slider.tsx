@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { colors } from '../theme';
+import { colors, focusRing } from '../theme';
 
 const THUMB = 16;
 const HEIGHT = 28;
@@ -50,6 +50,7 @@ export function Slider({
 }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [sliding, setSliding] = useState<number | null>(null);
+  const [focused, setFocused] = useState(false);
   const drag = useRef({ pageX: 0, value: 0, latest: 0, active: false });
 
   const shown = clamp01(sliding ?? value);
@@ -107,9 +108,13 @@ export function Slider({
 
   return (
     <View
-      style={[styles.root, style]}
+      style={[styles.root, style, focused && focusRing]}
       testID={testID}
       accessible
+      // A stop of the browser's Tab, so that its arrows can reach the slider.
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}

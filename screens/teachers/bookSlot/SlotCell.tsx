@@ -35,6 +35,12 @@ export interface SlotCellProps {
   onPress: CellPress;
 }
 
+/** The focus ring, drawn inside the cell: the neighbouring cells would paint over one outside it. */
+function ringInside(pressState: object) {
+  const ring = ringWhenFocused(pressState);
+  return ring && { ...ring, outlineOffset: -ring.outlineWidth };
+}
+
 /**
  * One cell of the grid. Its props are plain values and a handler that never changes, so a new
  * build of the grid redraws only the cells whose state or name changed.
@@ -53,7 +59,7 @@ function SlotCellView({ state, name, day, row, fontSize, onPress }: SlotCellProp
           styles.cell,
           !open && styles.mine,
           pressState.pressed && styles.pressed,
-          ringWhenFocused(pressState),
+          ringInside(pressState),
         ]}
       >
         <Text

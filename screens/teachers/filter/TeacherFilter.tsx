@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DialogLayer } from '../../../components/DialogParts';
 import { AntDesign } from '../../../components/icons';
 import {
   colors,
@@ -160,13 +161,8 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
   const shownTime = formateDateTime2(wishedTime);
 
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <View
-        style={styles.panel}
-        testID="teacherFilter"
-        role="dialog"
-        aria-labelledby="teacherFilterTitle"
-      >
+    <DialogLayer onRequestClose={close} labelledBy="teacherFilterTitle" panelStyle={styles.card}>
+      <View style={styles.panel} testID="teacherFilter">
         <View style={styles.header}>
           <Text style={styles.title} nativeID="teacherFilterTitle" role="heading">
             LỌC TÌM GIÁO VIÊN
@@ -278,7 +274,7 @@ export function TeacherFilter({ find, close }: TeacherFilterProps) {
         label="Thời gian mong muốn"
         testID="filterWishedPicker"
       />
-    </View>
+    </DialogLayer>
   );
 }
 
@@ -287,27 +283,9 @@ export default TeacherFilter;
 const CLOSE_SIZE = 44;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 10,
-    elevation: 10,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.l,
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '100%',
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    overflow: 'hidden',
-  },
+  // The dialog's card is no taller than the window allows; the criteria scroll inside it.
+  card: { flexShrink: 1 },
+  panel: { flexShrink: 1 },
   header: {
     minHeight: CLOSE_SIZE + spacing.s,
     justifyContent: 'center',
