@@ -32,8 +32,11 @@ export const colors = {
   danger: '#d0021b',
   /** Dims what lies under a dialog or a chooser. */
   overlay: 'rgba(0,0,0,0.5)',
-  /** The card of a form over the artwork: white, with the artwork faintly showing through. */
-  veil: 'rgba(255,255,255,0.92)',
+  /**
+   * The card of a form over the artwork: white, with the artwork faintly showing through, but
+   * never so much that a link on it falls under 4.5:1, whatever lies below.
+   */
+  veil: 'rgba(255,255,255,0.96)',
   /** The ring around the control that has the keyboard focus (5.2:1 on white). */
   focus: '#2E7D00',
   /** The stars' and cups' gold: drawn only, never as text (1.8:1 on white). */
@@ -116,6 +119,13 @@ export const radius = {
   pill: 24,
   card: 16,
 } as const;
+
+/**
+ * How a control looks while pressed: a little darker, its text with it. Fading it instead would
+ * take white text on `brandDark` under 3:1; darkened, every text pair on white or on a filled
+ * button keeps 4.5:1.
+ */
+export const pressedLook = { filter: 'brightness(0.85)' } as const;
 
 /** The keyboard focus ring: an outline that follows the control's rounded corners. */
 export const focusRing = {

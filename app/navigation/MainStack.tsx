@@ -10,7 +10,9 @@ import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-export const TAB_TINT = colors.brand;
+/** The tab labels and icons stand on white: the brand's text-safe green, and a grey that reads. */
+export const TAB_TINT = colors.brandDark;
+const TAB_TINT_INACTIVE = colors.placeholder;
 
 type IconRenderer = (props: { color: string; size: number }) => ReactNode;
 
@@ -53,6 +55,7 @@ export function MainStack() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: TAB_TINT,
+        tabBarInactiveTintColor: TAB_TINT_INACTIVE,
         tabBarLabelStyle: { fontSize: fontSize.tiny, lineHeight: 15 },
         tabBarStyle: {
           height: 62 + insets.bottom,
