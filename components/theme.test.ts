@@ -1,4 +1,4 @@
-import { colors, focusRing, pressedLook } from './theme';
+import { colors, focusRing, focusRingOnDark, pressedLook } from './theme';
 
 /** An sRGB colour as three channels between 0 and 1; `#rgb`, `#rrggbb` and `rgba(…)` are read. */
 function channels(colour: string): { rgb: [number, number, number]; alpha: number } {
@@ -79,6 +79,7 @@ const OUTLINES: [string, string, string][] = [
   ['the focus ring', focusRing.outlineColor, colors.background],
   ['the focus ring on the pale green', focusRing.outlineColor, colors.brandPaler],
   ['the focus ring on the grey band', focusRing.outlineColor, colors.surfaceMuted],
+  ['the focus ring on a dimmed layer', focusRingOnDark.outlineColor, colors.mediaShade],
   ['a field', colors.brandDark, colors.background],
   ['a grey field, an icon that is off', colors.placeholder, colors.background],
   ['a switch that is on', colors.accent, colors.background],
