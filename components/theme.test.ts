@@ -80,6 +80,8 @@ const OUTLINES: [string, string, string][] = [
   ['the focus ring on the pale green', focusRing.outlineColor, colors.brandPaler],
   ['the focus ring on the grey band', focusRing.outlineColor, colors.surfaceMuted],
   ['the focus ring on a dimmed layer', focusRingOnDark.outlineColor, colors.mediaShade],
+  ['the focus ring on the yellow band', focusRing.outlineColor, colors.highlight],
+  ['the focus ring on the pale red', focusRing.outlineColor, colors.dangerTint],
   ['a field', colors.brandDark, colors.background],
   ['a grey field, an icon that is off', colors.placeholder, colors.background],
   ['a switch that is on', colors.accent, colors.background],
