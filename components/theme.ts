@@ -1,16 +1,18 @@
 /**
  * The app's colours, spacing and type scale: every screen and widget takes them from here.
  *
- * Texts stand at 4.5:1 or more against the background they are drawn on. The brand green itself
- * (2.5:1 on white) is kept for icons, spinners and highlights; text that must be read uses
- * `brandDark`, and white text stands on `brandDark`, never on the brand green.
+ * Texts stand at 4.5:1 or more against the background they are drawn on; icons that mean
+ * something, the borders of fields and the focus ring at 3:1 or more (theme.test.ts checks the
+ * pairs in use). The brand green itself (2.5:1 on white) is kept for drawings, spinners and bars
+ * whose numbers are written beside them; text and icons use `brandDark`, or `brandDeep` on the
+ * pale and grey grounds, and white text stands on `brandDark`, never on the brand green.
  */
 export const colors = {
-  /** The brand green of the tab bar, spinners and highlights. */
+  /** The brand green of drawings, spinners and progress bars; never text or a meaningful icon. */
   brand: '#46BD01',
   /** A darker green that white text can stand on, and that reads as text on white (5.2:1). */
   brandDark: '#2E7D00',
-  /** A pale green for borders and empty pictures; never behind or as text. */
+  /** A pale green for the frames of boxes (never of fields) and empty pictures; never as text. */
   brandPale: '#cfe8bf',
   brandPaler: '#d7efc6',
   /** The warm colour of links and of a switch that is on (5.0:1 on white). */
@@ -32,8 +34,11 @@ export const colors = {
   danger: '#d0021b',
   /** Dims what lies under a dialog or a chooser. */
   overlay: 'rgba(0,0,0,0.5)',
-  /** The card of a form over the artwork: white, with the artwork faintly showing through. */
-  veil: 'rgba(255,255,255,0.92)',
+  /**
+   * The card of a form over the artwork: white, with the artwork faintly showing through, but
+   * never so much that a link on it falls under 4.5:1, whatever lies below.
+   */
+  veil: 'rgba(255,255,255,0.96)',
   /** The ring around the control that has the keyboard focus (5.2:1 on white). */
   focus: '#2E7D00',
   /** The stars' and cups' gold: drawn only, never as text (1.8:1 on white). */
@@ -46,7 +51,7 @@ export const colors = {
   amberSpent: '#F3E3A8',
   /** The yellow of the weekly report's badges, bands and message boxes; dark text stands on it. */
   highlight: '#FFD54F',
-  /** A green darker still, that reads at 4.5:1 or more on the pale greens and the sky. */
+  /** A green darker still, that reads at 4.5:1 or more on the pale greens, the greys and the sky. */
   brandDeep: '#236000',
   /** The pale orange behind a warning or a teacher's notice. */
   warningTint: '#FFF4E5',
@@ -117,6 +122,13 @@ export const radius = {
   card: 16,
 } as const;
 
+/**
+ * How a control looks while pressed: a little darker, its text with it. Fading it instead would
+ * take white text on `brandDark` under 3:1; darkened, every text pair on white or on a filled
+ * button keeps 4.5:1.
+ */
+export const pressedLook = { filter: 'brightness(0.85)' } as const;
+
 /** The keyboard focus ring: an outline that follows the control's rounded corners. */
 export const focusRing = {
   outlineStyle: 'solid',
@@ -124,6 +136,9 @@ export const focusRing = {
   outlineOffset: 2,
   outlineColor: colors.focus,
 } as const;
+
+/** The focus ring of a control on a video, a picture or a dimmed layer, where green would vanish. */
+export const focusRingOnDark = { ...focusRing, outlineColor: colors.onDark } as const;
 
 /**
  * The focus ring for a `Pressable`'s style callback. Only the browser reports `focused` (React

@@ -69,6 +69,9 @@ const SCRIPTS_RUN = `(() => {
 })();
 `;
 
+/** How long a run waits at most for the animations under way to end. */
+const ANIMATION_WAIT_MS = 1_000;
+
 /** How long a frame within the page may take to take axe in. */
 const INJECT_MS = 1_000;
 
@@ -99,14 +102,27 @@ async function analyze(page: Page): Promise<AxeResults> {
   const main = page.mainFrame();
   await injectAxe(main);
   for (const frame of page.frames()) if (frame !== main) await injectAxeWithin(frame);
-  const outcome = await page.evaluate(async (options) => {
-    const engine = (window as unknown as { axe: typeof axe }).axe;
-    try {
-      return { results: await engine.run({ include: [], exclude: [] }, options) };
-    } catch (error) {
-      return { error: error instanceof Error ? error.message : String(error) };
-    }
-  }, RUN_OPTIONS);
+  const outcome = await page.evaluate(
+    async ({ options, waitMs }) => {
+      const engine = (window as unknown as { axe: typeof axe }).axe;
+      // A dialog fading in or out is drawn half transparent: its colours are measured once the
+      // fade has ended. Endless animations (a spinner, a pulse) are not waited for.
+      const ending = document.getAnimations().filter((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return animation.playState === 'running' && Number.isFinite(Number(end));
+      });
+      await Promise.race([
+        Promise.all(ending.map((animation) => animation.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, waitMs)),
+      ]);
+      try {
+        return { results: await engine.run({ include: [], exclude: [] }, options) };
+      } catch (error) {
+        return { error: error instanceof Error ? error.message : String(error) };
+      }
+    },
+    { options: RUN_OPTIONS, waitMs: ANIMATION_WAIT_MS },
+  );
   if (outcome.results === undefined) throw new Error(outcome.error);
   return outcome.results;
 }

@@ -9,7 +9,7 @@ const DEMO_CHILD = 1042;
 const WEEKLY = 'LoadStatisRegularStudentByWeek';
 const LOADING = 'Đang tải biểu đồ';
 /** The bars' green, as the browser writes it. */
-const BAR_GREEN = 'rgb(70, 189, 1)';
+const BAR_GREEN = 'rgb(46, 125, 0)';
 
 /** Opens the "Theo dõi" tab of the demo child; resolves once the weekly chart's call has ended. */
 async function openProgress(page: Page): Promise<void> {

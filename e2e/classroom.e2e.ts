@@ -84,7 +84,7 @@ test.describe('class list', () => {
     }
     const short = shortWeeks.last();
     const full = page.getByTestId('weekBand').filter({ hasText: '(đã có 3/3 lớp)' });
-    await expect(full.getByTestId('weekCount')).toHaveCSS('color', 'rgb(46, 125, 0)');
+    await expect(full.getByTestId('weekCount')).toHaveCSS('color', 'rgb(35, 96, 0)');
     await expect(full.getByRole('button', { name: 'Đặt lịch' })).toHaveCount(0);
 
     await short.getByRole('button', { name: 'Đặt lịch' }).click();

@@ -20,8 +20,11 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const Modal = createNativeStackNavigator<ModalStackParamList>();
 const Stack = createNativeStackNavigator<AppNavStackParamList>();
 
-/** Black at 50 %: the screen under a modal screen shows through, dimmed. */
-export const MODAL_CARD_COLOR = colors.overlay;
+/**
+ * Black at 60 %: the screen under a modal screen shows through, dimmed enough that the white
+ * texts standing on it read whatever lies below.
+ */
+export const MODAL_CARD_COLOR = colors.mediaShade;
 
 const ViewVideo = lazyScreen(() => import('../../screens/classes/ViewVideo'));
 

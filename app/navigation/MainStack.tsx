@@ -12,7 +12,9 @@ import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-export const TAB_TINT = colors.brand;
+/** The tab labels and icons stand on white: the brand's text-safe green, and a grey that reads. */
+export const TAB_TINT = colors.brandDark;
+const TAB_TINT_INACTIVE = colors.placeholder;
 
 type IconRenderer = (props: { color: string; size: number }) => ReactNode;
 
@@ -80,6 +82,7 @@ export function MainStack() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: TAB_TINT,
+        tabBarInactiveTintColor: TAB_TINT_INACTIVE,
         tabBarStyle: {
           height: 62 + insets.bottom,
           paddingBottom: insets.bottom,

@@ -53,7 +53,7 @@ export function ButtonIcon({
     >
       <View style={styles.glyph}>
         {loading ? (
-          <Spinner size="small" testID="buttonIconBusy" />
+          <Spinner size="small" tone={outline ? 'brandDark' : 'onDark'} testID="buttonIconBusy" />
         ) : (
           <AntDesign name={icon} size={20} color={tint} />
         )}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '../../model/records';
 import { Avatar } from '../Avatar';
-import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
+import { colors, fontSize, fontWeight, pressedLook, radius, spacing } from '../theme';
 import { shownText } from '../shownText';
 import { lessonStartText, WEEK_TARGET, weekCountMet } from './lessonText';
 
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   bandText: { flexShrink: 1, fontSize: fontSize.small, color: colors.textSoft },
-  countMet: { color: colors.brandDark, fontWeight: fontWeight.bold },
+  countMet: { color: colors.brandDeep, fontWeight: fontWeight.bold },
   countShort: { color: colors.danger, fontWeight: fontWeight.bold },
   bookButton: {
     backgroundColor: colors.brandDark,
@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.small,
     textAlign: 'center',
   },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrow, Cross } from '../glyphs';
-import { colors, ringWhenFocused } from '../theme';
+import { colors, pressedLook, ringWhenFocused } from '../theme';
 
 export const BACK_LABEL = 'Quay lại';
 export const CLOSE_LABEL = 'Đóng';
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
+  pressed: pressedLook,
 });

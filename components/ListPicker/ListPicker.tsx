@@ -11,7 +11,7 @@ import {
 
 import { DialogLayer } from '../DialogParts';
 import { Chevron } from '../glyphs';
-import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, fontWeight, pressedLook, ringWhenFocused, spacing } from '../theme';
 
 export interface ListPickerOption {
   /** Unique among the options. */
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   buttonEmpty: { borderColor: colors.divider },
   buttonText: { flex: 1, minWidth: 0, fontSize: fontSize.label, color: colors.text },
   placeholder: { color: colors.placeholder },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   panel: { maxWidth: 320, paddingVertical: spacing.s },
   title: {
     fontSize: fontSize.lead,

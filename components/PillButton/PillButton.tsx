@@ -8,7 +8,15 @@ import {
 } from 'react-native';
 
 import { Spinner } from '../ScreenFallback/Spinner';
-import { colors, fontSize, fontWeight, radius, ringWhenFocused, spacing } from '../theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  pressedLook,
+  radius,
+  ringWhenFocused,
+  spacing,
+} from '../theme';
 
 /** Green with white text, white with a green border and text, or red with white text. */
 export type PillKind = 'filled' | 'outlined' | 'danger';
@@ -86,7 +94,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.brandDark, borderColor: colors.brandDark },
   outlined: { backgroundColor: colors.background, borderColor: colors.brandDark },
   danger: { backgroundColor: colors.danger, borderColor: colors.danger },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   text: {
     flexShrink: 1,
     fontSize: fontSize.body,

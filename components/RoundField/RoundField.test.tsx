@@ -4,8 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { RoundField } from '.';
 import { colors } from '../theme';
 
-const fieldBorder = () =>
-  StyleSheet.flatten(screen.getByTestId('nameField').props.style).borderColor;
+const fieldStyle = () => StyleSheet.flatten(screen.getByTestId('nameField').props.style);
+const fieldBorder = () => fieldStyle().borderColor;
+// The border is as dark as the focus colour: the ring outside it is what focus adds.
+const fieldRing = () => fieldStyle().outlineColor;
 
 it('rings the whole field while the input has the focus, and still tells the caller', () => {
   const onFocus = jest.fn();
@@ -21,12 +23,15 @@ it('rings the whole field while the input has the focus, and still tells the cal
     />,
   );
   const input = screen.getByLabelText('Tên đăng nhập');
-  expect(fieldBorder()).toBe(colors.brandPale);
+  expect(fieldBorder()).toBe(colors.brandDark);
+  expect(fieldRing()).toBeUndefined();
   fireEvent(input, 'focus');
   expect(fieldBorder()).toBe(colors.focus);
+  expect(fieldRing()).toBe(colors.focus);
   expect(onFocus).toHaveBeenCalledTimes(1);
   fireEvent(input, 'blur');
-  expect(fieldBorder()).toBe(colors.brandPale);
+  expect(fieldBorder()).toBe(colors.brandDark);
+  expect(fieldRing()).toBeUndefined();
   expect(onBlur).toHaveBeenCalledTimes(1);
 });
 

@@ -47,7 +47,7 @@ export function RoundField({
       ]}
       testID={input.testID ? `${input.testID}Field` : undefined}
     >
-      <FontAwesome name={icon} size={20} color={colors.brand} />
+      <FontAwesome name={icon} size={20} color={colors.brandDark} />
       <TextInput
         ref={inputRef}
         style={styles.input}
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.s,
     borderWidth: 1,
-    borderColor: colors.brandPale,
+    borderColor: colors.brandDark,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.l,
     backgroundColor: colors.background,

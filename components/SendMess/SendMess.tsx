@@ -9,7 +9,7 @@ import { Avatar } from '../Avatar';
 import { DialogButtons, DialogField, DialogLayer } from '../DialogParts';
 import { RadioMark } from '../RadioMark';
 import { useAlive } from '../useAlive';
-import { colors, fontSize, fontWeight, spacing } from '../theme';
+import { colors, fontSize, fontWeight, pressedLook, spacing } from '../theme';
 import { buildMessage, chooseCategory, OTHERS } from './choosing';
 
 export interface SendMessProps {
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   optionText: { flex: 1, fontSize: fontSize.body, color: colors.text },
   field: { alignSelf: 'stretch', minHeight: 96 },
   buttons: { marginTop: spacing.s },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

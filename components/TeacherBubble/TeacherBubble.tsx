@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Avatar } from '../Avatar';
-import { colors, fontSize, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, pressedLook, ringWhenFocused, spacing } from '../theme';
 
 export interface TeacherBubbleProps {
   /** The teacher's name, shown under the picture and read out as the button's name. */
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: spacing.s,
   },
   name: { fontSize: fontSize.small, color: colors.textSoft, textAlign: 'center' },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

@@ -5,7 +5,7 @@ import { shownText } from '../shownText';
 import { Avatar } from '../Avatar';
 import { dialogStyles } from '../dialogStyles';
 import { useLessonTranslation } from '../useLessonTranslation';
-import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
+import { colors, fontSize, fontWeight, pressedLook, radius, spacing } from '../theme';
 
 export interface ViewSummaryProps {
   item: Lesson;
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   messageText: { color: colors.onDark, fontWeight: fontWeight.bold, fontSize: fontSize.body },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

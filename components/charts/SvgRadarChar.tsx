@@ -40,8 +40,9 @@ export function SvgRadarChar({ data }: { data: RadarScores }) {
         <Path
           d={radarPath(data)}
           fill={palette.radarArea}
-          stroke={palette.radarRing}
-          opacity={0.6}
+          fillOpacity={0.6}
+          stroke={palette.radarOutline}
+          strokeWidth={2}
           testID="radarArea"
         />
         <Label x={190} y={60} anchor="middle" lines={['Mức độ tập trung, tích cực']} />

@@ -5,7 +5,7 @@ import { loadGifts, type Gift } from '../../services/referral';
 import { getLink } from '../../services/WebApi';
 import { LoadingState } from '../ScreenFallback';
 import { shownText } from '../shownText';
-import { colors, fontSize, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, pressedLook, ringWhenFocused, spacing } from '../theme';
 import { useFetchOnce } from '../useFetchOnce';
 
 export interface GiftListProps {
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xs,
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

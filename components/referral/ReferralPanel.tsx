@@ -20,7 +20,7 @@ import {
 import { getLink } from '../../services/WebApi';
 import type { HostInfo } from '../../model/records';
 import { AntDesign } from '../icons';
-import { colors, fontSize, radius, ringWhenFocused, spacing } from '../theme';
+import { colors, fontSize, pressedLook, radius, ringWhenFocused, spacing } from '../theme';
 import { FacebookGlyph, MessengerGlyph, ShareArt, SmsGlyph } from './glyphs';
 import { PillButton } from '../PillButton';
 import { DialogLayer } from '../DialogParts';
@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trial: { marginTop: spacing.s, alignSelf: 'center' },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

@@ -14,7 +14,7 @@ import { SendMess, useMessageCategories } from '../../components/SendMess';
 import { useLessonTranslation } from '../../components/useLessonTranslation';
 import { shownText } from '../../components/shownText';
 import { ServiceHtml } from '../../components/ServiceHtml';
-import { colors, fontSize, spacing } from '../../components/theme';
+import { colors, fontSize, pressedLook, spacing } from '../../components/theme';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer';
 import { useWindowSize } from '../../platform/windowSize';
 import { addresseeFromLesson, type Addressee } from '../../services/feedback';
@@ -207,5 +207,5 @@ const styles = StyleSheet.create({
   },
   wide: { alignSelf: 'stretch', paddingHorizontal: spacing.xl },
   wideText: { fontSize: fontSize.lead },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalScreenProps } from '../../app/navigation/types';
 import { ButtonIcon } from '../../components/ButtonIcon';
-import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../components/theme';
+import {
+  colors,
+  focusRingOnDark,
+  fontSize,
+  fontWeight,
+  ringWhenFocused,
+  spacing,
+} from '../../components/theme';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { shareContent } from '../../platform/share';
 import { WebPage } from '../../platform/webView';
@@ -20,7 +27,7 @@ function CloseText({ onPress }: { onPress(): void }) {
       accessibilityLabel="Đóng"
       hitSlop={8}
       testID="viewVideoClose"
-      style={(state) => [styles.closeText, ringWhenFocused(state)]}
+      style={(state) => [styles.closeText, ringWhenFocused(state) && focusRingOnDark]}
     >
       <Text style={styles.closeLabel}>Đóng</Text>
     </Pressable>
@@ -64,11 +71,13 @@ export default function ViewVideo({ navigation, route }: ModalScreenProps<'ViewV
             icon="close-circle"
             outline
             onPress={close}
+            style={styles.onDimmed}
             testID="viewVideoClose"
           />
           <ButtonIcon
             title="Chia sẻ"
             icon="share-alt"
+            style={styles.onDimmed}
             testID="viewVideoShare"
             onPress={() => {
               void shareContent({
@@ -97,6 +106,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: spacing.m, paddingHorizontal: spacing.m },
   closeText: { marginTop: spacing.xl, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  // The buttons' focus ring, should they get the keyboard focus, shows white on the dimmed layer.
+  onDimmed: { outlineColor: focusRingOnDark.outlineColor },
   closeLabel: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.bold },
   message: {
     color: colors.onDark,

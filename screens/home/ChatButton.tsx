@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, ringWhenFocused } from '../../components/theme';
+import { colors, fontSize, fontWeight, pressedLook, ringWhenFocused } from '../../components/theme';
 import { useAlive } from '../../components/useAlive';
 import { getItem, KVKey, setItem } from '../../services/keyValue';
 import { useAppSelector } from '../../state/hooks';
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotText: { color: colors.onDark, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

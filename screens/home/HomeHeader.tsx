@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarRow } from '../../components/AvatarRow';
 import { NewsBell } from '../../components/NewsBell';
-import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  pressedLook,
+  ringWhenFocused,
+  spacing,
+} from '../../components/theme';
 
 const AVATAR_SIZE = 64;
 const BELL_SIZE = 24;
@@ -92,5 +99,5 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing.s },
   bellWrap: { padding: BELL_PADDING },
   bell: { borderRadius: 22 },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

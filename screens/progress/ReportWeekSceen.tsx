@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: spacing.l,
   },
-  side: { fontSize: fontSize.lead, marginBottom: spacing.m },
+  // The pale green block needs the deeper green for its title to read.
+  side: { fontSize: fontSize.lead, marginBottom: spacing.m, color: colors.brandDeep },
   messages: {
     marginTop: spacing.xl,
     paddingHorizontal: spacing.l,

@@ -7,7 +7,7 @@ import {
   MaterialCommunityIcons,
   Octicons,
 } from '../../../components/icons';
-import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, pressedLook, ringWhenFocused, spacing } from '../../../components/theme';
 import type { MenuIcon, MenuRow } from './menu';
 
 const ICON_SIZE = 22;
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON_BOX, alignItems: 'center', marginRight: spacing.m },
   title: { flex: 1, color: colors.text, fontSize: fontSize.lead },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

@@ -5,6 +5,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  pressedLook,
   radius,
   ringWhenFocused,
   spacing,
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.bold,
     marginLeft: spacing.s,
   },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

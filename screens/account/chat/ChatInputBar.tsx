@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     borderWidth: 1,
-    borderColor: colors.divider,
+    borderColor: colors.placeholder,
     borderRadius: 18,
     paddingVertical: FRAME_PADDING,
     paddingHorizontal: spacing.m,

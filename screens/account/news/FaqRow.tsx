@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, fontSize, ringWhenFocused, spacing } from '../../../components/theme';
+import { colors, fontSize, pressedLook, ringWhenFocused, spacing } from '../../../components/theme';
 import type { JsonRecord } from '../../../model/records';
 
 export interface FaqRowProps {
@@ -30,6 +30,6 @@ export const FaqRow = memo(FaqRowView, () => true);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, minHeight: 48 },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   text: { fontSize: fontSize.lead, lineHeight: 22, color: colors.text },
 });

@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
-import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  pressedLook,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { formatStringDate } from '../../../services/DateUtils';
 import { getLink } from '../../../services/WebApi';
 import type { JsonRecord } from '../../../model/records';
@@ -72,7 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.m,
     backgroundColor: colors.background,
   },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     color: colors.text,
     borderWidth: 1,
-    borderColor: colors.brandPale,
+    borderColor: colors.brandDark,
     borderRadius: 8,
     backgroundColor: colors.background,
     outlineWidth: 0,

@@ -1,7 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '../../../components/ScreenFallback';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  pressedLook,
+  radius,
+  spacing,
+} from '../../../components/theme';
 import { rowText } from './DetailRow';
 
 export interface TeacherCommentProps {
@@ -65,7 +72,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   translateText: { color: colors.brandDark, fontWeight: fontWeight.bold, fontSize: fontSize.body },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   translation: { color: colors.textSoft },
 });

@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  pressedLook,
+  radius,
+  spacing,
+} from '../../../components/theme';
 
 export interface SegmentTabsProps {
   labels: readonly string[];
@@ -54,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   selected: { backgroundColor: colors.brandDark },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   label: {
     fontSize: fontSize.caption,
     fontWeight: fontWeight.semibold,

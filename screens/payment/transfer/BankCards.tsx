@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  chosen: { borderColor: colors.brand },
+  chosen: { borderColor: colors.brandDark },
   logo: { width: 120, height: 100 },
   name: {
     fontSize: fontSize.body,

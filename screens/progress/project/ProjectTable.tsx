@@ -1,7 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState, LoadingState } from '../../../components/ScreenFallback';
-import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  pressedLook,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import { COMPLETED, type ProjectRecord } from '../../../services/projects';
 import { EMPTY_LIST } from './texts';
 
@@ -140,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   buttonText: {
     color: colors.onDark,
     fontSize: fontSize.caption,

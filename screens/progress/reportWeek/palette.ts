@@ -6,7 +6,8 @@ export const STAR = '#F5B301';
 /** The colours of the report's drawn decoration. */
 export const drawing = {
   sky: colors.brandDark,
-  hills: colors.brand,
+  // The child's name in white stands on the hills: the brand green itself would not hold it.
+  hills: colors.brandDeep,
   sun: colors.highlight,
   light: colors.onDark,
   paper: colors.background,

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chevron } from '../../../components/glyphs';
 import { ServiceHtml } from '../../../components/ServiceHtml';
-import { colors, fontSize, fontWeight, ringWhenFocused, spacing } from '../../../components/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  pressedLook,
+  ringWhenFocused,
+  spacing,
+} from '../../../components/theme';
 import type { ProgramLesson } from '../../../services/studyProgram';
 import { TIMELINE } from './look';
 import { lessonLabel, MARKER } from './texts';
@@ -100,7 +107,7 @@ const styles = StyleSheet.create({
   },
   learned: { backgroundColor: colors.progressDone },
   notLearned: { backgroundColor: colors.surfaceMuted },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   name: {
     flex: 1,
     minWidth: 0,

@@ -5,6 +5,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  pressedLook,
   radius,
   ringWhenFocused,
   spacing,
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 2,
   },
-  heading: { fontWeight: fontWeight.bold, color: colors.brandDark },
+  heading: { fontWeight: fontWeight.bold, color: colors.brandDeep },
   badgeCell: { flex: 1, minWidth: 0, alignItems: 'center' },
   badge: {
     fontSize: fontSize.caption,
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
   },
   spinner: { marginTop: spacing.xl },
   empty: { flex: 0 },
-  pressed: { opacity: 0.6 },
+  pressed: pressedLook,
 });

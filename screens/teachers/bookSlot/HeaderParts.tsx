@@ -6,6 +6,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  pressedLook,
   radius,
   ringWhenFocused,
   spacing,
@@ -78,7 +79,7 @@ export function WeekLine({ text, onPrev, onNext }: WeekLineProps) {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.6 },
+  pressed: pressedLook,
   teacher: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeight, ringWhenFocused } from '../../../components/theme';
+import { colors, fontWeight, pressedLook, ringWhenFocused } from '../../../components/theme';
 import { BOOKED_TEXT, OPEN_TEXT } from './texts';
 import type { CellState } from './weekGrid';
 
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   grey: { backgroundColor: cellColors.grey },
   mine: { backgroundColor: cellColors.mine },
-  pressed: { opacity: 0.6 },
+  pressed: pressedLook,
   openText: {
     color: colors.brandDark,
     fontWeight: fontWeight.bold,

@@ -8,6 +8,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  pressedLook,
   radius,
   ringWhenFocused,
   spacing,
@@ -363,5 +364,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
   },
   findText: { color: colors.onDark, fontSize: fontSize.lead, fontWeight: fontWeight.bold },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

@@ -6,6 +6,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  pressedLook,
   radius,
   ringWhenFocused,
   spacing,
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   endText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.danger },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

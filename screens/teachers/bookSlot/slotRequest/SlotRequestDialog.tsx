@@ -8,6 +8,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  pressedLook,
   ringWhenFocused,
   spacing,
 } from '../../../../components/theme';
@@ -197,5 +198,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   buttons: { marginTop: spacing.xs },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

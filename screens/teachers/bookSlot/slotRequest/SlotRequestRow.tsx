@@ -7,6 +7,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  pressedLook,
   ringWhenFocused,
   spacing,
 } from '../../../../components/theme';
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
+  pressed: pressedLook,
   box: {
     width: BOX,
     height: BOX,
