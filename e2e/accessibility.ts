@@ -1,15 +1,9 @@
-import { appendFileSync } from 'node:fs';
-
 import type { Frame, Page } from '@playwright/test';
 import axe from 'axe-core';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
 
 /** Every rule of WCAG 2.0, 2.1 and 2.2 at levels A and AA, and axe's own best practices. */
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-/** TEMPORARY while the screens are being brought to the full rule set: rules left out on request. */
-const RULES_LEFT_OUT: string[] = String(process.env.A11Y_RULES_OFF ?? '')
-  .split(',')
-  .filter((rule) => rule !== '');
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /** How long the screen must stay unchanged before it is checked. */
@@ -53,7 +47,6 @@ const axeRuns = new WeakMap<Page, Promise<AxeResults>>();
 
 const RUN_OPTIONS: RunOptions = {
   runOnly: { type: 'tag', values: RULE_TAGS },
-  rules: Object.fromEntries(RULES_LEFT_OUT.map((rule) => [rule, { enabled: false }])),
 };
 
 /**
@@ -156,10 +149,6 @@ export async function findA11yProblems(page: Page): Promise<A11yFinding[]> {
 }
 
 export function describeFindings(findings: readonly A11yFinding[]): string[] {
-  // TEMPORARY: gathers every finding of a run into one file.
-  if (process.env.A11Y_DUMP !== undefined && findings.length > 0) {
-    appendFileSync(process.env.A11Y_DUMP, findings.map((f) => `${JSON.stringify(f)}\n`).join(''));
-  }
   return findings.map(
     (f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help} — ${f.targets.join(', ')}`,
   );
