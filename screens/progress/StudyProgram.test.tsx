@@ -125,6 +125,14 @@ describe('the study program', () => {
       colors.surfaceMuted,
       colors.surfaceMuted,
     ]);
+    // Not by colour alone: a learned lesson carries a tick too.
+    const ticked = (name: string) => within(lessonRow(name)).queryByTestId('programLessonLearned');
+    expect([ticked('A1'), ticked('B2'), ticked('B3'), ticked('C1')].map(Boolean)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron } from '../../../components/glyphs';
+import { Chevron, Tick } from '../../../components/glyphs';
 import { ServiceHtml } from '../../../components/ServiceHtml';
 import {
   colors,
@@ -59,6 +59,12 @@ export const LessonRow = memo(function LessonRow({
           ]}
           testID="programLessonRow"
         >
+          {/* Learned lessons differ by more than their colour. */}
+          {IsLearn ? (
+            <View testID="programLessonLearned">
+              <Tick color={colors.text} size={18} />
+            </View>
+          ) : null}
           <Text style={styles.name}>{LessonName}</Text>
           <Chevron color={colors.text} size={18} pointing={open ? 'down' : 'up'} />
         </Pressable>
