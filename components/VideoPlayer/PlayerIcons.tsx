@@ -74,5 +74,13 @@ export function PlayerIcon({ kind, onPress, size = 40, onFocus }: PlayerIconProp
 }
 
 const styles = StyleSheet.create({
-  icon: { borderRadius: 4 },
+  // A small glyph (the full-screen corners) still gets a target of 32 points around it: the
+  // browser ignores hitSlop.
+  icon: {
+    borderRadius: 4,
+    minWidth: 32,
+    minHeight: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
