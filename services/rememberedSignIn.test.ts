@@ -104,12 +104,12 @@ describe('the hint that no sign-in is remembered', () => {
     ['a user name after a sign-out', 'none', 'demo', ''],
     ['a whole sign-in', undefined, 'demo', 'demo123'],
   ])('a reading of %s leaves the hint %p', async (_case, hint, userName, password) => {
-    const { takeRememberedSignIn, hintSaysNothingRemembered } = await load();
+    const { takeRememberedSignIn, knownNothingRemembered } = await load();
     mockConfig.set('USER_NAME', userName).set('PASSWORD', password);
-    expect(hintSaysNothingRemembered()).toBe(false);
+    expect(knownNothingRemembered()).toBe(false);
     await takeRememberedSignIn();
     expect(mockHint).toBe(hint);
-    expect(hintSaysNothingRemembered()).toBe(hint === 'none');
+    expect(knownNothingRemembered()).toBe(hint === 'none');
   });
 
   it.each([
@@ -119,10 +119,10 @@ describe('the hint that no sign-in is remembered', () => {
     ['a stale "remembered" over a store that is gone', false, 'remembered', 'absent'],
     ['"none", whatever the store', true, 'none', 'present'],
   ])('with %s, the form may be drawn at once: %p', async (_case, atOnce, hint, trace) => {
-    const { hintSaysNothingRemembered } = await load();
+    const { knownNothingRemembered } = await load();
     mockHint = hint;
     mockTrace = trace;
-    expect(hintSaysNothingRemembered()).toBe(atOnce);
+    expect(knownNothingRemembered()).toBe(atOnce);
   });
 
   it('says "remembered" before a sign-in is saved, and a reading from before it writes no "none"', async () => {

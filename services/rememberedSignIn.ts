@@ -48,7 +48,7 @@ export const takeRememberedSignIn = readAhead.take;
  * when neither is known (phones, an unreadable storage, a store not looked for yet) or the hint
  * says one is remembered.
  */
-export function hintSaysNothingRemembered(): boolean {
+export function knownNothingRemembered(): boolean {
   const hint = readSignInHint();
   return hint === 'none' || (hint === 'unknown' && localDatabaseTrace() === 'absent');
 }

@@ -22,7 +22,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { useWindowSize } from '../../platform/windowSize';
 import {
-  hintSaysNothingRemembered,
+  knownNothingRemembered,
   peekRememberedSignIn,
   rememberSignIn,
   takeRememberedSignIn,
@@ -70,12 +70,13 @@ export default function Login() {
   const store = useAppStore();
   const { height } = useWindowSize();
 
-  // Read while the app was starting, or, before the store has answered, the browser's hint: with
-  // nothing remembered, the form shows in the first pass.
+  // Read while the app was starting, or, before the store has answered, what the browser tells at
+  // once (its hint, or that it never held the store): with nothing remembered, the form shows in
+  // the first pass.
   const [early] = useState(peekRememberedSignIn);
-  const [hintedNothing] = useState(() => early === undefined && hintSaysNothingRemembered());
+  const [knownNothing] = useState(() => early === undefined && knownNothingRemembered());
   const nothingRemembered =
-    hintedNothing || (early !== undefined && (early.userName === '' || early.password === ''));
+    knownNothing || (early !== undefined && (early.userName === '' || early.password === ''));
   const [userName, setUserName] = useState(early?.userName ?? '');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);

@@ -12,10 +12,7 @@ import { showAlert } from '../../platform/alerts';
 import { appStorePage, openAddress } from '../../platform/linking';
 import { fetchHostInfo, takeHostInfo } from '../../services/hostInfo';
 import { LocalDb } from '../../services/LocalDb';
-import {
-  hintSaysNothingRemembered,
-  rememberedSignInSettled,
-} from '../../services/rememberedSignIn';
+import { knownNothingRemembered, rememberedSignInSettled } from '../../services/rememberedSignIn';
 import type { Outcome } from '../../services/outcome';
 import { hostGetInfoDone } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -28,13 +25,13 @@ export const CHECKING_TEXT = 'Kiểm tra phiên bản...';
  * The host info of the version check, with the settings store opened meanwhile: the answer read
  * ahead at the app's start on the first attempt, a new request on each retry. The way on also
  * waits for the remembered sign-in read at the start, so that the sign-in screen is drawn once,
- * with its form or its automatic sign-in. When the browser's hint says no sign-in is remembered,
- * the form can be drawn before the store is ready, so the way on does not wait for it.
+ * with its form or its automatic sign-in. When the browser tells at once that no sign-in is
+ * remembered, the form can be drawn before the store is ready, so the way on does not wait for it.
  */
 async function checkVersion(attempt: number): Promise<Outcome<HostInfo>> {
   try {
     const [, hostInfo] = await Promise.all([
-      hintSaysNothingRemembered()
+      knownNothingRemembered()
         ? undefined
         : Promise.all([LocalDb.init(), rememberedSignInSettled()]),
       attempt === 0 ? takeHostInfo() : fetchHostInfo(),

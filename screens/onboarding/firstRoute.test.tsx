@@ -18,7 +18,7 @@ jest.mock('../../services/hostInfo', () => ({
   takeHostInfo: () => mockTakeHostInfo(),
 }));
 jest.mock('../../services/rememberedSignIn', () => ({
-  hintSaysNothingRemembered: () => mockStart.nothingRemembered,
+  knownNothingRemembered: () => mockStart.nothingRemembered,
   peekRememberedSignIn: () => mockStart.remembered,
 }));
 

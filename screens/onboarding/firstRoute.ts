@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { peekHostInfo, takeHostInfo } from '../../services/hostInfo';
-import { hintSaysNothingRemembered, peekRememberedSignIn } from '../../services/rememberedSignIn';
+import { knownNothingRemembered, peekRememberedSignIn } from '../../services/rememberedSignIn';
 import type { HostInfo } from '../../model/records';
 import { hostGetInfoDone } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -16,7 +16,7 @@ import { isNewerVersion } from './versionCheck';
 export function checkedBeforeFirstScreen(): HostInfo | undefined {
   const hostInfo = peekHostInfo();
   if (hostInfo === undefined || isNewerVersion(hostInfo.version)) return undefined;
-  if (!hintSaysNothingRemembered() && peekRememberedSignIn() === undefined) return undefined;
+  if (!knownNothingRemembered() && peekRememberedSignIn() === undefined) return undefined;
   return hostInfo;
 }
 
