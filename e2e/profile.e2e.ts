@@ -41,7 +41,18 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('profileName')).toBeVisible();
 }
 
+/**
+ * Pages whose file choosers stay intercepted between picks: Playwright turns the interception off
+ * once no one waits for a chooser and on again with the next wait, which on a busy machine can
+ * come after the press, and that chooser is then never reported.
+ */
+const choosersKept = new WeakSet<Page>();
+
 async function pickAvatar(page: Page): Promise<void> {
+  if (!choosersKept.has(page)) {
+    page.on('filechooser', () => {});
+    choosersKept.add(page);
+  }
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click(),
